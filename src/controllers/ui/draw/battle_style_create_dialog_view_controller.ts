@@ -42,6 +42,8 @@ const NEW_MATCH = new UserEventDrawSheetDetailTemplateDetail({ matchRuleType: 'M
 export class BattleStyleCreateDialogController extends StateController<BattleStyleCreateDialogState> {
   private readonly draws: DrawService;
   private readonly attempt: Attempt;
+  // Kept past the dialog: a save or deletion answering after OK still counts.
+  #latest: readonly UserEventDrawSheetDetailTemplate[] | null = null;
 
   constructor(options: { draws?: DrawService; attempt?: Attempt } = {}) {
     super(new BattleStyleCreateDialogState());
@@ -111,6 +113,11 @@ export class BattleStyleCreateDialogController extends StateController<BattleSty
     this.state = this.state.copyWith({ matchNames: names });
   }
 
+  /** The saved styles as last answered, also once the dialog has gone. */
+  get latestList(): readonly UserEventDrawSheetDetailTemplate[] {
+    return this.#latest ?? this.state.drawSheetDetailTempList;
+  }
+
   /** Saves the composed style; the saved styles with the new one last, or nothing. */
   async createEventDrawSheetDetailTemplates(): Promise<readonly UserEventDrawSheetDetailTemplate[] | null> {
     const style = this.state.drawSheetDetailTemp;
@@ -118,7 +125,8 @@ export class BattleStyleCreateDialogController extends StateController<BattleSty
     return this.attempt(
       async () => {
         const stored = await this.draws.postUsersMeEventDrawSheetDetailTemplates(style);
-        const list = [...this.state.drawSheetDetailTempList, stored];
+        const list = [...this.latestList, stored];
+        this.#latest = list;
         this.state = this.state.copyWith({ drawSheetDetailTempList: list });
         return list;
       },
@@ -129,7 +137,8 @@ export class BattleStyleCreateDialogController extends StateController<BattleSty
   async deleteDrawTemplate(templateId: number): Promise<boolean> {
     return this.attempt(async () => {
       await this.draws.deleteUsersMeEventDrawSheetDetailTemplates(templateId);
-      this.state = this.state.copyWith({ drawSheetDetailTempList: this.state.drawSheetDetailTempList.filter((t) => t.id !== templateId) });
+      this.#latest = this.latestList.filter((t) => t.id !== templateId);
+      this.state = this.state.copyWith({ drawSheetDetailTempList: this.#latest });
     });
   }
 }

@@ -23,6 +23,8 @@ import { Body2Text } from '../../atoms/theme_text';
 import { DrawUnderlineFormField } from '../../organisms/draw/draw_underline_form_field';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { InFlight } from '../../../controllers/global/attempt';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './draw_dialogs.module.css';
 
@@ -43,8 +45,17 @@ export function BattleStyleCreateDialog({ templates }: { templates: readonly Use
   const titleId = useId();
   const [page, setPage] = useState(0);
   const close = useCloseModal<readonly UserEventDrawSheetDetailTemplate[]>();
+  const navigator = useNavigator();
+  const route = useRoute();
   const start = useCallback((c: BattleStyleCreateDialogController) => c.init(templates), [templates]);
   const controller = useProvider(battleStyleCreateDialogProvider, { start });
+  // OK while a save or deletion is out (its spinner closed): the sheet dialog hears the styles once it has answered.
+  const [writes] = useState(() => new InFlight());
+  const changed = (): readonly UserEventDrawSheetDetailTemplate[] | undefined => {
+    // Deletions reach the sheet dialog too, so it never keeps a style that is gone.
+    const list = controller.latestList;
+    return list.length === templates.length && list.every((x, i) => x.id === templates[i].id) ? undefined : list;
+  };
   return (
     <BaseDialog
       labelledBy={titleId}
@@ -56,15 +67,12 @@ export function BattleStyleCreateDialog({ templates }: { templates: readonly Use
                 titleId={page === 0 ? titleId : undefined}
                 controller={controller}
                 onCompose={() => setPage(1)}
-                onOk={() => {
-                  // Deletions reach the sheet dialog too, so it never keeps a style that is gone.
-                  const list = controller.state.drawSheetDetailTempList;
-                  close(list.length === templates.length && list.every((x, i) => x.id === templates[i].id) ? undefined : list);
-                }}
+                writes={writes}
+                onOk={() => navigator.popIfTop(route, writes.busy ? writes.answered().then(changed) : changed())}
               />
             </div>
             <div className={styles.page} aria-hidden={page !== 1} inert={page !== 1}>
-              <BattleStyleCreateContent titleId={page === 1 ? titleId : undefined} controller={controller} onBack={() => setPage(0)} onSaved={(list) => close(list)} />
+              <BattleStyleCreateContent titleId={page === 1 ? titleId : undefined} controller={controller} writes={writes} onBack={() => setPage(0)} onSaved={(list) => close(list)} />
             </div>
           </div>
         </div>
@@ -78,14 +86,15 @@ interface ListProps {
   readonly controller: BattleStyleCreateDialogController;
   readonly onCompose: () => void;
   readonly onOk: () => void;
+  readonly writes: InFlight;
 }
 
-function BattleSheetListContent({ titleId, controller, onCompose, onOk }: ListProps) {
+function BattleSheetListContent({ titleId, controller, onCompose, onOk, writes }: ListProps) {
   const { t } = useTranslation();
   const list = useProviderState(battleStyleCreateDialogProvider, (s) => s.drawSheetDetailTempList);
   // Sent at once, without asking: the sheets made with a style keep their matches.
   const remove = async (template: UserEventDrawSheetDetailTemplate): Promise<void> => {
-    await withLoadingDialog(() => controller.deleteDrawTemplate(template.id));
+    await withLoadingDialog(() => writes.track(controller.deleteDrawTemplate(template.id)));
   };
   return (
     <div className={styles.dialog}>
@@ -139,9 +148,10 @@ interface ComposeProps {
   readonly controller: BattleStyleCreateDialogController;
   readonly onBack: () => void;
   readonly onSaved: (list: readonly UserEventDrawSheetDetailTemplate[]) => void;
+  readonly writes: InFlight;
 }
 
-function BattleStyleCreateContent({ titleId, controller, onBack, onSaved }: ComposeProps) {
+function BattleStyleCreateContent({ titleId, controller, onBack, onSaved, writes }: ComposeProps) {
   const { t } = useTranslation();
   const form = useFormKey();
   const style = useProviderState(battleStyleCreateDialogProvider, (s) => s.drawSheetDetailTemp);
@@ -156,7 +166,7 @@ function BattleStyleCreateContent({ titleId, controller, onBack, onSaved }: Comp
     await showLoadingDialog();
     let list;
     try {
-      list = await controller.createEventDrawSheetDetailTemplates();
+      list = await writes.track(controller.createEventDrawSheetDetailTemplates());
     } finally {
       await hideLoadingDialog();
       setBusy(false);

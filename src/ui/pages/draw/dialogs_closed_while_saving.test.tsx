@@ -1,13 +1,14 @@
-// A draw dialog closed by its cross (or its back link) once the spinner was
+// A draw dialog closed by its cross (or its back link, or OK) once the spinner was
 // closed, while its write is still out: the write may yet go through, so the
 // screen below hears what was stored once it comes, never nothing.
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDraws, SINGLES_CUP_ID } from '../../../../demo/data/draws';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { attemptStep } from '../../../controllers/global/attempt';
+import { BattleStyleCreateDialogController, battleStyleCreateDialogProvider } from '../../../controllers/ui/draw/battle_style_create_dialog_view_controller';
 import { SheetCreateDialogController, sheetCreateDialogProvider } from '../../../controllers/ui/draw/sheet_create_dialog_view_controller';
 import { TeamAssignDialogController, teamAssignDialogProvider } from '../../../controllers/ui/draw/team_assign_dialog_view_controller';
 import { TeamRankDialogController, teamRankDialogProvider } from '../../../controllers/ui/draw/team_rank_dialog_view_controller';
@@ -19,6 +20,7 @@ import { DrawService } from '../../../services/draw_service';
 import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { placedLeague } from './assign_dialog_testing';
+import { showBattleStyleCreateDialog } from './battle_style_create_dialog';
 import { showSheetCreateDialog } from './sheet_create_dialog';
 import { showTeamAssignDialog } from './team_assign_dialog';
 import { showTeamRankDialog } from './team_rank_dialog';
@@ -36,6 +38,7 @@ beforeEach(async () => {
   registry.override(sheetCreateDialogProvider, () => new SheetCreateDialogController({ draws, attempt }));
   registry.override(teamAssignDialogProvider, () => new TeamAssignDialogController({ draws, attempt }));
   registry.override(teamRankDialogProvider, () => new TeamRankDialogController({ draws, attempt }));
+  registry.override(battleStyleCreateDialogProvider, () => new BattleStyleCreateDialogController({ draws, attempt }));
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
   nav = mountNavigator();
@@ -49,7 +52,7 @@ afterEach(async () => {
 });
 
 /** Holds the service call until `release`, then lets it through to the demo service. */
-function hold<K extends 'postEventDrawsSheets' | 'putEventDrawsSheetsTeamsUpdateDrawPartially' | 'putEventDrawsSheetsRanking'>(method: K) {
+function hold<K extends 'postEventDrawsSheets' | 'putEventDrawsSheetsTeamsUpdateDrawPartially' | 'putEventDrawsSheetsRanking' | 'deleteUsersMeEventDrawSheetDetailTemplates'>(method: K) {
   const original = draws[method].bind(draws) as (...args: unknown[]) => Promise<unknown>;
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
@@ -95,6 +98,20 @@ const cases: [string, string, () => Promise<{ closed: Promise<unknown>; held: Re
       act(() => void (closed = showTeamRankDialog({ eventId: SINGLES_CUP_ID, sheet, userType: 'organizer', eventType: 'individual' }, nav)));
       await userEvent.click(await screen.findByRole('button', { name: '順位を確定する' }));
       return { closed, held, stored: Array.isArray };
+    },
+  ],
+  [
+    'a battle style’s deletion',
+    'OK',
+    async () => {
+      const templates = await draws.getDrawSheetDetailTemplates();
+      const held = hold('deleteUsersMeEventDrawSheetDetailTemplates');
+      let closed!: Promise<unknown>;
+      act(() => void (closed = showBattleStyleCreateDialog(templates, nav)));
+      const first = await screen.findByText(templates[0].name);
+      await userEvent.click(within(first.closest('li') as HTMLElement).getByRole('button', { name: '削除' }));
+      // The sheet dialog must not keep a style that is gone.
+      return { closed, held, stored: (v) => Array.isArray(v) && v.map((x: { id: number }) => x.id).join() === String(templates[1].id) };
     },
   ],
 ];
