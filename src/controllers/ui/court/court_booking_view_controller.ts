@@ -59,6 +59,8 @@ export class CourtBookingState extends record(
     precautionAgreed: f.boolean(false),
     /** Whether the ledger has answered; an empty ledger then shows no courts instead of a spinner. */
     courtDaichosLoaded: f.boolean(false).hidden(),
+    /** The ledger's read failed: the court cards offer to read it again instead of a spinner that never ends. */
+    courtDaichosFailed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}
@@ -97,6 +99,7 @@ export class CourtBookingViewController extends StateController<CourtBookingStat
   private readonly courts: CourtService;
   private readonly attempt: Attempt;
   #repricing = 0;
+  #readLedger: () => Promise<void> = () => Promise.resolve();
 
   constructor(
     private readonly auth: CourtBookingAuth,
@@ -111,7 +114,11 @@ export class CourtBookingViewController extends StateController<CourtBookingStat
   init(place: Place, date: string): Promise<void> {
     const code = place.code;
     const id = placeIdOf(code);
-    void this.#load(() => this.courts.fetchCourtDaichos(code, date), (courtDaichos) => ({ courtDaichos, courtDaichosLoaded: true }));
+    this.#readLedger = async () => {
+      const read = await this.#load(() => this.courts.fetchCourtDaichos(code, date), (courtDaichos) => ({ courtDaichos, courtDaichosLoaded: true }));
+      if (!read) this.state = this.state.copyWith({ courtDaichosFailed: true });
+    };
+    void this.#readLedger();
     void this.#load(() => this.courts.fetchUserTypes(code), (userTypes) => ({ userTypes, userType: standardUserType(userTypes) }));
     void this.#load(() => this.courts.fetchConfig(code), (config) => ({ config }));
     void this.#load(() => this.courts.fetchCourtTypes(code), (courtTypes) => ({ courtTypes }));
@@ -278,8 +285,14 @@ export class CourtBookingViewController extends StateController<CourtBookingStat
     return this.state;
   }
 
-  async #load<T>(read: () => Promise<T>, change: (value: T) => Changes): Promise<void> {
-    await this.attempt(async () => {
+  /** Reads the court ledger again after a failed read. */
+  async retryCourtDaichos(): Promise<void> {
+    this.state = this.state.copyWith({ courtDaichosFailed: false });
+    await this.#readLedger();
+  }
+
+  async #load<T>(read: () => Promise<T>, change: (value: T) => Changes): Promise<boolean> {
+    return this.attempt(async () => {
       const value = await read();
       this.state = this.state.copyWith(change(value));
     });

@@ -21,6 +21,7 @@ import { OutlineTextField } from '../../molecules/form/outline_text_field';
 import type { FocusNode } from '../../quarks/focus_node';
 import { MerchandiseImage, ReserveTitle } from '../../molecules/reserve/reserve_display';
 import styles from './court_booking.module.css';
+import { AvailabilityFailed } from './court_detail_parts';
 
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -51,8 +52,10 @@ export function ReserveCards({ controller, date, reserveCart, selectCourt }: Res
   const { t } = useTranslation();
   const daichos = useStore(controller.store, (s) => s.courtDaichos);
   const loaded = useStore(controller.store, (s) => s.courtDaichosLoaded);
+  const failed = useStore(controller.store, (s) => s.courtDaichosFailed);
   useStore(controller.store, (s) => s.courtTypes);
   if (daichos.length === 0) {
+    if (failed) return <AvailabilityFailed onRetry={() => void controller.retryCourtDaichos()} />;
     return <section className={styles.spinner}>{loaded ? <p className={styles.label}>{t('court.detail.reserve_availability.not_found')}</p> : <CircularIndicator size={36} />}</section>;
   }
   const bookable = daichos.flatMap((d) => d.courtTypeDaichoList.filter((s) => s.availableFlg));
