@@ -21,6 +21,8 @@ export class CourtManagementState extends record(
     courtTypes: f.list(() => ReserveCourtType, []),
     /** The booking could not be read and none is shown: the page offers a retry. */
     reserveFailed: f.boolean(false).hidden(),
+    /** The court types could not be read: without them the play date and its cancel buttons cannot be drawn, so the page offers a retry. */
+    courtTypesFailed: f.boolean(false).hidden(),
     /** The opening reads still run: the page waits for them, so that no block pushes another down once shown. */
     loading: f.boolean(true).hidden(),
   },
@@ -61,10 +63,21 @@ export class CourtManagementViewController extends StateController<CourtManageme
     if (placeId !== null && placeId !== undefined) {
       const code = String(placeId);
       await this.#fetch(() => this.courts.fetchCourtDetail(code), (place) => ({ place }));
-      await this.#fetch(() => this.courts.fetchCourtTypes(code), (courtTypes) => ({ courtTypes }));
+      await this.#fetchCourtTypes(code);
       await this.#fetch(() => this.courts.fetchConfig(code), (config) => ({ config }));
     }
     this.state = this.state.copyWith({ loading: false });
+  }
+
+  /** Reads the court types again after a failed read. */
+  async retryCourtTypes(placeId: number): Promise<void> {
+    this.state = this.state.copyWith({ courtTypesFailed: false });
+    await this.#fetchCourtTypes(String(placeId));
+  }
+
+  async #fetchCourtTypes(code: string): Promise<void> {
+    const done = await this.#fetch(() => this.courts.fetchCourtTypes(code), (courtTypes) => ({ courtTypes, courtTypesFailed: false }));
+    if (!done) this.state = this.state.copyWith({ courtTypesFailed: true });
   }
 
   /** After a cancellation: the place and the booking again. */

@@ -56,6 +56,7 @@ function CourtManagementContent({ controller, reserve }: { readonly controller: 
   const place = useStore(controller.store, (s) => s.place);
   const config = useStore(controller.store, (s) => s.config);
   const courtTypes = useStore(controller.store, (s) => s.courtTypes);
+  const courtTypesFailed = useStore(controller.store, (s) => s.courtTypesFailed);
   const settlement = reserve.getReserveSettlementType();
   const banner = reserve.displayIsAllCanceled?.trim() ?? '';
   const details = reserve.reserveBookingDetailList;
@@ -95,6 +96,11 @@ function CourtManagementContent({ controller, reserve }: { readonly controller: 
             confirmType="management"
             onCancel={(slotId) => void onCancel(slotId)}
           />
+        ) : details.length > 0 && courtTypesFailed ? (
+          <div className={styles.failed} role="alert">
+            <p>{t('reserve.management.play_date_failed')}</p>
+            <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={() => void controller.retryCourtTypes(reserve.placeId)} />
+          </div>
         ) : null}
         {canceled.length === 0 ? null : (
           <section className={styles.canceled} data-section="canceled">

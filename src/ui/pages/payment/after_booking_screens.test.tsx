@@ -240,4 +240,16 @@ describe('the booking detail', () => {
     await waitFor(() => expect(document.querySelector('[data-section="reserve-place"]')).not.toBeNull());
     expect(document.querySelector('[data-section="play-date"]')).not.toBeNull();
   });
+
+  it('offers to read the court types again when their read failed, and then shows the play date with its cancel buttons', async () => {
+    server.use(http.get(apiPath('/reserves/court-types'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    void nav.push(routeTo(courtManagementRoute, { placeId: 1302, bookingId: '3' }));
+    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    expect(alert).toHaveTextContent('利用日時を読み込めませんでした');
+    expect(document.querySelector('[data-section="play-date"]')).toBeNull();
+    await userEvent.click(within(alert).getByRole('button', { name: 'もう一度読み込む' }));
+    await waitFor(() => expect(document.querySelector('[data-section="play-date"]')).not.toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: '予約をすべてキャンセルする' })).toBeInTheDocument();
+  });
 });
