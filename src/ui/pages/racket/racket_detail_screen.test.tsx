@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RacketDetailController, racketDetailProviderFamily } from '../../../controllers/ui/racket/racket_detail_view_controller';
 import { registry } from '../../../core/providers';
+import { settings } from '../../../core/settings';
+import { platform } from '../../../platform';
 import { Brand } from '../../../models/brand';
 import { Racket } from '../../../models/racket';
+import { RacketForList } from '../../../models/racket_for_list';
 import { RacketMyInfo } from '../../../models/racket_my_info';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { mountNavigator } from '../../molecules/dialog/testing';
@@ -125,5 +128,31 @@ describe('the write-review button', () => {
     await waitFor(() => expect(service.getRacketsReviews).toHaveBeenCalledTimes(reads));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(service.getRacketsReviews).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('the rankings and the share button', () => {
+  it("lists each ranking's rackets ranked in the service's order, opens a row's racket, and hides a ranking without rackets", async () => {
+    let answer = () => {};
+    const { service, navigator } = open(racket(), null, false, new Promise<void>((resolve) => (answer = resolve)));
+    service.getRacketsPopular.mockResolvedValue([new RacketForList({ id: 103, brand, name: 'Breeze 105' }), new RacketForList({ id: 102, brand, name: 'Skyline 98 Tour' })] as never);
+    answer();
+    const ranking = (await screen.findByRole('heading', { name: 'このメーカーの人気ラケット' })).closest('section') as HTMLElement;
+    const rows = within(ranking).getAllByRole('button');
+    expect(rows.map((r) => [within(r).getByLabelText(/位$/).getAttribute('aria-label'), within(r).getByText(/Breeze|Skyline/).textContent])).toEqual([
+      ['1位', 'Breeze 105'],
+      ['2位', 'Skyline 98 Tour'],
+    ]);
+    expect(screen.queryByRole('heading', { name: 'このラケットを使う人が持っているラケット' })).toBeNull();
+    await userEvent.click(rows[1]);
+    await waitFor(() => expect(navigator.top?.name).toBe('racket_detail_screen/102'));
+  });
+
+  it("shares the racket's page on the web site", async () => {
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockResolvedValue('shared');
+    open(racket());
+    await userEvent.click(await screen.findByRole('button', { name: '共有する' }));
+    expect(shared).toHaveBeenCalledWith(`${settings.webSiteUrl}/racket/101/info`);
+    shared.mockRestore();
   });
 });
