@@ -1,0 +1,44 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, expect, it } from 'vitest';
+import { authProvider } from '../../../controllers/global/auth_controller';
+import { FriendTopViewController, friendTopProviderFamily } from '../../../controllers/ui/profile/friend_top_view_controller';
+import type { Navigator } from '../../../core/navigator';
+import { pageRoute } from '../../../core/navigator';
+import { registry } from '../../../core/providers';
+import { User } from '../../../models/user';
+import { UserToken } from '../../../models/user_token';
+import { friendTopRoute } from '../../../routes/profile';
+import { routeTo } from '../../../routes/route_kit';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
+
+let nav: Navigator | undefined;
+
+afterEach(() => {
+  nav?.stop();
+  nav = undefined;
+  registry.reset();
+});
+
+// The profile below reads itself again as soon as it is back on top: the list
+// left while a removal is out must not hand it back before the service answered.
+it('the own friends list left by back while a removal is out closes once the removal has answered', async () => {
+  const removal = heldAnswer<User>();
+  registry.override(
+    friendTopProviderFamily,
+    (_ref, userId: number) => new FriendTopViewController({ fetchFriends: async () => [new User({ id: 2, name: '佐藤 健太' })], deleteFriends: removal.call }, userId, { log: () => {} }),
+  );
+  act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' })));
+  nav = mountAppNavigator();
+  const app = nav;
+  act(() => void app.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+  act(() => void app.push(routeTo(friendTopRoute, { userId: 1 })));
+  await userEvent.click(await screen.findByRole('button', { name: '佐藤 健太 ポム友をやめる' }));
+  await userEvent.click(await screen.findByRole('button', { name: /^ポム友をやめる$/ }));
+  await waitFor(() => expect(removal.asked()).toBe(true));
+  act(() => app.back());
+  act(() => app.back());
+  expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener', 'friend_top_screen']);
+  act(() => removal.give(new User({ id: 2, name: '佐藤 健太' })));
+  await waitFor(() => expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener']));
+});
