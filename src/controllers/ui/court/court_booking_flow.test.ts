@@ -310,3 +310,18 @@ describe('a booking whose answer is lost', () => {
     expect(sent.map((r) => r.method)).toEqual(['POST']);
   });
 });
+
+describe('the confirmation’s court types', () => {
+  it('marks a failed read for the retry, and the retry brings them', async () => {
+    const kit = await signedInKit();
+    server.use(http.get(apiPath('/reserves/court-types'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    const preview = new CourtPreviewViewController({ courts: new CourtService(kit.api), log: () => {} });
+    await preview.init(CASH);
+    expect(preview.state.courtTypes).toHaveLength(0);
+    expect(preview.state.courtTypesFailed).toBe(true);
+    expect(preview.state.placeConfig).not.toBeNull();
+    await preview.fetchCourtTypes(CASH);
+    expect(preview.state.courtTypesFailed).toBe(false);
+    expect(preview.state.courtTypes.length).toBeGreaterThan(0);
+  });
+});

@@ -22,6 +22,8 @@ export class CourtPreviewState extends record(
   {
     courtTypes: f.list(() => ReserveCourtType, []),
     placeConfig: f.record((): Ref<ReservePlaceConfig> => ReservePlaceConfig),
+    /** The court types could not be read: the play date cannot be drawn, so the page offers a retry. */
+    courtTypesFailed: f.boolean(false).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}
@@ -76,14 +78,21 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
   }
 
   async init(code: string): Promise<void> {
-    await this.attempt(async () => {
-      const courtTypes = await this.courts.fetchCourtTypes(code);
-      this.state = this.state.copyWith({ courtTypes });
-    });
+    await this.fetchCourtTypes(code);
     await this.attempt(async () => {
       const placeConfig = await this.courts.fetchConfig(code);
       this.state = this.state.copyWith({ placeConfig });
     });
+  }
+
+  /** Also the retry after a failed read. */
+  async fetchCourtTypes(code: string): Promise<void> {
+    this.state = this.state.copyWith({ courtTypesFailed: false });
+    const done = await this.attempt(async () => {
+      const courtTypes = await this.courts.fetchCourtTypes(code);
+      this.state = this.state.copyWith({ courtTypes });
+    });
+    if (!done) this.state = this.state.copyWith({ courtTypesFailed: true });
   }
 
   get sending(): boolean {

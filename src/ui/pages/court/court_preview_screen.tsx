@@ -21,6 +21,8 @@ import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './court_booking_screens.module.css';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { ColorThemes } from '../../../themes/color_themes';
 
 export interface CourtPreviewScreenProps {
   readonly place: Place;
@@ -33,6 +35,7 @@ export function CourtPreviewScreen({ place, request, slots }: CourtPreviewScreen
   const navigator = useNavigator();
   const controller = useProvider(courtPreviewProvider, { start: (c) => void c.init(place.code) });
   const courtTypes = useStore(controller.store, (s) => s.courtTypes);
+  const courtTypesFailed = useStore(controller.store, (s) => s.courtTypesFailed);
   const config = useStore(controller.store, (s) => s.placeConfig);
   const sending = useRef(false);
   const settlement = request.getReserveSettlementType();
@@ -70,6 +73,11 @@ export function CourtPreviewScreen({ place, request, slots }: CourtPreviewScreen
             canAllCancel={false}
             details={slots.map((s) => ({ id: s.id, time: s.timeText, court: t('reserve.slot_line', { court: s.courtName, price: String(s.price) }), canCancel: false }))}
           />
+        ) : first !== undefined && courtTypesFailed ? (
+          <div className={styles.failed} role="alert">
+            <p>{t('reserve.management.play_date_failed')}</p>
+            <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={() => void controller.fetchCourtTypes(place.code)} />
+          </div>
         ) : null}
         <div className={styles.block}>
           <FeeDetail
