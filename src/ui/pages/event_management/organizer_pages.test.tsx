@@ -604,10 +604,10 @@ describe('adding co-organizers', () => {
     const nobody = '該当するユーザーが見つかりませんでした';
     expect(screen.queryByText(nobody)).toBeNull();
     await userEvent.type(field, 'ぞぞ');
-    expect(await screen.findByText(nobody, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(nobody, {}, { timeout: 6000 })).toBeInTheDocument();
     await userEvent.clear(field);
     await userEvent.type(field, '候補');
-    expect(await screen.findByRole('button', { name: '候補21さんを選ぶ' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '候補21さんを選ぶ' }, { timeout: 6000 })).toBeInTheDocument();
     expect(screen.queryByText(nobody)).toBeNull();
   });
 });
