@@ -12,7 +12,7 @@ import { platform } from '../../../platform';
 import { baseName, type DeviceFile } from '../../../platform/device_file';
 import { MessageService } from '../../../services/message_service';
 import { copyClipBoard } from '../../../utils/device_utils';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, InFlight, type Attempt } from '../../global/attempt';
 import { masterProvider, type MasterController } from '../../global/master_controller';
 
 /** What lies under the composer. */
@@ -144,7 +144,7 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
   private nextLocalId = 1;
   private started = false;
   private newFetch: Promise<void> | null = null;
-  private readonly outgoing = new Set<Promise<unknown>>();
+  private readonly outgoing = new InFlight();
 
   constructor(
     private readonly master: Pick<MasterController, 'fetchStamps'>,
@@ -160,8 +160,7 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
 
   /** Settles once every send and delete now out has been answered; null when none is. */
   get sendsOut(): Promise<void> | null {
-    if (this.outgoing.size === 0) return null;
-    return Promise.allSettled([...this.outgoing]).then(() => {});
+    return this.outgoing.busy ? this.outgoing.answered() : null;
   }
 
   get isDirectChatToAdmin(): boolean {
@@ -350,18 +349,11 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
       }
     };
     // Tracked whole: the pictures still waiting for their turn are on their way out too.
-    await this.#tracked(Promise.all(Array.from({ length: Math.min(IMAGE_UPLOADS_AT_ONCE, images.length) }, worker)));
+    await this.outgoing.track(Promise.all(Array.from({ length: Math.min(IMAGE_UPLOADS_AT_ONCE, images.length) }, worker)));
   }
 
   private deliver(localId: number): Promise<boolean> {
-    return this.#tracked(this.#deliver(localId));
-  }
-
-  #tracked<T>(out: Promise<T>): Promise<T> {
-    this.outgoing.add(out);
-    const done = () => void this.outgoing.delete(out);
-    out.then(done, done);
-    return out;
+    return this.outgoing.track(this.#deliver(localId));
   }
 
   async #deliver(localId: number): Promise<boolean> {
@@ -408,7 +400,7 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
       console.log('deleteMessage: the room is not loaded');
       return;
     }
-    await this.#tracked(this.attempt(async () => {
+    await this.outgoing.track(this.attempt(async () => {
       await this.service.deleteMessage(id, room.id);
       this.state = this.state.copyWith({ messages: this.state.messages.filter((m) => m.id !== id) });
     }));
