@@ -32,6 +32,7 @@ import { SlidingPages, type PageMove } from '../../molecules/page/sliding_pages'
 import { FocusWrapper, parkFocus } from '../../molecules/wrapper/wrappers';
 import { FocusNode } from '../../quarks/focus_node';
 import { useGrowingCount } from '../../quarks/use_growing_count';
+import { useAnswerOut } from '../../answer_out';
 import { useBackGuard, useIsCurrentRoute, useNavigator, useRoute } from '../../navigator_host';
 import { settleTaps } from '../../tap_settle';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
@@ -64,7 +65,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   const navigator = useNavigator();
   const route = useRoute();
   // An edit left while it is sent hands the organiser page the saved circle once it comes.
-  const [updateOut, setUpdateOut] = useState<Promise<Circle | undefined> | undefined>(undefined);
+  const updateOut = useAnswerOut<Circle>();
   const controller = useProvider(circleRegisterProvider, { start: (c) => void c.init(updatingCircle ?? null) });
   const progress = useStore(controller.store, (s) => s.progress);
   const isUpdate = useStore(controller.store, (s) => s.isUpdate);
@@ -106,10 +107,6 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
 
   useBackGuard(() => {
     park();
-    if (updateOut !== undefined) {
-      navigator.popIfTop(route, updateOut);
-      return;
-    }
     if (!finished.current) {
       saveForm();
       controller.saveDraftCircle();
@@ -136,10 +133,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
 
   const submitUpdate = async () => {
     void showLoadingDialog();
-    const sent = controller.submitUpdate();
-    setUpdateOut(sent.then((saved) => saved ?? undefined));
-    const circle = await sent;
-    setUpdateOut(undefined);
+    const circle = await updateOut.track(controller.submitUpdate());
     await hideLoadingDialog();
     if (circle !== null) leave(circle);
   };
@@ -212,7 +206,7 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
         appBarType={AppBarType.white}
         title={t(labels.title)}
         backButtonType={BackButtonType.close}
-        popResult={updateOut}
+        popResult={updateOut.popResult}
         actions={actions}
         leadingWidget={
           page > 0 ? (
