@@ -348,22 +348,25 @@ describe('the periodic version check', () => {
     expect(r.controller.isCheckingVersion).toBe(false);
   });
 
-  it('skips a tick while the last check still runs, so two answers never both open a dialog', async () => {
+  it('sends the next tick\'s check while the last is still out, and only the first answer that asks for an update opens a dialog', async () => {
     const r = root();
-    let answer: (status: ApplicationForceUpdateStatus) => void = () => {};
+    const answers: ((status: ApplicationForceUpdateStatus) => void)[] = [];
     r.app.checkForceUpdate.mockImplementation(
       () =>
         new Promise<ApplicationForceUpdateStatus>((resolve) => {
           r.app.versionChecks++;
-          answer = resolve;
+          answers.push(resolve);
         }),
     );
     await r.started();
     await vi.advanceTimersByTimeAsync(VERSION_CHECK_INTERVAL_MS * 3);
-    expect(r.app.versionChecks).toBe(1);
-    answer('recommended');
-    await vi.advanceTimersByTimeAsync(VERSION_CHECK_INTERVAL_MS);
-    expect(r.shown).toEqual(['version recommended']);
+    expect(r.app.versionChecks).toBe(3);
+    answers[1]?.('none');
+    answers[2]?.('force');
+    answers[0]?.('recommended');
+    await vi.advanceTimersByTimeAsync(VERSION_CHECK_INTERVAL_MS * 2);
+    expect(r.shown).toEqual(['version forced']);
+    expect(r.app.versionChecks).toBe(3);
   });
 
   it('shows nothing for an answer that comes after the screen has gone', async () => {

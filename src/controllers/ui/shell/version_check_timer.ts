@@ -1,6 +1,8 @@
 // The root screen's periodic version check: every 30 seconds while the app is
-// in the foreground, until the first update dialog. A tick whose check is
-// still running is skipped, so two answers can never both open a dialog.
+// in the foreground, until the first update dialog. A check still out does not
+// hold the next tick back (requests have no time-out, so one that never answers
+// would end the checks); only the first answer that asks for an update opens a
+// dialog.
 import { ApplicationForceUpdateStatus, type AppLifecycleState } from '../../global/app_controller';
 
 export const VERSION_CHECK_INTERVAL_MS = 30_000;
@@ -14,7 +16,6 @@ export interface VersionCheckOptions {
 
 export class VersionCheckTimer {
   #timer: ReturnType<typeof setInterval> | undefined;
-  #running = false;
   #stopped = false;
 
   constructor(private readonly options: VersionCheckOptions) {}
@@ -37,15 +38,9 @@ export class VersionCheckTimer {
 
   /** One tick; exposed for the timer only. */
   async tick(): Promise<void> {
-    if (this.#stopped || this.#running || this.options.lifecycle() !== 'resumed') return;
-    this.#running = true;
-    let status: ApplicationForceUpdateStatus;
-    try {
-      status = await this.options.checkForceUpdate();
-    } finally {
-      this.#running = false;
-    }
-    // Stopped meanwhile (screen gone): the answer changes nothing.
+    if (this.#stopped || this.options.lifecycle() !== 'resumed') return;
+    const status = await this.options.checkForceUpdate();
+    // Stopped meanwhile (screen gone, or an earlier check's dialog): the answer changes nothing.
     if (this.#stopped || status === ApplicationForceUpdateStatus.none) return;
     this.stop();
     this.options.showDialog(status === ApplicationForceUpdateStatus.force);
