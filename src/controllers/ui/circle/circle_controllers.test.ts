@@ -176,6 +176,32 @@ describe('the information for members', () => {
     expect(await controller.updateCircleInformation(1)).toBeNull();
     expect(controller.isChange).toBe(true);
   });
+
+  it('a save asked for while another is out sends what was typed since, once that one has answered', async () => {
+    const { circles } = await signedInServices();
+    const sent = recordRequests();
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/circles/5/information-for-members`, async () => void (await gate), { once: true }));
+    const controller = new CircleInformationViewController(circles, quiet);
+    controller.init('');
+    controller.updateEditingMemo('雨天中止');
+    const first = controller.updateCircleInformation(5);
+    // Typed on while the first save is out, then left.
+    controller.updateEditingMemo('雨天中止の連絡は前日まで');
+    const second = controller.updateCircleInformation(5);
+    give();
+    expect((await first)?.informationForMembers).toBe('雨天中止');
+    expect((await second)?.informationForMembers).toBe('雨天中止の連絡は前日まで');
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ informationForMembers: '雨天中止' }, { informationForMembers: '雨天中止の連絡は前日まで' }]);
+    expect([controller.isChange, controller.savedCircle?.informationForMembers]).toEqual([false, '雨天中止の連絡は前日まで']);
+    // Nothing typed since: joining a save under way sends nothing more.
+    controller.updateEditingMemo('雨天中止の連絡は前日までに');
+    const third = controller.updateCircleInformation(5);
+    const joined = controller.updateCircleInformation(5);
+    expect(await joined).toBe(await third);
+    expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(3);
+  });
 });
 
 describe('the invite, share and force-add page', () => {

@@ -47,9 +47,16 @@ export class CircleInformationViewController extends StateController<CircleInfor
     return this.#savedCircle;
   }
 
-  /** Saves the typed text; a save under way is not sent twice. A failure keeps the text counted as changed. */
+  /**
+   * Saves the typed text; a save under way is not sent twice, but text typed
+   * while it was out is sent once it has answered. A failure keeps the text
+   * counted as changed.
+   */
   updateCircleInformation(circleId: number): Promise<Circle | null> {
-    if (this.#saving !== null) return this.#saving;
+    if (this.#saving !== null) {
+      const typed = this.#editingText;
+      return this.#saving.then((circle) => (typed !== this.#savedText ? this.updateCircleInformation(circleId) : circle));
+    }
     const text = this.#editingText;
     this.#saving = this.attempt(
       async (): Promise<Circle | null> => {
