@@ -8,11 +8,10 @@ import type { ReserveBooking } from '../../../models/reserve_booking';
 import type { ReserveBookingDetail } from '../../../models/reserve_booking_detail';
 import { courtCancelRoute, courtDetailRoute } from '../../../routes/court';
 import { routeTo } from '../../../routes/route_kit';
-import { ColorThemes } from '../../../themes/color_themes';
 import { addCommaToNum } from '../../../utils/device_utils';
-import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { CustomerInfo, FeeDetail, ImportantNotes, ReserveItem, ReserveTitle } from '../../molecules/reserve/reserve_display';
 import { ReservePlayDate } from '../../molecules/reserve/reserve_play_date';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -40,10 +39,7 @@ export function CourtManagementScreen({ placeId, bookingId }: CourtManagementScr
     return (
       <div className={styles.screen}>
         <BaseAppBar appBarType={AppBarType.navy} title={t('reserve.confirm_booking')} />
-        <div className={styles.failed} role="alert">
-          <p>{t('reserve.load_failed')}</p>
-          <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={() => void controller.init(bookingId, placeId)} />
-        </div>
+        <LoadFailedNotice message={t('reserve.load_failed')} onRetry={() => controller.init(bookingId, placeId)} />
       </div>
     );
   }
@@ -97,10 +93,7 @@ function CourtManagementContent({ controller, reserve }: { readonly controller: 
             onCancel={(slotId) => void onCancel(slotId)}
           />
         ) : details.length > 0 && courtTypesFailed ? (
-          <div className={styles.failed} role="alert">
-            <p>{t('reserve.management.play_date_failed')}</p>
-            <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={() => void controller.retryCourtTypes(reserve.placeId)} />
-          </div>
+          <LoadFailedNotice message={t('reserve.management.play_date_failed')} onRetry={() => controller.retryCourtTypes(reserve.placeId)} />
         ) : null}
         {canceled.length === 0 ? null : (
           <section className={styles.canceled} data-section="canceled">

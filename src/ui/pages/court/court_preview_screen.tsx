@@ -14,6 +14,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
 import { ActionDialog } from '../../molecules/dialog/action_dialog';
 import { AnimationDialog } from '../../molecules/dialog/animation_dialog';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { CustomerInfo, FeeDetail, ImportantNotes } from '../../molecules/reserve/reserve_display';
 import { ReservePlaceArea, ReservePlayDate } from '../../molecules/reserve/reserve_play_date';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -21,8 +22,6 @@ import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './court_booking_screens.module.css';
-import { RoundFlatButton } from '../../atoms/button/round_flat_button';
-import { ColorThemes } from '../../../themes/color_themes';
 
 export interface CourtPreviewScreenProps {
   readonly place: Place;
@@ -74,10 +73,7 @@ export function CourtPreviewScreen({ place, request, slots }: CourtPreviewScreen
             details={slots.map((s) => ({ id: s.id, time: s.timeText, court: t('reserve.slot_line', { court: s.courtName, price: String(s.price) }), canCancel: false }))}
           />
         ) : first !== undefined && courtTypesFailed ? (
-          <div className={styles.failed} role="alert">
-            <p>{t('reserve.management.play_date_failed')}</p>
-            <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={() => void controller.fetchCourtTypes(place.code)} />
-          </div>
+          <LoadFailedNotice message={t('reserve.management.play_date_failed')} onRetry={() => controller.fetchCourtTypes(place.code)} />
         ) : null}
         <div className={styles.block}>
           <FeeDetail

@@ -247,9 +247,18 @@ describe('the booking detail', () => {
     const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
     expect(alert).toHaveTextContent('利用日時を読み込めませんでした');
     expect(document.querySelector('[data-section="play-date"]')).toBeNull();
-    await userEvent.click(within(alert).getByRole('button', { name: 'もう一度読み込む' }));
+    await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
     await waitFor(() => expect(document.querySelector('[data-section="play-date"]')).not.toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: '予約をすべてキャンセルする' })).toBeInTheDocument();
+  });
+
+  it('offers to read the booking again when its own read failed, and then shows it', async () => {
+    server.use(http.get(apiPath('/reserves/bookings/for-app-user/:id'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    void nav.push(routeTo(courtManagementRoute, { placeId: 1302, bookingId: '3' }));
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('予約を読み込めませんでした');
+    await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
+    await waitFor(() => expect(document.querySelector('[data-section="play-date"]')).not.toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
