@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { deviceFile } from '../../../platform/device_file';
+import { MasterController } from '../../global/master_controller';
+import { MasterService } from '../../../services/master_service';
 import { MessageService } from '../../../services/message_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
-import { chatImageSize, MessageRoomViewController, MessageType } from './message_room_view_controller';
+import { BoardType, chatImageSize, MessageRoomViewController, MessageType } from './message_room_view_controller';
 
 let sent: SentRequest[];
 let service: MessageService;
@@ -73,6 +75,25 @@ describe('opening a room', () => {
     expect(sent.map((r) => r.path)).toEqual(['/api/v3/chat-rooms/1', '/api/v3/chat-rooms/1/chat-messages/past?oldestChatMessageId']);
     expect(controller.state.room?.id).toBe(1);
     expect(controller.state.messages.length).toBeGreaterThan(0);
+  });
+
+  it('asks for the stamps again when the board opens after they could not be read, and not once they are held', async () => {
+    let refuse = true;
+    override(http.get(apiPath('chat-images/stamps'), () => (refuse ? HttpResponse.json({ message: 'down' }, { status: 500 }) : undefined)));
+    const master = new MasterController(new MasterService((await signedInKit()).api), { log: () => {} });
+    const controller = new MessageRoomViewController(master, 1, { service, copy: async () => {} });
+    await controller.init();
+    expect(master.state.stampList).toEqual([]);
+    refuse = false;
+    const stampReads = () => sent.filter((r) => r.path === '/api/v3/chat-images/stamps').length;
+    controller.openStampBoard();
+    expect(controller.state.boardType).toBe(BoardType.stamp);
+    await vi.waitFor(() => expect(master.state.stampList.length).toBeGreaterThan(0));
+    expect(stampReads()).toBe(2);
+    controller.setBoardType(BoardType.none);
+    controller.openStampBoard();
+    await Promise.resolve();
+    expect(stampReads()).toBe(2);
   });
 
   it('asks an empty room for what is new after message 0', async () => {

@@ -144,6 +144,8 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
   private nextLocalId = 1;
   private started = false;
   private newFetch: Promise<void> | null = null;
+  /** The stamps' read while it is out. */
+  private stampsRead: Promise<unknown> | null = null;
   private readonly outgoing = new InFlight();
 
   constructor(
@@ -175,7 +177,7 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     if (this.started) return;
     this.started = true;
     await this.retrieveRoom();
-    await this.attempt(() => this.master.fetchStamps());
+    await this.readStamps();
     if (this.state.room === null) return;
     await this.#showLatestPage(this.#readLatestPage(this.state.room.id));
   }
@@ -273,6 +275,21 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
 
   setBoardType(boardType: BoardType): void {
     this.state = this.state.copyWith({ boardType });
+  }
+
+  /** Stamps that could not be read when the room opened are asked for again; held ones send nothing. */
+  openStampBoard(): void {
+    this.setBoardType(BoardType.stamp);
+    if (this.stampsRead === null) void this.readStamps();
+  }
+
+  private async readStamps(): Promise<void> {
+    this.stampsRead = this.attempt(() => this.master.fetchStamps());
+    try {
+      await this.stampsRead;
+    } finally {
+      this.stampsRead = null;
+    }
   }
 
   setSelectedStamp(imageUrl: string | null): void {

@@ -216,7 +216,7 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
   const onStampButton = () => {
     void Analytics().eventClickButton('message_room_screen_keyboard_stamp').catch(() => {});
     if (guard()) return;
-    controller.setBoardType(BoardType.stamp);
+    controller.openStampBoard();
     void platform.keyboard.hide();
   };
 
