@@ -48,18 +48,27 @@ export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, 
   const quoteFailed = useStore(controller.store, (s) => s.quoteFailed);
   const cancelFailed = useStore(controller.store, (s) => s.cancelFailed);
   const busy = useRef(false);
+  const cancelling = useRef(false);
 
   // The in-app dialog may be closed by its back while the cancellation is out,
   // and the screen left after it: once it has gone through, the booking
   // detail hears true all the same and reads the booking again.
   const send = async (): Promise<boolean> => {
-    const done = (await out.track(controller.cancel(cancelReasonLabel).then((ok) => (ok ? true : null)))) === true;
+    cancelling.current = true;
+    let done: boolean;
+    try {
+      done = (await out.track(controller.cancel(cancelReasonLabel).then((ok) => (ok ? true : null)))) === true;
+    } finally {
+      cancelling.current = false;
+    }
     if (done) navigator.popIfTop(route, true);
     return done;
   };
 
   const onCancel = async (): Promise<void> => {
-    if (busy.current) return;
+    // No second cancellation while one is out: the service would refuse it
+    // and the screen say so, though the first may yet go through.
+    if (busy.current || cancelling.current) return;
     busy.current = true;
     try {
       let way: ReserveCancelBy | undefined = cancelByOf(quotes[0]);

@@ -137,4 +137,24 @@ describe('the booking cancellation whose in-app question is closed while it is o
       expect(await screen.findByText('キャンセルできませんでした。時間をおいてもう一度お試しください。')).toBeVisible();
     }
   });
+
+  it.each(outcomes)('キャンセルする tapped again while it is out asks nothing and sends nothing; %s, the first answer decides', async (_what, through) => {
+    const held = heldAnswer<boolean>();
+    const nav = mountAppNavigator();
+    const handed = open(nav, cancelScreen(held));
+    await sendAndCloseQuestion(nav, held);
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => held.give(through));
+    if (through) {
+      await waitFor(() => expect(handed()).toBe(true));
+      expect(nav.top?.name).toBe('opener');
+    } else {
+      expect(await screen.findByText('キャンセルできませんでした。時間をおいてもう一度お試しください。')).toBeVisible();
+      // Refused: the player may try again.
+      await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+      expect(await screen.findByRole('dialog', { name: '予約をキャンセルしますか？' })).toBeVisible();
+    }
+  });
 });
