@@ -21,7 +21,8 @@ export class PlayedUserTopState extends record(
 export class PlayedUserTopViewController extends StateController<PlayedUserTopState> {
   private readonly attempt: Attempt;
   #asked = 0;
-  #name = '';
+  /** Nothing until a name is typed: the first read asks without one. */
+  #name: string | null = null;
 
   constructor(
     private readonly service: Pick<ProfileService, 'fetchUserPlayedUsers'>,
@@ -33,16 +34,16 @@ export class PlayedUserTopViewController extends StateController<PlayedUserTopSt
   }
 
   init(): void {
-    void this.fetchPlayedUsers('');
+    void this.fetchPlayedUsers(null);
   }
 
-  async fetchPlayedUsers(name: string): Promise<void> {
+  async fetchPlayedUsers(name: string | null): Promise<void> {
     this.#name = name;
     const asked = ++this.#asked;
     const found = await this.attempt(() => this.service.fetchUserPlayedUsers(this.userId, { name }), { fallback: null });
     if (asked !== this.#asked) return;
     if (found === null) this.state = this.state.copyWith({ loadFailed: true });
-    else this.state = this.state.copyWith({ playedUsers: [...found], loaded: true, loadFailed: false, name });
+    else this.state = this.state.copyWith({ playedUsers: [...found], loaded: true, loadFailed: false, name: name ?? '' });
   }
 
   retry(): Promise<void> {
