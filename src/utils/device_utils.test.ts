@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setFailurePort } from '../core/failure_port';
 import { resetPlatform, setPlatform } from '../platform';
 import { FakeCalendar } from '../platform/calendar';
 import { FakeClipboard } from '../platform/clipboard';
@@ -140,6 +141,20 @@ describe('sharing and the clipboard', () => {
     await copyClipBoard('コピー');
     expect(sheet.texts).toEqual([{ text: '大会のお知らせ https://example.jp/e/1' }]);
     expect(clipboard.text).toBe('コピー');
+  });
+
+  // A browser without a share sheet copies the text: nothing shows, so the player is told where it went.
+  it.each([
+    ['copied', ['クリップボードにコピーしました']],
+    ['shared', []],
+    ['dismissed', []],
+  ] as const)('when the share ends %s, shows %j', async (outcome, shown) => {
+    const messages: string[] = [];
+    setFailurePort({ showError: () => {}, showMessage: (text) => void messages.push(text) });
+    onTestFinished(() => setFailurePort(null));
+    sheet.outcome = outcome;
+    await expect(share('https://example.jp/place/1302/info/')).resolves.toBe(outcome);
+    expect(messages).toEqual(shown);
   });
 
   it('shares picture bytes as a file titled 画像を保存', async () => {

@@ -1,5 +1,6 @@
 // The small operations through which screens reach the phone's facilities,
 // each with the options the app uses. They keep no state of their own.
+import { failurePort } from '../core/failure_port';
 import { platform } from '../platform';
 import { baseName, deviceFile, type DeviceFile, UnsupportedOperationError } from '../platform/device_file';
 import type { ShareOutcome } from '../platform/share_sheet';
@@ -54,9 +55,14 @@ export async function pickFileFromExplorer(): Promise<DeviceFile | null> {
   }
 }
 
+const COPIED_INSTEAD = 'クリップボードにコピーしました';
+
 /** Opens the share sheet with the text (the web copies it where it has no sheet). */
-export function share(text: string): Promise<ShareOutcome> {
-  return platform.shareSheet.shareText(text);
+export async function share(text: string): Promise<ShareOutcome> {
+  const outcome = await platform.shareSheet.shareText(text);
+  // No sheet came up, so without a word the tap would seem to have done nothing.
+  if (outcome === 'copied') failurePort.showMessage(COPIED_INSTEAD);
+  return outcome;
 }
 
 // Outside names can carry folders or ".."; only a plain base name is used.
