@@ -24,17 +24,24 @@ export function ApproveOrDeclineButton({ onApprove, onDecline, name }: ApproveOr
   const navigator = useNavigator();
   // A message whose decline failed: the next try's dialog starts with it.
   const unsent = useRef<string | undefined>(undefined);
+  // A decision still out: the system back may have closed its spinner, and a
+  // second one on the same application would only come back refused.
+  const out = useRef(false);
   const approve = async () => {
+    if (out.current) return;
     const sure = await showCancelableModalPopup(t('event.event_manage.approve_action_true'), t('event.event_manage.approve_action_title'), { cancelText: t('cancel'), navigator });
-    if (sure !== true) return;
+    if (sure !== true || out.current) return;
+    out.current = true;
     await showLoadingDialog();
     try {
       await onApprove();
     } finally {
+      out.current = false;
       await hideLoadingDialog();
     }
   };
   const decline = async () => {
+    if (out.current) return;
     const sure = await showCancelableModalPopup(t('event.event_manage.decline_action_true'), t('event.event_manage.decline_action_title'), {
       cancelText: t('cancel'),
       isDestructiveAction: true,
@@ -52,11 +59,13 @@ export function ApproveOrDeclineButton({ onApprove, onDecline, name }: ApproveOr
       },
       { dismissible: true, navigator },
     );
-    if (message === undefined) return;
+    if (message === undefined || out.current) return;
+    out.current = true;
     await showLoadingDialog();
     try {
       unsent.current = (await onDecline(message)) === false ? message : undefined;
     } finally {
+      out.current = false;
       void hideLoadingDialog();
     }
   };

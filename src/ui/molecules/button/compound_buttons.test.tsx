@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../../core/navigator';
+import { appNavigator, type Navigator } from '../../../core/navigator';
 import { mountNavigator } from '../dialog/testing';
 import { spinnerStore } from '../loading_dialog';
 import { ApproveOrDeclineButton } from './approve_or_decline_button';
@@ -74,6 +74,38 @@ describe('ApproveOrDeclineButton', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
     await vi.waitFor(() => expect(onDecline).toHaveBeenCalledWith('満員です'), { timeout: 2000 });
     await vi.waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+  });
+
+  // The system back closes the spinner while the decision is still out; the buttons then stay inert until it has answered.
+  it.each([
+    ['承認する', 'お断り'],
+    ['お断り', '承認する'],
+  ])('while a decision is out under a spinner closed by back, a tap on %s or %s opens nothing; after the answer they work again', async (first, second) => {
+    let answer: () => void = () => {};
+    const onApprove = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const onDecline = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    nav = mountNavigator(() => <ApproveOrDeclineButton onApprove={onApprove} onDecline={onDecline} name="青山 葵" />);
+    if (first === '承認する') {
+      await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+      const sheet = (await screen.findByText('この申込を承認しますか？')).closest('[role="dialog"]') as HTMLElement;
+      await userEvent.click(within(sheet).getByRole('button', { name: '承認する' }));
+    } else {
+      const dialog = await openDeclineMessage();
+      await userEvent.type(within(dialog).getByPlaceholderText('今回は定員に達したため…'), '満員です');
+      await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
+    }
+    await vi.waitFor(() => expect(onApprove.mock.calls.length + onDecline.mock.calls.length).toBe(1), { timeout: 2000 });
+    await vi.waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    act(() => appNavigator.back());
+    expect(spinnerStore.getState().open).toBe(false);
+    for (const name of [first, second]) {
+      await userEvent.click(screen.getByRole('button', { name }));
+      await act(async () => undefined);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    await act(async () => answer());
+    await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+    expect(await screen.findByText('この申込を承認しますか？')).toBeInTheDocument();
   });
 
   it('closing the message dialog without sending calls nothing', async () => {
