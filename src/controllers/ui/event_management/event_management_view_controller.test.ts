@@ -119,6 +119,32 @@ describe('decisions', () => {
     expect(request?.body).toEqual({ message: '' });
   });
 
+  it.each([
+    ['a user’s approval', `/api/v3/events/${OWN_EVENT}/event-users/:id/approve`, (c: EventManagementViewController, id: number) => c.approveParticipateRequest(id)],
+    ['a user’s decline', `/api/v3/events/${OWN_EVENT}/event-users/:id/decline`, (c: EventManagementViewController, id: number) => c.declineParticipateRequest(id, '満員です')],
+    ['a team’s approval', '/api/v3/events/2032/approve', (c: EventManagementViewController) => c.approveTeamRequest(2032)],
+    ['a team’s decline', '/api/v3/events/2032/decline', (c: EventManagementViewController) => c.declineTeamRequest('満員です', 2032)],
+  ] as const)('%s refused: no read after it, the held event and its requests stay, and the error is written', async (_what, path, decide) => {
+    const { controller, logs } = await demoController();
+    await controller.init();
+    const held = controller.state;
+    server.use(http.put(`${TEST_ENDPOINT}${path}`, () => HttpResponse.json({ text: '定員に達しているため承認できません。' }, { status: 400 })));
+    const sent = recordRequests();
+    await decide(controller, held.currentEvent!.applyingUserList[0].id);
+    expect(sent.map((r) => r.method)).toEqual(['PUT']);
+    expect(controller.state).toBe(held);
+    expect(logs.length).toBeGreaterThan(0);
+  });
+
+  it('a failed read after an approval keeps the event held before it', async () => {
+    const { controller } = await demoController();
+    await controller.init();
+    const held = controller.state;
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/events/${OWN_EVENT}/detail-page-no-add-view`, () => HttpResponse.json({}, { status: 500 })));
+    await controller.approveParticipateRequest(held.currentEvent!.applyingUserList[0].id);
+    expect(controller.state).toBe(held);
+  });
+
   it('approves a team on its own event path and adopts the tournament it answers with', async () => {
     // Demo tournament 203 is not the demo account's: the service's answer is stood in for.
     const { controller } = await demoController();
