@@ -76,11 +76,18 @@ describe('the password reset mail', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a refused request shows the error toast and no snack bar', async () => {
-    recordResets(() => HttpResponse.json({ message: 'しばらくしてからお試しください' }, { status: 429 }));
+  it.each([
+    ['a refused request', () => HttpResponse.json({ message: 'しばらくしてからお試しください' }, { status: 429 }), 'しばらくしてからお試しください'],
+    ['a lost answer', () => HttpResponse.error(), '通信が中断されました'],
+  ])('%s shows the error toast and no snack bar; the button sends again', async (_, answer, toast) => {
+    let calls = 0;
+    const sent = recordResets(() => (++calls === 1 ? answer() : new HttpResponse(null, { status: 200 })));
     await userEvent.type(mailField(), 'rally@pembrovale.jp');
     await send();
-    await waitFor(() => expect(kit.toasts()).toContain('しばらくしてからお試しください'));
+    await waitFor(() => expect(kit.toasts()).toContain(toast));
     expect(snackTexts()).toEqual([]);
+    await send();
+    await waitFor(() => expect(snackTexts()).toEqual(['パスワード再設定用のメールを送信しました']));
+    expect(sent).toHaveLength(2);
   });
 });

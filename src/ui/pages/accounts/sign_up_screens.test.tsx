@@ -109,6 +109,43 @@ describe('the mail sign-up', () => {
   });
 
   it.each([
+    ['a 500', () => HttpResponse.json({ message: 'ただいま混み合っています' }, { status: 500 }), 'ただいま混み合っています'],
+    ['a lost answer', () => HttpResponse.error(), '通信が中断されました'],
+  ])('a failed sign-up (%s) keeps the texts and the screen, and the button sends again', async (_, answer, toast) => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(apiPath('auth/sign-up/email'), async ({ request }) => {
+        sent.push(await request.clone().json());
+        return sent.length === 1 ? answer() : undefined;
+      }),
+    );
+    await openMailSignUp();
+    await signUp('rally@pembrovale.jp', 'rally2024');
+    await waitFor(() => expect(kit.toasts()).toEqual([toast]));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    expect(stackNames(nav)).toEqual(['/', 'below', 'sign_up_mail_screen']);
+    expect(mailField()).toHaveValue('rally@pembrovale.jp');
+    expect(passwordField()).toHaveValue('rally2024');
+    expect(kit.auth.isLoggedIn).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: '新規会員登録' }));
+    expect(await screen.findByRole('heading', { name: /^step certificate for \d+$/ })).toBeInTheDocument();
+    expect(sent).toEqual([
+      { email: 'rally@pembrovale.jp', password: 'rally2024' },
+      { email: 'rally@pembrovale.jp', password: 'rally2024' },
+    ]);
+  });
+
+  it('a double tap on the button signs up once', async () => {
+    const sent = recordSignUps();
+    await openMailSignUp();
+    await userEvent.type(mailField(), 'rally@pembrovale.jp');
+    await userEvent.type(passwordField(), 'rally2024');
+    await userEvent.dblClick(screen.getByRole('button', { name: '新規会員登録' }));
+    expect(await screen.findByRole('heading', { name: /^step certificate for \d+$/ })).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
     ['the address typed so far', 'not-an-address', 'not-an-address'],
     ['an empty address', '', ''],
   ])('the login link takes %s to the login screen, a full-screen dialog in place of this one', async (_, typed, shown) => {
