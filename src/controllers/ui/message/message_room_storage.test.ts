@@ -45,6 +45,20 @@ describe('the unsent text of a room', () => {
   });
 });
 
+describe('a stored entry that does not read', () => {
+  const list = () => [entry('a', 1), '{"text":"b"}', 'not json', entry('c', 3)];
+
+  it('does not hide the other rooms’ texts', async () => {
+    expect(await loadKeyboardText(store(list()), 3)).toBe('c');
+  });
+
+  it('is left out when a text is kept, so every room’s text is kept again', async () => {
+    const s = store(list());
+    await storeKeyboardText(s, 2, 'こんにちは');
+    expect(s.written).toEqual([[entry('a', 1), entry('c', 3), entry('こんにちは', 2)]]);
+  });
+});
+
 describe('the reminder to allow notifications', () => {
   it.each(['granted', 'denied', 'restricted'] as const)('counts nothing while notifications are %s', async (status) => {
     const s = store([], 7);
