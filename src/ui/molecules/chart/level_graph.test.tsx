@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import '../../../core/i18n';
 import { AboutAgeInfo } from '../../../models/about_age_info';
 import { User } from '../../../models/user';
 import { GraphType } from '../../atoms/theme_text';
+import { mountNavigator } from '../dialog/testing';
 import { GenderAgeLevelGraph } from './gender_age_level_graph';
 import { LevelGraph } from './level_graph';
 
@@ -23,6 +25,13 @@ describe('LevelGraph', () => {
     rerender(<LevelGraph type={GraphType.event} users={[at(7, '上級')]} description="" />);
     expect(label()).toHaveTextContent('上級1人');
     expect(label().style.left).toBe('75%');
+  });
+
+  it('opens the level explanation from its help icon', async () => {
+    const nav = mountNavigator(() => <LevelGraph type={GraphType.circle} users={[at(2)]} description="" />);
+    onTestFinished(() => nav.stop());
+    await userEvent.click(screen.getByRole('button', { name: 'テニスレベルについて' }));
+    await waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/', 'level_top_screen']));
   });
 
   it.each([
