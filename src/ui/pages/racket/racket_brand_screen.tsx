@@ -13,8 +13,9 @@ import { launchUrl } from '../../../utils/device_utils';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
+import { useAnswerOut } from '../../answer_out';
 import { useNavigator } from '../../navigator_host';
-import { runRegisterRoad } from '../../organisms/racket/racket_register_road';
+import { runRegisterRoad, type RegisterRoadActions } from '../../organisms/racket/racket_register_road';
 import { RacketListGridView, RacketSearchField } from '../../organisms/racket/racket_search_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
@@ -42,13 +43,20 @@ function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 
   const rackets = useProviderState(racketBrandProvider, (s) => s.searchedRacketList);
   const loading = useProviderState(racketBrandProvider, (s) => s.loading);
   const failed = useProviderState(racketBrandProvider, (s) => s.failed);
+  // Left while a registration or its comment is out: the search page hands the
+  // answer on to the owned list, which reads itself again once it has come.
+  const out = useAnswerOut<unknown>();
+  const register: RegisterRoadActions = {
+    registerRacket: (id) => out.track(controller.register.registerRacket(id)),
+    editComment: (comment, id) => out.track(controller.register.editComment(comment, id)),
+  };
   const onTap = (racket: RacketForList) => {
     if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
-    else void runRegisterRoad(racket, controller.register, navigator);
+    else void runRegisterRoad(racket, register, navigator);
   };
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={`${brand.name}${t('racket.brand_suffix')}`} />
+      <BaseAppBar appBarType={AppBarType.navy} title={`${brand.name}${t('racket.brand_suffix')}`} popResult={out.popResult} />
       <main className={styles.body}>
         <div className={styles.field}>
           <RacketSearchField onSearch={(keyword) => controller.searchRackets({ keyword })} />
@@ -60,7 +68,8 @@ function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 
             {t('racket.not_found_racket')}
           </button>
         )}
-        {failed ? (
+        {/* A later search that fails keeps the rackets shown; the retry stands in for an empty page only. */}
+        {failed && rackets.length === 0 ? (
           <div className={styles.state}>
             <LoadFailedNotice message={t('racket.brand_failed')} onRetry={() => controller.retry()} />
           </div>

@@ -126,6 +126,19 @@ describe('racket brand page', () => {
     await waitFor(() => expect(launcher.launched.map((l) => [l.url, l.mode])).toEqual([['https://www.pembrovale.jp/racket/create', 'externalApplication']]));
   });
 
+  it("a failed search keeps the maker's rackets on the page; only a first read that failed offers the retry", async () => {
+    server.use(http.put(apiPath('rackets/search'), () => HttpResponse.json({ message: '検索できませんでした' }, { status: 500 }), { once: true }));
+    await open('racket_brand_screen/1', () => <RacketBrandScreen id={1} brand={aozora} goingToDetail />);
+    await userEvent.click(await screen.findByRole('button', { name: 'もう一度読み込む' }));
+    expect(await screen.findByText('Skyline 100')).toBeTruthy();
+    server.use(http.put(apiPath('rackets/search'), () => HttpResponse.json({ message: '検索できませんでした' }, { status: 500 }), { once: true }));
+    await userEvent.type(screen.getByPlaceholderText('ラケット名で検索'), 'zzz');
+    await vi.waitFor(() => expect(kit.toasts()).toEqual(['検索できませんでした', '検索できませんでした']), { timeout: 3000 });
+    expect(screen.getByText('Skyline 100')).toBeTruthy();
+    expect(screen.getByText('Breeze 105')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'もう一度読み込む' })).toBeNull();
+  });
+
   it('a maker without a name is titled のラケット', async () => {
     await open('racket_brand_screen/9', () => <RacketBrandScreen id={9} brand={new Brand({ id: 9, name: '' })} goingToDetail />);
     expect(screen.getByRole('heading', { name: 'のラケット' })).toBeTruthy();
