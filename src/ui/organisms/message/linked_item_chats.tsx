@@ -183,11 +183,14 @@ export function PushEventChatContent({ block }: { block: EventPushRecommendMessa
       <div style={{ height: '8px' }} />
       {block.description !== '' ? <Body1Text text={block.description} /> : null}
       {block.eventList.map((event) => (
-        <button key={event.id} type="button" className={styles.pushCard} onClick={() => void navigator.push(routeTo(eventDetailRoute, { id: event.id }))}>
-          <CircleImage size={25} imagePath={event.organizer.imageUrl} border={null} alt="" />
-          <span className={styles.pushDate}>{event.startDatetimeString}</span>
-          <OverLineText text={event.eventTitle} maxLines={1} overflow="ellipsis" className={styles.pushTitle} />
-        </button>
+        // The organiser's picture opens the organiser's profile; the rest of the card opens the event.
+        <div key={event.id} className={styles.pushCard}>
+          <UserImage user={event.organizer.toUser()} size={25} />
+          <button type="button" className={styles.pushOpen} onClick={() => void navigator.push(routeTo(eventDetailRoute, { id: event.id }))}>
+            <span className={styles.pushDate}>{event.startDatetimeString}</span>
+            <OverLineText text={event.eventTitle} maxLines={1} overflow="ellipsis" className={styles.pushTitle} />
+          </button>
+        </div>
       ))}
     </div>
   );

@@ -170,6 +170,14 @@ describe('the linked items', () => {
     await waitFor(() => expect(names).toEqual([route]));
   });
 
+  it('a recommended event’s organiser picture opens the organiser’s profile, the rest of the card the event', async () => {
+    const names = drawInNavigator(message('EVENT_PUSH'));
+    act(() => screen.getByRole('button', { name: '主催 太郎' }).click());
+    await waitFor(() => expect(names).toEqual(['profile_screen/7']));
+    act(() => screen.getByText('1/2(土) 9:00').click());
+    await waitFor(() => expect(names).toEqual(['profile_screen/7', 'event_detail_screen/81']));
+  });
+
   it('a linked user’s whole card, picture and name, is one tap target that opens the profile once', async () => {
     const names = drawInNavigator(message('USER'));
     const card = screen.getByRole('button', { name: /鈴木 美咲/ });
