@@ -8,7 +8,7 @@ import { f, record, type Ref } from '../../../core/record';
 import { Event } from '../../../models/event';
 import { EventType } from '../../../models/client/event_codes';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, InFlight, type Attempt } from '../../global/attempt';
 import { listContentProvider } from '../../global/list_content_controller';
 
 export class EventManagementState extends record(
@@ -35,6 +35,8 @@ export interface EventManagementOptions {
 
 export class EventManagementViewController extends StateController<EventManagementState> {
   private readonly attempt: Attempt;
+  /** The approvals and declines still out: a page below that read itself meanwhile reads again once they have answered. */
+  readonly decisions = new InFlight();
   #started = false;
   #unsubscribe: (() => void) | null = null;
   // Reads take a ticket when sent; a read answered after a later publish is dropped.
@@ -98,23 +100,23 @@ export class EventManagementViewController extends StateController<EventManageme
 
   /** Approves a user's application (its record id), then reads the event again. */
   async approveParticipateRequest(eventUserId: number): Promise<void> {
-    const done = await this.attempt(() => this.events.approveParticipateRequest(this.#held().id, eventUserId));
+    const done = await this.decisions.track(this.attempt(() => this.events.approveParticipateRequest(this.#held().id, eventUserId)));
     if (done) await this.refreshFetching();
   }
 
   /** True once the service took the decline. */
   declineParticipateRequest(eventUserId: number, message?: string | null): Promise<boolean> {
-    return this.attempt(async () => this.#publish(await this.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? '')));
+    return this.decisions.track(this.attempt(async () => this.#publish(await this.events.declineParticipateRequest(this.#held().id, eventUserId, message ?? ''))));
   }
 
   /** A team is addressed by its own event id; the service answers with the managed event. */
   async approveTeamRequest(teamId: number): Promise<void> {
-    await this.attempt(async () => this.#publish(await this.events.approveTeamRequest(teamId)));
+    await this.decisions.track(this.attempt(async () => this.#publish(await this.events.approveTeamRequest(teamId))));
   }
 
   /** True once the service took the decline. */
   async declineTeamRequest(message: string | null | undefined, teamId: number): Promise<boolean> {
-    const done = await this.attempt(async () => this.#publish(await this.events.declineTeamRequest(message ?? '', teamId)));
+    const done = await this.decisions.track(this.attempt(async () => this.#publish(await this.events.declineTeamRequest(message ?? '', teamId))));
     if (done) await this.refreshFetching();
     return done;
   }

@@ -185,9 +185,13 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     management.updateCurrentEvent(saved);
     refreshPage(event);
   },
-  participants: async ({ event, navigator, close }) => {
+  participants: async ({ event, navigator, close, management }) => {
     await navigator.push(routeTo(eventManagementRoute, { id: event.id }));
     close();
+    // Left while a decision was out: the page read itself on return, before its answer.
+    if (!management.decisions.busy) return;
+    await management.decisions.answered();
+    refreshPage(event);
   },
   addGuest,
   // The event the controller holds now; the page shows it as it was when opened.
