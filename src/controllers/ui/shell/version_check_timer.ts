@@ -1,7 +1,7 @@
 // The root screen's periodic version check: every 30 seconds while the app is
 // in the foreground, until the first update dialog. A check still out does not
-// hold the next tick back (requests have no time-out, so one that never answers
-// would end the checks); only the first answer that asks for an update opens a
+// hold the next tick back (a slow one, which the client waits 30 s for, cost
+// the next check); only the first answer that asks for an update opens a
 // dialog.
 import { ApplicationForceUpdateStatus, type AppLifecycleState } from '../../global/app_controller';
 
