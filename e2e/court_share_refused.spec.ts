@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { closeRootPrompts, openDemoHome } from './demo_account';
 import { answerRequests } from './fail_requests';
 
-test('a place share the service refuses keeps the compose page with its text; the next send shares it and leads back to the place', async ({ page }) => {
+test('a place share the service refuses keeps the compose page with its text; the next send shares it and leads back to the place, where a new share starts with nobody chosen', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await openDemoHome(page);
   await page.goto('about:blank');
@@ -26,4 +26,10 @@ test('a place share the service refuses keeps the compose page with its text; th
   await expect(compose).toHaveCount(0);
   await expect(share).toHaveCount(0);
   await expect(place.getByRole('heading', { level: 2, name: '江東ベイサイドテニスクラブ' })).toBeVisible();
+  // Opened again, the share page starts with nobody chosen.
+  await place.getByRole('button', { name: 'シェア', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'アプリ内のメッセージで送る' }).click();
+  await expect(share.getByText('まだ誰も選ばれていません')).toBeVisible();
+  await expect(share.getByRole('button', { name: '確認する' })).toBeDisabled();
+  await expect(share.locator('[data-invite-section="friend"]').getByRole('button', { name: '鈴木 美咲さんを選ぶ' })).toHaveAttribute('aria-pressed', 'false');
 });
