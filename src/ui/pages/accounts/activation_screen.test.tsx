@@ -71,6 +71,23 @@ describe('code step', () => {
     server.events.removeAllListeners();
   });
 
+  it('with no address in the login state the resend only logs its click: no request, no toast', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void (request.url.includes('resend-email') && asked.push(request.url)));
+    kit.auth.setMe(kit.auth.me!.copyWith({ userEmail: null }));
+    toastStore.setState({ toast: null });
+    open('certificate');
+    await codeField();
+    // The address line starts with the message alone.
+    expect(screen.getByText('認証コードを送信しました', { exact: false }).textContent).toBe(' に認証コードを送信しました。');
+    await userEvent.click(screen.getByRole('button', { name: '認証メールを再送する' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(analytics).toContain('click:resend_mail');
+    expect(asked).toEqual([]);
+    expect(toastStore.getState().toast).toBeNull();
+    server.events.removeAllListeners();
+  });
+
   it('keeps only digits, clears a refused code, and moves on at the fourth digit of the right one', async () => {
     open('certificate');
     const field = await codeField();
