@@ -106,6 +106,24 @@ describe('the place page’s reports', () => {
   });
 });
 
+describe('the place page’s share, signed out', () => {
+  it('goes straight to the system share sheet with the outside text, asking nothing', async () => {
+    vi.spyOn(registry.read(authProvider), 'isLoggedIn', 'get').mockReturnValue(false);
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockResolvedValue('shared');
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+    onTestFinished(provideDialogs({ ...uiDialogs, showShareModalPopup: (options = {}) => showShareModalPopup({ ...options, navigator: nav }) }));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(routeTo(courtDetailRoute, { code: CODE })));
+    const page = await waitFor(() => document.querySelector<HTMLElement>(`[data-route="court_detail_screen/${CODE}"]`)!);
+    await userEvent.click(await within(page).findByRole('button', { name: 'シェア' }));
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+    expect(shared.mock.calls[0][0].endsWith(`${settings.webSiteUrl}/place/${CODE}/info/`)).toBe(true);
+    expect(screen.queryByRole('dialog', { name: 'シェア先を選んでください' })).toBeNull();
+  });
+});
+
 describe('the place page’s heart', () => {
   it('sends one toggle for a double tap, so the place ends marked; a tap after the answer toggles again', async () => {
     history.replaceState(null, '', '/');
