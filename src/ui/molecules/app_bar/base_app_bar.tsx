@@ -73,6 +73,8 @@ export interface BaseAppBarProps {
   readonly actions?: readonly ReactNode[];
   /** Handed to the previous screen when the leading button leaves this one. */
   readonly popResult?: unknown;
+  /** What the leading button does instead of closing the screen, for a screen that must wait first. */
+  readonly onLeading?: () => void;
   readonly hideLeading?: boolean;
   readonly leadingWidget?: ReactNode;
   /** The title's own colour where a screen sets it apart from the bar's. */
@@ -87,6 +89,7 @@ export function BaseAppBar({
   backButtonType = BackButtonType.back,
   actions,
   popResult,
+  onLeading,
   hideLeading = false,
   leadingWidget,
   titleColor,
@@ -111,7 +114,7 @@ export function BaseAppBar({
           type="button"
           className={styles.leadingButton}
           aria-label={t(close ? 'common.close' : 'common.back')}
-          onClick={() => navigator.pop(popResult)}
+          onClick={() => (onLeading ? onLeading() : navigator.pop(popResult))}
         >
           <BaseIcon iconType={close ? IconType.close : IconType.back} size={24} color={look.foreground} />
         </button>

@@ -15,7 +15,7 @@ import { CloseIcon } from '../../atoms/icons';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { BubbleText, BubbleTextWithEdit } from '../../molecules/bubble/bubble';
 import { RacketImage, RacketInfo, racketInfoOf } from '../../molecules/card/racket_cards';
-import { useNavigator } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { showRacketCommentDialog, showRacketDeleteDialog } from '../../organisms/racket/racket_dialogs';
 import { saveCommentBehindSpinner } from '../../organisms/racket/racket_register_road';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
@@ -41,6 +41,8 @@ export function RacketListScreen({ isMe, rackets, user }: RacketListScreenProps)
 
 function RacketListBody({ isMe, rackets: initial, user }: Omit<RacketListScreenProps, 'id'>) {
   const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(racketListProvider);
   const rackets = useProviderState(racketListProvider, (s) => s.rackets);
   useEffect(() => {
@@ -48,12 +50,30 @@ function RacketListBody({ isMe, rackets: initial, user }: Omit<RacketListScreenP
     // Once per page: the opener's list; later changes come from the page itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
+  // The profile below reads itself again once back on top: while a search page
+  // left mid-registration has yet to answer, the list closes only after it.
+  const [waiting, setWaiting] = useState<Promise<unknown> | undefined>(undefined);
+  const closeAfter = () => void waiting?.then(() => navigator.popIfTop(route));
+  useBackGuard(closeAfter, waiting !== undefined);
+  const track = async (work: Promise<unknown>): Promise<void> => {
+    setWaiting(work);
+    try {
+      await work;
+    } finally {
+      setWaiting(undefined);
+    }
+  };
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} backButtonType={BackButtonType.close} title={t('racket.user_having_racket', { name: isMe ? t('you') : user.name })} />
+      <BaseAppBar
+        appBarType={AppBarType.white}
+        backButtonType={BackButtonType.close}
+        title={t('racket.user_having_racket', { name: isMe ? t('you') : user.name })}
+        onLeading={waiting === undefined ? undefined : closeAfter}
+      />
       <main className={styles.body}>
         <p className={styles.hint}>{t('racket.can_drag_and_drop')}</p>
-        <ReorderableRackets rackets={rackets} isMe={isMe} controller={controller} />
+        <ReorderableRackets rackets={rackets} isMe={isMe} controller={controller} track={track} />
       </main>
     </div>
   );
@@ -74,7 +94,14 @@ export function dropIndex(from: number, y: number, middles: readonly number[]): 
   return above < from ? above : above + 1;
 }
 
-function ReorderableRackets({ rackets, isMe, controller }: { readonly rackets: readonly RacketForUserDetailPage[]; readonly isMe: boolean; readonly controller: RacketListController }) {
+interface ReorderableRacketsProps {
+  readonly rackets: readonly RacketForUserDetailPage[];
+  readonly isMe: boolean;
+  readonly controller: RacketListController;
+  readonly track: (work: Promise<unknown>) => Promise<void>;
+}
+
+function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRacketsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const list = useRef<HTMLOListElement>(null);
@@ -111,10 +138,13 @@ function ReorderableRackets({ rackets, isMe, controller }: { readonly rackets: r
     setMoved(id);
     void controller.onReorder(at, e.key === 'ArrowUp' ? at - 1 : at + 2, isMe);
   };
-  const addRackets = async () => {
-    await navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }));
-    await controller.refreshHavingRackets();
-  };
+  const addRackets = () =>
+    track(
+      (async () => {
+        await navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }));
+        await controller.refreshHavingRackets();
+      })(),
+    );
   return (
     <ol className={styles.list} ref={list}>
       {rackets.map((racket, i) => (

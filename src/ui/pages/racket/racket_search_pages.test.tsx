@@ -14,7 +14,9 @@ import { Racket } from '../../../models/racket';
 import { RacketForList } from '../../../models/racket_for_list';
 import { RacketMyInfo } from '../../../models/racket_my_info';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
-import { racketSearchRoute } from '../../../routes/racket';
+import { racketListRoute, racketSearchRoute } from '../../../routes/racket';
+import { RacketListController, racketListProviderFamily } from '../../../controllers/ui/racket/racket_list_view_controller';
+import { User } from '../../../models/user';
 import { routeTo } from '../../../routes/route_kit';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
@@ -250,5 +252,79 @@ describe('the search page left while its registration or comment is out', () => 
     act(() => held.give());
     await waitFor(() => expect(closed).toBe(true));
     expect(appNav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
+  });
+});
+
+describe('the owned list → search → maker road left while the maker’s registration is out', () => {
+  const brand = new Brand({ id: 1, name: 'Aozora', nameJa: 'アオゾラ', colorCode: '#1E6FD9' });
+  const found = new RacketForList({ id: 103, brand, name: 'Breeze 105', colorCode: '#1E6FD9' });
+  const registered = new Racket({ id: 103, brand, name: 'Breeze 105', colorCode: '#1E6FD9', myInfo: new RacketMyInfo({ isHaving: true, userHavingRacketInfo: new UserHavingRacketInfo({ id: 77, comment: '' }) }) });
+  afterEach(() => appNavigator.stop());
+
+  const ways: [string, (nav: Navigator) => Promise<void>][] = [
+    ['the system back', async (nav) => act(() => nav.back())],
+    ['the bar’s close', () => userEvent.click(screen.getByRole('button', { name: '閉じる' }))],
+  ];
+
+  // The profile under the owned list reads itself again once back on top: the
+  // list must neither read nor close before the registration has answered.
+  it.each(ways)('the list left by %s closes, having read its rackets, only once it has answered', async (_how, leave) => {
+    const held = heldAnswer<void>();
+    let answered = false;
+    const service = {
+      getBrandsForSearchMenu: vi.fn(async () => [brand]),
+      putRacketsSearch: vi.fn(async () => [found]),
+      postHavingRacket: vi.fn(async () => {
+        await held.call();
+        answered = true;
+        return registered;
+      }),
+      putHavingRacketComment: vi.fn(async () => registered),
+    };
+    const readAfterAnswer: boolean[] = [];
+    const lists = {
+      rackets: { deleteHavingRacket: vi.fn(), putHavingRacketComment: vi.fn(), putHavingRacketsChangeDisplayOrder: vi.fn() },
+      profiles: {
+        fetchHavingRackets: vi.fn(async () => {
+          readAfterAnswer.push(answered);
+          return [];
+        }),
+      },
+    };
+    registry.override(racketSearchProvider, () => {
+      const c = new RacketSearchController(service, { log: () => {} });
+      void c._fetchBrands();
+      return c;
+    });
+    registry.override(racketBrandProviderFamily, (_ref, brandId: number) => {
+      const c = new RacketBrandController(brandId, service, { log: () => {} });
+      void c.searchRackets();
+      return c;
+    });
+    registry.override(racketListProviderFamily, (_ref, userId: number) => new RacketListController(userId, lists, { log: () => {} }));
+    const appNav = mountAppNavigator();
+    act(() => void appNav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    const me = new User({ id: 1, name: '青山 葵' });
+    act(() => void appNav.push(routeTo(racketListRoute, { id: 1, isMe: true, rackets: [], user: me })));
+    await userEvent.click(await screen.findByRole('button', { name: 'ラケットを追加する' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Aozora/ }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole('button', { name: /Breeze 105/ }, { timeout: 3000 }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '登録する' }));
+    await waitFor(() => expect(held.asked()).toBe(true), { timeout: 3000 });
+    // The spinner, the dialog, the maker's page, the search page.
+    act(() => appNav.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    act(() => appNav.back());
+    await waitFor(() => expect(appNav.top?.name).toBe('racket_brand_screen/1'));
+    act(() => appNav.back());
+    await waitFor(() => expect(appNav.top?.name).toBe('racket_search_screen'));
+    act(() => appNav.back());
+    await waitFor(() => expect(appNav.top?.name).toBe('racket_list_screen/1'));
+    await leave(appNav);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(appNav.top?.name).toBe('racket_list_screen/1');
+    act(() => held.give());
+    await waitFor(() => expect(appNav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']));
+    expect(readAfterAnswer).toEqual([true]);
   });
 });

@@ -53,7 +53,7 @@ export function RacketSearchScreen({ racketSearchType, goingToDetail = false }: 
           <div className={styles.field}>
             <RacketSearchField onSearch={(text) => controller.searchRackets(text)} onClear={() => controller.setSearched(false)} />
           </div>
-          <Results brands={brands} register={register} goingToDetail={goingToDetail} />
+          <Results brands={brands} register={register} goingToDetail={goingToDetail} track={out.track} />
         </main>
       )}
     </div>
@@ -64,9 +64,11 @@ interface ResultsProps {
   readonly brands: readonly Brand[];
   readonly register: RegisterRoadActions;
   readonly goingToDetail: boolean;
+  /** A maker's page left mid-registration closes with the answer to come: this page hands it on. */
+  readonly track: (work: Promise<unknown>) => Promise<unknown>;
 }
 
-function Results({ brands, register, goingToDetail }: ResultsProps) {
+function Results({ brands, register, goingToDetail, track }: ResultsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const searched = useProviderState(racketSearchProvider, (s) => s.searched);
@@ -84,7 +86,7 @@ function Results({ brands, register, goingToDetail }: ResultsProps) {
       <ul className={styles.brands}>
         {brands.map((brand) => (
           <li key={brand.id}>
-            <button type="button" className={styles.brand} onClick={() => void navigator.push(routeTo(racketBrandRoute, { id: brand.id, brand, goingToDetail }))}>
+            <button type="button" className={styles.brand} onClick={() => void track(navigator.push(routeTo(racketBrandRoute, { id: brand.id, brand, goingToDetail })))}>
               <span className={styles.brandName}>
                 {brand.name}
                 {'  '}
