@@ -3,7 +3,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -16,6 +16,7 @@ import { DiaryService } from '../../../services/diary_service';
 import { FriendService } from '../../../services/friend_service';
 import { resetSocialDemo } from '../../../services/testing/social_demo';
 import { spinnerStore } from '../../molecules/loading_dialog';
+import { mountAppNavigator } from '../../navigator_testing';
 import { accountsAuth, mountNavigator, stackNames } from '../../organisms/accounts/testing';
 import { DiaryLikeListScreen } from './diary_like_list_screen';
 
@@ -142,5 +143,43 @@ describe('the diary like list', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('いいねした人を読み込めませんでした');
     await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
     expect(await screen.findAllByRole('button', { name: 'ポム友申請' })).toHaveLength(3);
+  });
+});
+
+// The timeline, profile or event page below reads itself again as soon as it
+// is back on top: left while a friend answer is out, the list must not hand
+// it back before the service has answered (a new friend would be missing there).
+describe('the diary like list left by back while a friend request is out', () => {
+  it('closes once the approval has answered', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.put(
+        apiPath('friends/approve'),
+        async () => {
+          asked = true;
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const kit = accountsAuth();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    registry.override(diaryLikeListProvider, (_ref, key) => new DiaryLikeListViewController(new DiaryService(kit.api), new FriendService(kit.api), key[0], null, { log: () => {} }));
+    const app = mountAppNavigator();
+    onTestFinished(() => app.stop());
+    act(() => void app.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    act(() => void app.push(pageRoute({ name: 'diary_like_list_screen', page: () => <DiaryLikeListScreen diaryId={6} /> })));
+    await userEvent.click(await screen.findByRole('button', { name: '承認する' }));
+    await screen.findByText('ポム友申請を承認しますか？');
+    await userEvent.click(screen.getAllByRole('button', { name: '承認する' }).at(-1)!);
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => app.back());
+    act(() => app.back());
+    expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener', 'diary_like_list_screen']);
+    release();
+    await waitFor(() => expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener']));
   });
 });

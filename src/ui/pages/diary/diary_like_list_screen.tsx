@@ -1,13 +1,13 @@
 // Who liked a post or a comment, each with a friend button that follows the
 // shared friend road.
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { diaryLikeListProvider } from '../../../controllers/ui/diary/diary_like_list_view_controller';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { useNavigator } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { runFriendRoad } from '../../organisms/profile/friend_road';
 import { useProvider } from '../../provider_hooks';
 import { LikedUserListScreen } from '../profile/liked_user_list_screen';
@@ -19,6 +19,19 @@ export function DiaryLikeListScreen({ diaryId, diaryCommentId = null }: { readon
   const provider = useMemo(() => diaryLikeListProvider([diaryId, diaryCommentId ?? 0]), [diaryId, diaryCommentId]);
   const controller = useProvider(provider, { start: (c) => queueMicrotask(() => void c.init()) });
   const { likedUsers, loading, loadFailed } = useStore(controller.store);
+  // The page below reads itself again once back on top: while a friend request
+  // is out, back closes the list only after the service has answered.
+  const route = useRoute();
+  const [out, setOut] = useState<Promise<unknown> | undefined>(undefined);
+  useBackGuard(() => void out?.then(() => navigator.popIfTop(route)), out !== undefined);
+  const track = async (work: Promise<void>): Promise<void> => {
+    setOut(work);
+    try {
+      await work;
+    } finally {
+      setOut(undefined);
+    }
+  };
   if (loading || (loadFailed && likedUsers.length === 0)) {
     return (
       <div className={styles.page}>
@@ -42,10 +55,10 @@ export function DiaryLikeListScreen({ diaryId, diaryCommentId = null }: { readon
         void runFriendRoad(
           user,
           {
-            send: (u) => controller.sendFriendRequest(u.id),
-            cancel: (u) => controller.cancelFriendRequest(u.id),
-            accept: (u) => controller.acceptFriendRequest(u.id),
-            decline: (u) => controller.declineFriendRequest(u.id),
+            send: (u) => track(controller.sendFriendRequest(u.id)),
+            cancel: (u) => track(controller.cancelFriendRequest(u.id)),
+            accept: (u) => track(controller.acceptFriendRequest(u.id)),
+            decline: (u) => track(controller.declineFriendRequest(u.id)),
           },
           { navigator },
         )
