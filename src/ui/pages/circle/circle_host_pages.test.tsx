@@ -185,6 +185,20 @@ describe('the information for members', () => {
     expect((await result)?.id).toBe(77);
     expect(writes()).toEqual([{ call: 'PUT /api/v3/circles/77/information-for-members', body: { informationForMembers: '' } }]);
   });
+
+  it('asks before dropping the text when the save on leaving is refused: キャンセル keeps it, 破棄して戻る leaves with nothing', async () => {
+    const { popped: result } = await information('前日までに連絡');
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/circles/77/information-for-members`, () => HttpResponse.json({ message: '保存できません' }, { status: 400 })));
+    await userEvent.type(screen.getByRole('textbox'), '。雨天中止');
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    const question = await screen.findByText('お知らせを保存できませんでした。入力した内容を破棄して戻りますか？');
+    await userEvent.click(within(question.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'キャンセル' }));
+    await waitFor(() => expect(screen.queryByText('お知らせを保存できませんでした。入力した内容を破棄して戻りますか？')).toBeNull());
+    expect(screen.getByRole('textbox')).toHaveValue('前日までに連絡。雨天中止');
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    await userEvent.click(await screen.findByRole('button', { name: '破棄して戻る' }));
+    expect(await result).toBeUndefined();
+  });
 });
 
 describe('the host guide', () => {
