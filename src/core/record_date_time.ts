@@ -30,6 +30,20 @@ export function heldOnly<T>(what: string): JsonConverter<T> {
   };
 }
 
+/** For a field holding one of a class's fixed members: written by name, read back by name (an unknown name throws). */
+export function enumerationConverter<T extends { readonly name: string; readonly index: number }>(values: readonly T[]): JsonConverter<T, string> {
+  return {
+    fromJson: (json) => {
+      const found = values.find((value) => value.name === json);
+      if (!found) throw new RangeError(`not a member: ${String(json)}`);
+      return found;
+    },
+    toJson: (value) => value.name,
+    equals: (a, b) => a === b,
+    hash: (value) => value.index,
+  };
+}
+
 // List answers repeat the same few date-times (a day's start, a deadline)
 // in every row, and the next answer the same again, so one read serves all
 // of them. A text without a zone is local time, and the zone may change

@@ -3,7 +3,7 @@
 // selected tab.
 import { defineFamily, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
+import { enumerationConverter } from '../../../core/record_date_time';
 import { EventList } from '../../../models/event_list';
 import { CircleService } from '../../../services/circle_service';
 import { CourtService } from '../../../services/court_service';
@@ -61,27 +61,14 @@ export class EventListTab {
 }
 
 // The state is never read from JSON; its enumeration fields are written by name.
-function enumeration<T extends { readonly name: string; readonly index: number }>(values: readonly T[]): JsonConverter<T, string> {
-  return {
-    fromJson: (json) => {
-      const found = values.find((value) => value.name === json);
-      if (!found) throw new RangeError(`not a member: ${String(json)}`);
-      return found;
-    },
-    toJson: (value) => value.name,
-    equals: (a, b) => a === b,
-    hash: (value) => value.index,
-  };
-}
-
 export class EventListState extends record(
   'EventListState',
   {
     isLoading: f.boolean(true),
-    eventListTab: f.converted(enumeration(EventListTab.values)).constructorDefault(EventListTab.future),
+    eventListTab: f.converted(enumerationConverter(EventListTab.values)).constructorDefault(EventListTab.future),
     futureEvents: f.list(() => EventList, []),
     pastEvents: f.list(() => EventList, []),
-    eventListType: f.converted(enumeration(EventListType.values)).constructorDefault(EventListType.participated),
+    eventListType: f.converted(enumerationConverter(EventListType.values)).constructorDefault(EventListType.participated),
   },
   { copyWith: true, json: 'write' },
 ) {}

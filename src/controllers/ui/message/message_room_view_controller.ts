@@ -4,7 +4,7 @@
 // player sends it again or discards it, so nothing typed is lost.
 import { defineFamily, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import type { JsonConverter } from '../../../core/record_date_time';
+import { enumerationConverter } from '../../../core/record_date_time';
 import { ChatMessageDetail } from '../../../models/chat_message_detail';
 import { ChatRoom } from '../../../models/chat_room';
 import type { ChatRoomId } from '../../../models/src/ids';
@@ -53,19 +53,6 @@ export class MessageType {
   }
 }
 
-function enumeration<T extends { readonly name: string; readonly index: number }>(values: readonly T[]): JsonConverter<T, string> {
-  return {
-    fromJson: (json) => {
-      const found = values.find((value) => value.name === json);
-      if (!found) throw new RangeError(`not a member: ${String(json)}`);
-      return found;
-    },
-    toJson: (value) => value.name,
-    equals: (a, b) => a === b,
-    hash: (value) => value.index,
-  };
-}
-
 export type PendingStatus = 'sending' | 'failed' | 'sent';
 
 /** A message on its way out, shown below the room's messages until the room has it. */
@@ -73,7 +60,7 @@ export class PendingMessage extends record(
   'PendingMessage',
   {
     localId: f.integer(0),
-    messageType: f.converted(enumeration(MessageType.values)).constructorDefault(MessageType.text),
+    messageType: f.converted(enumerationConverter(MessageType.values)).constructorDefault(MessageType.text),
     /** The text, the stamp's address, or the file's name. */
     value: f.text(''),
     status: f.text('sending').as<PendingStatus>(),
@@ -86,7 +73,7 @@ export class MessageRoomState extends record(
   {
     room: f.record(() => ChatRoom),
     messages: f.list(() => ChatMessageDetail, []),
-    boardType: f.converted(enumeration(BoardType.values)).constructorDefault(BoardType.none),
+    boardType: f.converted(enumerationConverter(BoardType.values)).constructorDefault(BoardType.none),
     oldestLoadMessageId: f.integer(0),
     selectedStamp: f.text(),
     /** The room could not be read: the screen offers to try again. */
