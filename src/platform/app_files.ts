@@ -2,7 +2,7 @@
 // On the web it is an IndexedDB store of text files by name: other origins
 // cannot read it, and clearing it removes every file at once.
 import { defaultIndexedDb, openDatabase, requestResult, transactionDone } from './idb';
-import { NativeAppFiles } from './native/app_files';
+import { NativeAppFiles, NativeTemporaryFiles } from './native/app_files';
 import { runsNatively } from './runtime';
 import { sharedAttempt } from '../core/shared_attempt';
 
@@ -94,4 +94,9 @@ export function appFiles(): AppFiles {
     shared = factory ? new WebAppFiles(factory) : new MemoryAppFiles();
   }
   return shared;
+}
+
+/** The app's own temporary files, emptied with the document directory once per new build; the browser build writes none. */
+export function temporaryFiles(): Pick<AppFiles, 'clear'> {
+  return runsNatively() ? new NativeTemporaryFiles() : { clear: async () => {} };
 }

@@ -2,6 +2,7 @@
 // (other apps cannot read it), so clearing it touches nothing else.
 import { type AppFiles, checkFileName } from '../app_files';
 import { errorCode, errorMessage, filesystemModule } from './plugins';
+import { SHARED } from './share_sheet';
 
 const FOLDER = 'documents';
 const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
@@ -34,6 +35,22 @@ export class NativeAppFiles implements AppFiles {
     const { Filesystem, Directory } = await filesystemModule();
     try {
       await Filesystem.rmdir({ path: FOLDER, directory: Directory.Data, recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+}
+
+/**
+ * The app's own temporary files on Android: the copies the share sheet writes
+ * into the cache directory. Only that folder is removed; the rest of the cache
+ * directory belongs to the WebView and the plugins.
+ */
+export class NativeTemporaryFiles {
+  async clear(): Promise<void> {
+    const { Filesystem, Directory } = await filesystemModule();
+    try {
+      await Filesystem.rmdir({ path: SHARED, directory: Directory.Cache, recursive: true });
     } catch (error) {
       if (!isMissing(error)) throw error;
     }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadableEntry } from '../key_value_store';
-import { NativeAppFiles } from './app_files';
+import { NativeAppFiles, NativeTemporaryFiles } from './app_files';
 import { NativeKeyValueStore } from './key_value_store';
 import { NativeSecureStorage } from './secure_storage';
 
@@ -159,5 +159,17 @@ describe('NativeAppFiles', () => {
     device.failReads = device.pluginError('disk I/O error', 'OS-PLUG-FILE-0013');
     await expect(new NativeAppFiles().readText('a.json')).rejects.toThrow('disk I/O error');
     await expect(new NativeAppFiles().writeText('../a.json', '{}')).rejects.toThrow('not a plain file name');
+  });
+});
+
+describe('NativeTemporaryFiles', () => {
+  it("removes the share sheet's copies from the cache directory, and nothing else of it, also when there are none", async () => {
+    device.files.set('CACHE:shared/share_0.png', 'png');
+    device.files.set('CACHE:WebView/Default/cache', 'the WebView\'s');
+    device.files.set('DATA:documents/v4_fetchUserProfile.json', '{}');
+    const files = new NativeTemporaryFiles();
+    await files.clear();
+    await files.clear();
+    expect([...device.files.keys()].sort()).toEqual(['CACHE:WebView/Default/cache', 'DATA:documents/v4_fetchUserProfile.json']);
   });
 });

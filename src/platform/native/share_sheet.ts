@@ -5,7 +5,7 @@ import { baseName, type DeviceFile, extensionOf } from '../device_file';
 import type { ShareFileOptions, ShareOutcome, ShareSheet } from '../share_sheet';
 import { errorMessage, filesystemModule, shareModule } from './plugins';
 
-const SHARED = 'shared';
+export const SHARED = 'shared';
 
 // The plugin's answer when the user closes the sheet.
 const isCancel = (error: unknown): boolean => /cancel/i.test(errorMessage(error));

@@ -4,7 +4,7 @@ import { Analytics } from '../../../analytics';
 import { defineFamily } from '../../../core/providers';
 import { Preferences } from '../../../data/preferences';
 import { platform } from '../../../platform';
-import { appFiles } from '../../../platform/app_files';
+import { appFiles, temporaryFiles } from '../../../platform/app_files';
 import { appProvider } from '../../global/app_controller';
 import { authProvider } from '../../global/auth_controller';
 import { masterProvider } from '../../global/master_controller';
@@ -12,14 +12,14 @@ import { RootViewController } from './root_view_controller';
 import { shellRouting } from './shell_routing';
 import { deleteCacheWhenNewVersion, SplashViewController } from './splash_view_controller';
 
-/** Empties the app's own cache folder (the answer cache) once per new build. */
+/** Empties the app's document folder (the answer cache) and its temporary files once per new build. */
 export function deleteAppCacheWhenNewVersion(): Promise<void> {
   const preferences = Preferences();
   return deleteCacheWhenNewVersion({
     buildNumber: async () => (await platform.deviceInfo.packageInfo()).buildNumber,
     loadLatestBuildVersion: () => preferences.loadLatestBuildVersion(),
     storeLatestBuildVersion: (build) => preferences.storeLatestBuildVersion(build),
-    directories: [appFiles()],
+    directories: [appFiles(), temporaryFiles()],
   });
 }
 
