@@ -6,6 +6,8 @@ import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { User } from '../../../models/user';
 import { UserForEdit } from '../../../models/user_for_edit';
+import { Prefecture } from '../../../models/prefecture';
+import { UserHistory } from '../../../models/user_history';
 import { UserTag } from '../../../models/user_tag';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
 import type { MasterService } from '../../../services/master_service';
@@ -134,6 +136,38 @@ describe('profile edit rows', () => {
     await userEvent.click(other);
     expect(controller.state.userForEdit?.userTagIdList).toEqual([3, 5]);
     expect(await screen.findByRole('button', { name: '平日OK', pressed: true })).toBeInTheDocument();
+  });
+});
+
+describe('a list the screen could not read when it opened', () => {
+  const prefectures = [new Prefecture({ code: 'pref13', name: '東京都' }), new Prefecture({ code: 'pref27', name: '大阪府' })];
+  const histories = [new UserHistory({ id: 0, name: '1年未満' }), new UserHistory({ id: 1, name: '1年〜2年' })];
+
+  it.each<[string, string, string, string]>([
+    ['よくプレーする地域', 'fetchPrefectures', '大阪府', 'prefectureCode'],
+    ['テニス歴', 'fetchHistories', '1年〜2年', 'history'],
+  ])('%s: a tap asks for it again and offers its answer', async (title, read, choice, field) => {
+    let refuse = true;
+    const answer = async (list: readonly unknown[]) => {
+      if (refuse) throw new Error('down');
+      return list;
+    };
+    const service = { fetchPrefectures: () => answer(prefectures), fetchHistories: () => answer(histories) };
+    const master = new MasterController(service as unknown as MasterService, { log: () => {} });
+    registry.override(masterProvider, () => master);
+    const controller = await open({ prefectureCode: 'pref13', history: null });
+    await (read === 'fetchPrefectures' ? master.fetchPrefectures() : master.fetchHistories());
+    // Still refused: no empty picker.
+    await userEvent.click(row(title));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    refuse = false;
+    await userEvent.click(row(title));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getAllByRole('radio')).toHaveLength(2);
+    await userEvent.click(within(dialog).getByText(choice));
+    await waitFor(() => expect(within(row(title)).getByText(choice)).toBeInTheDocument());
+    expect(controller.state.userForEdit?.[field as 'prefectureCode' | 'history']).toBe(field === 'history' ? 1 : 'pref27');
   });
 });
 

@@ -146,8 +146,8 @@ function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEdit
 
 function ProfileEditArea({ controller, user, navigator }: { controller: ProfilePhotoEditViewController; user: UserForEdit; navigator: Navigator }) {
   const { t } = useTranslation();
+  const master = useProvider(masterProvider);
   const prefectures = useProviderState(masterProvider, (s) => s.prefectureList);
-  const histories = useProviderState(masterProvider, (s) => s.historyList);
   const tags = useProviderState(masterProvider, (s) => s.userTagList);
   const imageFile = useProviderState(profilePhotoEditProvider, (s) => s.userImageFile);
   const openPhoto = () => void navigator.push(routeTo(profileEditPhotoRoute, {}));
@@ -160,9 +160,13 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
     showModalDialog<number>(() => <PickOneDialog title={title} labels={labels} selected={selected} />, { navigator });
 
   const openGender = () => showModalDialog(() => <GenderDialog controller={controller} gender={user.gender} />, { navigator });
+  // A list the screen could not read when it opened is asked for again here (a held one sends
+  // nothing); still none, no empty picker opens: the error toast has said why.
   const openExperience = async () => {
-    const at = await pick(t('profile.edit.experience.edit_label'), histories.map((h) => h.name ?? ''), histories.findIndex((h) => h.id === user.history));
-    if (at !== undefined && histories[at]) controller.changeExperience(histories[at].id);
+    const list = await master.fetchHistories();
+    if (list.length === 0) return;
+    const at = await pick(t('profile.edit.experience.edit_label'), list.map((h) => h.name ?? ''), list.findIndex((h) => h.id === user.history));
+    if (at !== undefined && list[at]) controller.changeExperience(list[at].id);
   };
   const openBirth = async () => {
     const years = birthYearOptions(new Date().getFullYear());
@@ -170,8 +174,10 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
     if (at !== undefined && years[at] !== undefined) controller.changeBirthYear(`${years[at]}-01-01`);
   };
   const openPrefecture = async () => {
-    const at = await pick(t('profile.edit.address.edit_label'), prefectures.map((p) => p.name ?? ''), prefectures.findIndex((p) => p.code === user.prefectureCode));
-    if (at !== undefined && prefectures[at]) controller.changePrefecture(prefectures[at].code);
+    const list = await master.fetchPrefectures();
+    if (list.length === 0) return;
+    const at = await pick(t('profile.edit.address.edit_label'), list.map((p) => p.name ?? ''), list.findIndex((p) => p.code === user.prefectureCode));
+    if (at !== undefined && list[at]) controller.changePrefecture(list[at].code);
   };
 
   const genderText = user.gender === 2 ? t('profile.edit.gender.male') : user.gender === 1 ? t('profile.edit.gender.female') : '';
