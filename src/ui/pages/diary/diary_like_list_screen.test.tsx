@@ -150,7 +150,10 @@ describe('the diary like list', () => {
 // is back on top: left while a friend answer is out, the list must not hand
 // it back before the service has answered (a new friend would be missing there).
 describe('the diary like list left by back while a friend request is out', () => {
-  it('closes once the approval has answered', async () => {
+  it.each([
+    ['the system back', (app: Navigator) => act(() => app.back())],
+    ["the bar's back", () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+  ])('closes by %s once the approval has answered', async (_how, leave) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = false;
@@ -176,8 +179,9 @@ describe('the diary like list left by back while a friend request is out', () =>
     await screen.findByText('ポム友申請を承認しますか？');
     await userEvent.click(screen.getAllByRole('button', { name: '承認する' }).at(-1)!);
     await waitFor(() => expect(asked).toBe(true));
+    // The first back closes the loading dialog.
     act(() => app.back());
-    act(() => app.back());
+    await leave(app);
     expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener', 'diary_like_list_screen']);
     release();
     await waitFor(() => expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener']));

@@ -20,10 +20,12 @@ export function DiaryLikeListScreen({ diaryId, diaryCommentId = null }: { readon
   const controller = useProvider(provider, { start: (c) => queueMicrotask(() => void c.init()) });
   const { likedUsers, loading, loadFailed } = useStore(controller.store);
   // The page below reads itself again once back on top: while a friend request
-  // is out, back closes the list only after the service has answered.
+  // is out, back (the system's or the bar's) closes the list only after the
+  // service has answered.
   const route = useRoute();
   const [out, setOut] = useState<Promise<unknown> | undefined>(undefined);
-  useBackGuard(() => void out?.then(() => navigator.popIfTop(route)), out !== undefined);
+  const closeAfter = out ? () => void out.then(() => navigator.popIfTop(route)) : undefined;
+  useBackGuard(() => closeAfter?.(), closeAfter !== undefined);
   const track = async (work: Promise<void>): Promise<void> => {
     setOut(work);
     try {
@@ -51,6 +53,7 @@ export function DiaryLikeListScreen({ diaryId, diaryCommentId = null }: { readon
   return (
     <LikedUserListScreen
       likedUsers={likedUsers}
+      onLeading={closeAfter}
       onFriend={(user) =>
         void runFriendRoad(
           user,

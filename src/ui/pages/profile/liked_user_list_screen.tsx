@@ -20,14 +20,16 @@ export interface LikedUserListScreenProps {
   readonly loading?: boolean;
   /** The read failed: a retry instead of the empty page. */
   readonly onRetry?: () => void;
+  /** What the bar's back does instead of closing the page, for a page that must wait for a write first. */
+  readonly onLeading?: () => void;
 }
 
-export function LikedUserListScreen({ likedUsers, onFriend, loading = false, onRetry }: LikedUserListScreenProps) {
+export function LikedUserListScreen({ likedUsers, onFriend, loading = false, onRetry, onLeading }: LikedUserListScreenProps) {
   const { t } = useTranslation();
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('like')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('like')} onLeading={onLeading} />
       <div className={styles.scroll} aria-busy={loading || undefined}>
         {onRetry ? (
           <LoadFailedNotice message={t('like_list.load_failed')} onRetry={onRetry} />
