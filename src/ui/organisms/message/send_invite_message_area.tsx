@@ -29,6 +29,9 @@ export function presetKeysOf(type: InviteMessageType): TranslationKey[] {
   return ['event.event_manage.comment1', 'event.event_manage.comment2', 'event.event_manage.comment3', 'event.event_manage.comment4'];
 }
 
+// Names are cut at their own width: without room around each entry, two cut names read as one.
+const ENTRY = EdgeInsets.symmetric({ horizontal: 4 });
+
 /** A strip 130 high of pictures with names, under a heading when given one. */
 export function RecipientsStrip({ title, users, circles, label }: { title?: string; users?: readonly User[]; circles?: readonly Circle[]; label?: string }) {
   const people = users ?? [];
@@ -43,9 +46,9 @@ export function RecipientsStrip({ title, users, circles, label }: { title?: stri
         padding={EdgeInsets.symmetric({ horizontal: 8 })}
         itemBuilder={(i) =>
           i < people.length ? (
-            <ImageWithTitle user={people[i]} imageSize={56} spacing={4} nameWidth={72} nameColor={ColorThemes.pomuBlackGrey} />
+            <ImageWithTitle user={people[i]} imageSize={56} spacing={4} nameWidth={72} padding={ENTRY} nameColor={ColorThemes.pomuBlackGrey} />
           ) : (
-            <ImageWithTitle title={groups[i - people.length].name} imageUrl={groups[i - people.length].getFirstImageFile()} imageSize={56} spacing={4} nameWidth={72} nameColor={ColorThemes.pomuBlackGrey} />
+            <ImageWithTitle title={groups[i - people.length].name} imageUrl={groups[i - people.length].getFirstImageFile()} imageSize={56} spacing={4} nameWidth={72} padding={ENTRY} nameColor={ColorThemes.pomuBlackGrey} />
           )
         }
       />
