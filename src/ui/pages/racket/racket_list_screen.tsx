@@ -50,17 +50,24 @@ function RacketListBody({ isMe, rackets: initial, user }: Omit<RacketListScreenP
     // Once per page: the opener's list; later changes come from the page itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  // The profile below reads itself again once back on top: while a search page
-  // left mid-registration has yet to answer, the list closes only after it.
+  // The profile below reads itself again once back on top: while a write of the
+  // list's own, or a search page left mid-registration, has yet to answer, the
+  // list closes only after it.
   const [waiting, setWaiting] = useState<Promise<unknown> | undefined>(undefined);
+  const out = useRef(0);
   const closeAfter = () => void waiting?.then(() => navigator.popIfTop(route));
   useBackGuard(closeAfter, waiting !== undefined);
-  const track = async (work: Promise<unknown>): Promise<void> => {
-    setWaiting(work);
+  const track = async <R,>(work: Promise<R>): Promise<R> => {
+    out.current++;
+    const settled = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    setWaiting((before) => (before ? Promise.all([before, settled]) : settled));
     try {
-      await work;
+      return await work;
     } finally {
-      setWaiting(undefined);
+      if (--out.current === 0) setWaiting(undefined);
     }
   };
   return (
@@ -98,8 +105,10 @@ interface ReorderableRacketsProps {
   readonly rackets: readonly RacketForUserDetailPage[];
   readonly isMe: boolean;
   readonly controller: RacketListController;
-  readonly track: (work: Promise<unknown>) => Promise<void>;
+  readonly track: Track;
 }
+
+type Track = <R>(work: Promise<R>) => Promise<R>;
 
 function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRacketsProps) {
   const { t } = useTranslation();
@@ -130,13 +139,13 @@ function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRac
     if (!drag) return;
     const to = dropIndex(drag.from, e.clientY, middles());
     setDrag(null);
-    void controller.onReorder(drag.from, to, isMe);
+    void track(controller.onReorder(drag.from, to, isMe));
   };
   const onKey = (at: number, id: number) => (e: KeyboardEvent<HTMLButtonElement>) => {
     if (e.key !== 'ArrowUp' && e.key !== 'ArrowDown') return;
     e.preventDefault();
     setMoved(id);
-    void controller.onReorder(at, e.key === 'ArrowUp' ? at - 1 : at + 2, isMe);
+    void track(controller.onReorder(at, e.key === 'ArrowUp' ? at - 1 : at + 2, isMe));
   };
   const addRackets = () =>
     track(
@@ -159,11 +168,11 @@ function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRac
             <RacketImage imageUrl={racket.imageUrl} height={150} />
             <div className={styles.info}>
               <RacketInfo small width={250} {...racketInfoOf(racket)} />
-              <CommentLine racket={racket} isMe={isMe} controller={controller} />
+              <CommentLine racket={racket} isMe={isMe} controller={controller} track={track} />
             </div>
             {isMe ? (
               <>
-                <button type="button" className={styles.delete} aria-label={t('delete2')} onClick={() => void showRacketDeleteDialog(racket, (id) => withLoadingDialog(() => controller.deleteRacket(id)), navigator)}>
+                <button type="button" className={styles.delete} aria-label={t('delete2')} onClick={() => void showRacketDeleteDialog(racket, (id) => withLoadingDialog(() => track(controller.deleteRacket(id))), navigator)}>
                   <CloseIcon size={16} color={ColorThemes.pomuWhite} />
                 </button>
                 <button
@@ -201,11 +210,11 @@ function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRac
   );
 }
 
-function CommentLine({ racket, isMe, controller }: { readonly racket: RacketForUserDetailPage; readonly isMe: boolean; readonly controller: RacketListController }) {
+function CommentLine({ racket, isMe, controller, track }: { readonly racket: RacketForUserDetailPage; readonly isMe: boolean; readonly controller: RacketListController; readonly track: Track }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const comment = racket.userHavingRacketInfo?.comment ?? '';
-  const open = () => void showRacketCommentDialog(racket, 'racket', saveCommentBehindSpinner((c, id) => controller.editComment(c, id)), navigator);
+  const open = () => void showRacketCommentDialog(racket, 'racket', saveCommentBehindSpinner((c, id) => track(controller.editComment(c, id))), navigator);
   if (comment !== '') {
     const text = <span className={styles.comment}>{comment}</span>;
     return isMe ? (

@@ -16,7 +16,7 @@ import { mountNavigator } from '../../molecules/dialog/testing';
 import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { appNavigator, pageRoute, type Navigator } from '../../../core/navigator';
-import { racketReviewRoute } from '../../../routes/racket';
+import { racketListRoute, racketReviewRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { RacketListScreen } from './racket_list_screen';
 import { RacketReviewScreen } from './racket_review_screen';
@@ -125,6 +125,69 @@ describe('RacketListScreen: the delete and comment dialogs', () => {
     expect(services.rackets.putHavingRacketComment.mock.calls).toEqual([['弾く', 1], [' 柔らかい', 2]]);
     expect(document.querySelector('[data-racket-id="2"]')?.textContent).toContain('柔らかい');
     expect(screen.queryByText('ひとことを入力')).toBeNull();
+  });
+});
+
+describe('RacketListScreen left while a write of its own is out', () => {
+  afterEach(() => appNavigator.stop());
+
+  const writes: [string, (services: ReturnType<typeof listServices>, held: ReturnType<typeof heldAnswer<void>>) => void, () => Promise<void>][] = [
+    [
+      'a removal',
+      (services, held) => services.rackets.deleteHavingRacket.mockImplementation(held.call),
+      async () => {
+        await userEvent.click((await screen.findAllByRole('button', { name: '削除する' }, { timeout: 3000 }))[0]);
+        await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '削除する' }));
+      },
+    ],
+    [
+      'a comment',
+      (services, held) => services.rackets.putHavingRacketComment.mockImplementation(async (comment: string, id: number) => {
+        await held.call();
+        return new Racket({ id, brand, colorCode: '#1E6FD9', name: `Racket ${id}`, myInfo: new RacketMyInfo({ userHavingRacketInfo: new UserHavingRacketInfo({ id, comment }) }) });
+      }),
+      async () => {
+        await userEvent.click((await screen.findAllByRole('button', { name: 'ひとことを編集' }, { timeout: 3000 }))[0]);
+        await userEvent.type(within(await screen.findByRole('dialog')).getByRole('textbox'), '弾く');
+        await userEvent.click(screen.getByRole('button', { name: '更新する' }));
+      },
+    ],
+    [
+      'a new order',
+      (services, held) => services.rackets.putHavingRacketsChangeDisplayOrder.mockImplementation(held.call),
+      async () => {
+        (await screen.findByRole('button', { name: /Racket 2 並べ替え/ }, { timeout: 3000 })).focus();
+        await userEvent.keyboard('{ArrowUp}');
+      },
+    ],
+  ];
+  function listServices() {
+    return {
+      rackets: { deleteHavingRacket: vi.fn(async (_id: number) => {}), putHavingRacketComment: vi.fn(), putHavingRacketsChangeDisplayOrder: vi.fn(async () => {}) },
+      profiles: { fetchHavingRackets: vi.fn(async () => []) },
+    };
+  }
+
+  // The profile below reads itself again once back on top: not before the write has answered.
+  it.each(writes)('%s: back closes the list only once it has answered', async (_write, hold, send) => {
+    const held = heldAnswer<void>();
+    const services = listServices();
+    hold(services, held);
+    registry.override(racketListProviderFamily, (_ref, userId) => new RacketListController(userId, services, { log: () => {} }));
+    const nav = mountAppNavigator();
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    act(() => void nav.push(routeTo(racketListRoute, { id: 8, isMe: true, rackets: [owned(1, '軽い'), owned(2, '')], user: new User({ id: 8, name: '山本 拓海' }) })));
+    await send();
+    await waitFor(() => expect(held.asked()).toBe(true));
+    // The spinner and the dialog, where there are, then the list.
+    for (let i = 0; i < 3 && nav.top?.name !== 'racket_list_screen/8'; i++) act(() => nav.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await waitFor(() => expect(nav.top?.name).toBe('racket_list_screen/8'));
+    act(() => nav.back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.top?.name).toBe('racket_list_screen/8');
+    act(() => held.give());
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']));
   });
 });
 
