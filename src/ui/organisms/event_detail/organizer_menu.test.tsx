@@ -172,6 +172,30 @@ describe('organizer menu', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(sent).toHaveBeenCalledWith(60);
   });
+
+  // The system back closes the spinner while the write is out, which leaves the drawer open under it.
+  it.each([
+    ['募集を締め切る', 'closeEvent'],
+    ['イベントを中止する', 'callOffEvent'],
+    ['イベントを削除する', 'deleteEvent'],
+  ] as const)('a tap on %s while the first one is out asks nothing and sends nothing more; once it has answered, the tiles work again', async (tile, call) => {
+    let answer: () => void = () => {};
+    const sent = vi.spyOn(EventService.prototype, call).mockImplementation(() => new Promise<never>((_resolve, reject) => (answer = () => reject(new Error('refused')))));
+    popup.mockResolvedValue(true);
+    message.mockResolvedValue('雨天のため');
+    show({});
+    const button = await screen.findByRole('button', { name: tile });
+    await userEvent.click(button);
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await userEvent.click(button);
+    await userEvent.click(screen.getByRole('button', { name: '募集を締め切る' }));
+    expect(popup).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledTimes(1);
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await userEvent.click(screen.getByRole('button', { name: tile }));
+    await waitFor(() => expect(popup).toHaveBeenCalledTimes(2));
+  });
 });
 
 describe("the invitation's full-screen advertising", () => {

@@ -42,6 +42,7 @@ import { textStyleCss } from '../../quarks/base_text';
 import { getTheme, TextType } from '../../atoms/theme_text';
 import { Color } from '../../../themes/color_themes';
 import { IconType } from '../../quarks/icon_type';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../payment/advertising_full';
 import styles from './organizer_menu.module.css';
 
@@ -310,6 +311,8 @@ function OrganizerMenuTiles({ event, fromManagementScreen, onClose }: OrganizerM
   const pieces = organizerMenuPieces(event, organizerMenuRoleOf(event, meId), fromManagementScreen);
   const [ad] = useState(() => new AdvertisingGoogleMobileAdsFull());
   const context: MenuContext = { event, navigator, route, close: onClose ?? (() => {}), management, fromManagementScreen, ad };
+  // One tile's work at a time: the system back closes the spinner of a write still out, and the drawer shows again under it.
+  const once = useOneTapAtATime();
   return (
     <nav className={styles.menu} aria-label={t('common.management_menu')}>
       {pieces.map((piece, index) => {
@@ -334,7 +337,7 @@ function OrganizerMenuTiles({ event, fromManagementScreen, onClose }: OrganizerM
             aria-disabled={piece.disabled || undefined}
             data-tile={piece.tile}
             onClick={() => {
-              if (!piece.disabled && action) void action(context);
+              if (!piece.disabled && action) once(() => action(context));
             }}
           >
             <BaseIcon iconType={IconType[piece.icon]} size={24} color="#6b6b6b" />
