@@ -142,3 +142,20 @@ test('a rank table opened by its address shows its player, and each category on 
     expect(box?.height).toBeLessThanOrEqual(lineHeight * 1.5);
   }
 });
+
+test('a player’s three latest and three best rank cards stand in one row each at 360 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignedIn(page, 'ranking_tournament_profile_top_screen/8');
+  const top = page.locator('[data-route="ranking_tournament_profile_top_screen/8"]');
+  for (const timing of ['recent', 'highest']) {
+    const cards = top.locator(`[data-timing="${timing}"]`);
+    await expect(cards).toHaveCount(3);
+    const boxes = await cards.evaluateAll((all) => all.map((el) => el.getBoundingClientRect()).map((r) => ({ top: r.top, left: r.left, right: r.right })));
+    for (const box of boxes) {
+      expect(box.top, timing).toBe(boxes[0].top);
+      expect(box.left, timing).toBeGreaterThanOrEqual(16);
+      expect(box.right, timing).toBeLessThanOrEqual(360 - 16);
+    }
+  }
+  await expectNoSeriousAxeFindings(page);
+});
