@@ -21,7 +21,13 @@ import { FriendService } from '../../../services/friend_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, serviceKit, signInDemo, type SentRequest } from '../../../services/testing/service_kit';
 import { mountNavigator } from '../../molecules/dialog/testing';
-import { mountAppNavigator, mountNavigator as mountStrictNavigator } from '../../navigator_testing';
+import { heldAnswer, mountAppNavigator, mountNavigator as mountStrictNavigator } from '../../navigator_testing';
+import { RacketSearchController, racketSearchProvider } from '../../../controllers/ui/racket/racket_search_view_controller';
+import { Brand } from '../../../models/brand';
+import { Racket } from '../../../models/racket';
+import { RacketForList } from '../../../models/racket_for_list';
+import { RacketMyInfo } from '../../../models/racket_my_info';
+import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { accountsAuth, stackNames } from '../../organisms/accounts/testing';
 import { useNavigator } from '../../navigator_host';
 import { bindScreens, lazyScreenOf } from '../screen_route';
@@ -402,5 +408,51 @@ describe("the bar's actions", () => {
     await userEvent.click(screen.getByRole('button', { name: '設定' }));
     await waitFor(() => expect(nav?.top?.name).toBe('mypage_setting_screen'));
     expect(clicks.mock.calls.map(([key]) => key)).toEqual(['profile_screen_setting']);
+  });
+});
+
+describe('the own rackets after a search page left mid-registration', () => {
+  const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
+  const found = new RacketForList({ id: 103, brand, name: 'Breeze 105', colorCode: '#1E6FD9' });
+  const registered = new Racket({ id: 103, brand, name: 'Breeze 105', colorCode: '#1E6FD9', myInfo: new RacketMyInfo({ isHaving: true, userHavingRacketInfo: new UserHavingRacketInfo({ id: 77, comment: '' }) }) });
+
+  // The page reads itself on its return, before the registration has answered: once more after it.
+  it.each([
+    ['stored', true],
+    ['refused', false],
+  ] as const)('%s: the rackets are read again once it has answered only when it went through', async (_what, through) => {
+    const held = heldAnswer<boolean>();
+    const service = {
+      getBrandsForSearchMenu: vi.fn(async () => [brand]),
+      putRacketsSearch: vi.fn(async () => [found]),
+      postHavingRacket: vi.fn(async () => {
+        if (!(await held.call())) throw new Error('refused');
+        return registered;
+      }),
+      putHavingRacketComment: vi.fn(async () => registered),
+    };
+    registry.override(racketSearchProvider, () => {
+      const c = new RacketSearchController(service, { log: () => {} });
+      void c._fetchBrands();
+      return c;
+    });
+    const { auth } = accountsAuth();
+    signIn(auth);
+    const app = mountAppNavigator();
+    nav = app;
+    act(() => void app.push(routeTo(profileRoute, { id: 1 })));
+    await userEvent.click(await screen.findByRole('button', { name: 'ラケットを登録する' }, { timeout: 15000 }));
+    await userEvent.type(await screen.findByPlaceholderText('ラケット名で検索', {}, { timeout: 3000 }), 'breeze');
+    await userEvent.click(await screen.findByRole('button', { name: /Breeze 105/ }, { timeout: 3000 }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '登録する' }));
+    await waitFor(() => expect(held.asked()).toBe(true));
+    // The spinner, the dialog, the search page.
+    for (let i = 0; i < 4 && app.top?.name !== 'profile_screen/1'; i++) act(() => app.back());
+    await waitFor(() => expect(app.top?.name).toBe('profile_screen/1'));
+    const racketReads = () => sent.filter((r) => r.method === 'GET' && r.path === '/api/v3/users/1/detail-page/having-rackets').length;
+    await waitFor(() => expect(racketReads()).toBe(2));
+    act(() => held.give(through));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(racketReads()).toBe(through ? 3 : 2);
   });
 });

@@ -346,6 +346,13 @@ function ProfileRackets({ user }: { readonly user: User }) {
   const navigator = useNavigator();
   const isMe = useProviderState(profileProvider, (s) => s.isMe);
   const rackets = useProviderState(profileProvider, (s) => s.rackets);
+  const controller = useProvider(profileProvider);
+  // A search page left mid-registration closes at once with the answer to
+  // come: this page read itself on its return, so it reads again once that has come.
+  const register = () =>
+    void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' })).then((answer) => {
+      if (answer && controller.mounted) void controller.fetchAll();
+    });
   return rackets.length > 0 ? (
     <section className={styles.rackets}>
       <div className={styles.racketTitle}>
@@ -360,7 +367,7 @@ function ProfileRackets({ user }: { readonly user: User }) {
         ))}
         {isMe ? (
           <span className={styles.racketAdd}>
-            <CircleAddButton size={56} label={t('racket.register_new_racket')} onTap={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }))} />
+            <CircleAddButton size={56} label={t('racket.register_new_racket')} onTap={register} />
           </span>
         ) : null}
       </div>
@@ -368,7 +375,7 @@ function ProfileRackets({ user }: { readonly user: User }) {
   ) : isMe ? (
     <div className={styles.racketPrompt}>
       <span>{t('racket.using_racket')}</span>
-      <button type="button" className={styles.textButton} onClick={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' }))}>
+      <button type="button" className={styles.textButton} onClick={register}>
         ＋ {t('racket.register_new_racket')}
       </button>
     </div>
