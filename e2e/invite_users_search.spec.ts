@@ -5,7 +5,7 @@ import { failRequests } from './fail_requests';
 // The demo organizer (1) shares its event 106; 山本 拓海 (8) is found by name.
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('the share picker\'s name search: a pick made there joins the selection, a lost search offers a retry, and a pick undone there leaves it', async ({ page }) => {
+test('the share picker\'s name search: a pick made there joins the selection, a lost search keeps the users shown (a retry only with nobody shown), and a pick undone there leaves it', async ({ page }) => {
   const detail = await openDemoEvent(page, 106);
   await detail.getByRole('button', { name: 'シェア', exact: true }).evaluate((button: HTMLButtonElement) => button.click());
   await page.getByRole('dialog').getByRole('button', { name: 'アプリ内のメッセージで送る' }).click();
@@ -22,14 +22,22 @@ test('the share picker\'s name search: a pick made there joins the selection, a 
   await row.getByRole('button', { name: /さんを選ぶ$/ }).click();
   await expect(search.getByText('まだ誰も選ばれていません')).toHaveCount(0);
 
-  // A lost search says so with a retry, which searches the field's text; the pick stays.
+  // A lost search keeps the users shown and the pick; the HTTP layer's toast says why.
   await failRequests(page, /^GET .*\/chat-rooms\/inviting-members\/search/);
   await field.fill('山本 拓');
   await expect(page.getByRole('status').filter({ hasText: '通信が中断されました' })).toBeVisible();
+  await expect(row.getByRole('button', { name: /さんを選ぶ$/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(search.getByRole('alert')).toHaveCount(0);
+
+  // With nobody shown, a lost search says so with a retry, which searches the field's text.
+  await field.fill('');
+  await expect(row).toHaveCount(0);
+  await failRequests(page, /^GET .*\/chat-rooms\/inviting-members\/search/);
+  await field.fill('山本');
   const failed = search.getByRole('alert').filter({ hasText: '検索できませんでした' });
   const retried = page.waitForResponse((r) => r.url().includes('/chat-rooms/inviting-members/search'));
   await failed.getByRole('button', { name: 'もう一度読み込む' }).click();
-  expect(new URL((await retried).url()).searchParams.get('keyword')).toBe('山本 拓');
+  expect(new URL((await retried).url()).searchParams.get('keyword')).toBe('山本');
   await expect(row.getByRole('button', { name: /さんを選ぶ$/ })).toHaveAttribute('aria-pressed', 'true');
 
   await search.getByRole('button', { name: '戻る' }).first().click();

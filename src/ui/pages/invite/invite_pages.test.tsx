@@ -1,11 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../demo/node';
+import { apiPath } from '../../../../demo/path';
+import { InviteUserViewController, inviteUserProvider } from '../../../controllers/ui/invite/invite_user_view_controller';
 import { InviteSectionUsersController, inviteSectionUsersProviderFamily } from '../../../controllers/ui/invite/invite_section_users_view_controller';
 import { pageRoute, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import { Event } from '../../../models/event';
+import { InviteFrom } from '../../../models/client/invite_from';
+import { EventService } from '../../../services/event_service';
+import { signedInKit } from '../../../services/testing/social_demo';
 import { SearchQueryForUser } from '../../../models/search_query_for_user';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { User } from '../../../models/user';
@@ -18,6 +25,7 @@ import { mountNavigator } from '../../molecules/dialog/testing';
 import { EventInviteSelectScreen } from './event_invite_select_screen';
 import { InviteGroupScreen } from './invite_group_screen';
 import { InviteSectionUsersScreen } from './invite_section_users_screen';
+import { InviteUsersScreen } from './invite_users_screen';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -107,6 +115,40 @@ describe('the section users page and its filter drawer', () => {
     expect(result?.users?.map((u) => u.id)).toEqual([2, 3, 9]);
     expect(result?.query?.levelList).toEqual([4]);
     expect(nav!.stack).toHaveLength(1);
+  });
+});
+
+describe('the name search page', () => {
+  const refuseOnce = () => server.use(http.get(apiPath('chat-rooms/inviting-members/search'), () => HttpResponse.json({ message: '検索できませんでした' }, { status: 500 }), { once: true }));
+
+  async function open() {
+    const kit = await signedInKit();
+    registry.override(inviteUserProvider, () => new InviteUserViewController(new EventService(kit.api), { log: () => {} }));
+    nav = mountNavigator(() => <InviteUsersScreen inviteFrom={InviteFrom.placeShare} selectedUsers={[]} title="シェアする相手を検索" />);
+    return { kit, field: await screen.findByPlaceholderText('ユーザー名を検索') };
+  }
+  const row8 = () => document.querySelector('[data-user-id="8"]');
+
+  it('a failed search keeps the users shown, with the error toast and no notice in their place', async () => {
+    const { kit, field } = await open();
+    await userEvent.type(field, '山本');
+    await waitFor(() => expect(row8()).not.toBeNull());
+    refuseOnce();
+    await userEvent.type(field, '拓');
+    await waitFor(() => expect(kit.toasts()).toEqual(['検索できませんでした']));
+    expect(row8()).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed first search, with nobody to show, says so and searches the same text again', async () => {
+    const { field } = await open();
+    refuseOnce();
+    await userEvent.type(field, '山');
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('検索できませんでした');
+    await userEvent.click(within(notice).getByRole('button', { name: 'もう一度読み込む' }));
+    await waitFor(() => expect(row8()).not.toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -70,7 +70,8 @@ export function InviteUsersScreenContent({ controller, event, title }: ContentPr
         <div className={styles.searchField}>
           <SearchTextField hintText={t('invite.search_user_name_hint')} onChanged={(text) => timing.change(text)} />
         </div>
-        {failed ? (
+        {/* A failed search keeps the users shown (the error toast says why); the retry stands in for an empty list only. */}
+        {failed && filteredUsers.length === 0 ? (
           <div className={styles.notice} role="alert">
             <Body2Text text={t('invite.search_failed')} color={GREY} />
             <button type="button" className={styles.retry} onClick={() => void controller.fetchFilteredUsers(controller.keyword)}>
