@@ -65,6 +65,7 @@ export function BaseText({ text, style, overflow, maxLines, textAlign, as: Tag =
   if (maxLines !== undefined && maxLines > 0) {
     css['--max-lines'] = maxLines;
     classes.push(overflow === 'ellipsis' ? styles.ellipsis : overflow === 'fade' ? styles.fade : styles.clip);
+    if (maxLines === 1 && overflow === 'ellipsis') classes.push(styles.oneLine);
   } else if (overflow === 'ellipsis') {
     classes.push(styles.singleEllipsis);
   }
