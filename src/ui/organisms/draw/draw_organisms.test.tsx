@@ -189,6 +189,16 @@ describe('a set of the score input', () => {
     render(<DrawScoreSetItem setNumber={n} match={match} onGame={nothing} onTieBreak={nothing} onClearGames={nothing} onClearTieBreak={nothing} onDelete={nothing} />);
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([`${n}st セット`, `${n}st セットタイブレーク`]);
   });
+
+  it('offers the set’s removal from the second set on, as a red link', () => {
+    const match = EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: { firstSetGames: 6, secondSetGames: 2 }, team2Result: { firstSetGames: 3, secondSetGames: 6 } });
+    const nothing = () => {};
+    const { unmount } = render(<DrawScoreSetItem setNumber={1} match={match} onGame={nothing} onTieBreak={nothing} onClearGames={nothing} onClearTieBreak={nothing} onDelete={nothing} />);
+    expect(screen.queryByRole('button', { name: '削除' })).toBeNull();
+    unmount();
+    render(<DrawScoreSetItem setNumber={2} match={match} onGame={nothing} onTieBreak={nothing} onClearGames={nothing} onClearTieBreak={nothing} onDelete={nothing} />);
+    expect(getComputedStyle(screen.getByRole('button', { name: '削除' })).color).toBe('rgb(234, 83, 82)');
+  });
 });
 
 describe('scores', () => {

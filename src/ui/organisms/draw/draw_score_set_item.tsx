@@ -4,6 +4,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { gameScores, tieBreakPoints } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import type { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import type { SetNumber } from '../../../models/event_draw_battle_match_result';
+import { ColorThemes } from '../../../themes/color_themes';
 import { ScoreInputArea } from './score_input_area';
 import styles from './draw_score.module.css';
 
@@ -35,7 +36,7 @@ export function DrawScoreSetItem({ setNumber: n, match, onGame, onTieBreak, onCl
           {t('clear')}
         </button>
         {n > 1 ? (
-          <button type="button" className={[styles.link, styles.danger].join(' ')} onClick={() => onDelete(n)}>
+          <button type="button" className={styles.link} style={{ color: ColorThemes.pomuRed.css }} onClick={() => onDelete(n)}>
             {t('delete')}
           </button>
         ) : null}
