@@ -101,8 +101,8 @@ function EventReviewOrganizer({ event, controller, close, navigator, headingId }
           </button>
         )}
       </div>
-      <p className={styles.x16} style={{ margin: 0 }}>
-        <Subtitle1Text as="span" text={reviewTitle(title)} maxLines={5} />
+      <p className={`${styles.x16} ${styles.richText}`}>
+        <Subtitle1Text as="span" text={reviewTitle(title)} />
         <Body1Text as="span" text={t('event.review_note')} />
       </p>
       <button type="button" className={styles.pill} onClick={() => exit(true)}>
