@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RacketDetailController, racketDetailProviderFamily } from '../../../controllers/ui/racket/racket_detail_view_controller';
@@ -11,6 +11,11 @@ import { RacketForList } from '../../../models/racket_for_list';
 import { RacketMyInfo } from '../../../models/racket_my_info';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { spinnerStore } from '../../molecules/loading_dialog';
+import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
+import { appNavigator, pageRoute, type Navigator } from '../../../core/navigator';
+import { racketDetailRoute } from '../../../routes/racket';
+import { routeTo } from '../../../routes/route_kit';
 import { RacketDetailScreen } from './racket_detail_screen';
 
 afterEach(() => registry.reset());
@@ -19,7 +24,8 @@ const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
 const racket = (fields: Partial<ConstructorParameters<typeof Racket>[0]> = {}) => new Racket({ id: 101, brand, name: 'Skyline 100', colorCode: '#1E6FD9', ...fields });
 const mine = (comment: string) => new RacketMyInfo({ isHaving: true, userHavingRacketInfo: new UserHavingRacketInfo({ id: 101, comment }) });
 
-function open(shown: Racket, registered: Racket | null = null, failFirstRead = false, answered: Promise<unknown> = Promise.resolve()) {
+/** The page's service over `shown`, installed for the page's controller. */
+function stub(shown: Racket, registered: Racket | null = null, failFirstRead = false, answered: Promise<unknown> = Promise.resolve()) {
   let fail = failFirstRead;
   const service = {
     getRacketsDetailPage: vi.fn(async () => {
@@ -44,6 +50,11 @@ function open(shown: Racket, registered: Racket | null = null, failFirstRead = f
     void controller.init(id);
     return controller;
   });
+  return service;
+}
+
+function open(...args: Parameters<typeof stub>) {
+  const service = stub(...args);
   const navigator = mountNavigator(() => <RacketDetailScreen id={101} />);
   return { service, navigator };
 }
@@ -154,5 +165,53 @@ describe('the rankings and the share button', () => {
     await userEvent.click(await screen.findByRole('button', { name: '共有する' }));
     expect(shared).toHaveBeenCalledWith(`${settings.webSiteUrl}/racket/101/info`);
     shared.mockRestore();
+  });
+});
+
+describe('the racket page left while its registration or comment is out', () => {
+  afterEach(() => appNavigator.stop());
+
+  const writes = [
+    ['the comment', true],
+    ['the registration', false],
+  ] as const;
+  const ways: [string, (nav: Navigator) => Promise<void>][] = [
+    ['the system back', async (nav) => act(() => nav.back())],
+    ['the page’s back', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+  ];
+
+  // The profile below reads itself again once back on top: not before the write has answered.
+  it.each(writes.flatMap(([write, owned]) => ways.map(([how, leave]) => [write, how, owned, leave] as const)))('%s, left by %s: the page closes only once it has answered', async (_write, _how, owned, leave) => {
+    const held = heldAnswer<void>();
+    const service = stub(racket(owned ? { myInfo: mine('軽い') } : {}), racket({ myInfo: mine('') }));
+    const write = owned ? service.putHavingRacketComment : service.postHavingRacket;
+    const answer = write.getMockImplementation()!;
+    write.mockImplementation(async () => {
+      await held.call();
+      return answer();
+    });
+    const nav = mountAppNavigator();
+    act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
+    act(() => void nav.push(routeTo(racketDetailRoute, { id: 101 })));
+    if (owned) {
+      await userEvent.click(await screen.findByRole('button', { name: 'ひとことを編集' }, { timeout: 3000 }));
+      await userEvent.type(within(await screen.findByRole('dialog')).getByRole('textbox'), '弾く');
+      await userEvent.click(screen.getByRole('button', { name: '更新する' }));
+    } else {
+      await userEvent.click(await screen.findByRole('button', { name: '使っているラケットに登録' }, { timeout: 3000 }));
+      await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '登録する' }));
+    }
+    await waitFor(() => expect(held.asked()).toBe(true));
+    // The spinner and the dialog, then the page.
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    act(() => nav.back());
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    for (let i = 0; i < 2 && !(nav.top?.name ?? '').startsWith('racket_detail_screen'); i++) act(() => nav.back());
+    await waitFor(() => expect(nav.top?.name).toMatch(/^racket_detail_screen/));
+    await leave(nav);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(nav.top?.name).toMatch(/^racket_detail_screen/);
+    act(() => held.give());
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']));
   });
 });

@@ -1,7 +1,7 @@
 // One catalogue racket's page: the coloured header with the racket card, the
 // owners, the spec table and two lists of other rackets. Everything below
 // the scope reads the page's controller through `racketDetailProvider`.
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { racketDetailProvider, racketDetailProviderFamily, type RacketDetailController } from '../../../controllers/ui/racket/racket_detail_view_controller';
@@ -19,6 +19,7 @@ import { RacketImage, RacketInfo, racketInfoOf, RacketRankListItem, RacketUserWi
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { GenderAgeLevelGraph } from '../../molecules/chart/gender_age_level_graph';
 import { GraphType } from '../../atoms/theme_text';
+import { TrackWriteContext, useCloseAfterWrites, type TrackWrite } from '../../close_after_writes';
 import { useNavigator } from '../../navigator_host';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { hasSpec, headerColors } from '../../organisms/racket/racket_detail_rules';
@@ -48,6 +49,9 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
   const controller = useProvider(racketDetailProvider);
   const racket = useProviderState(racketDetailProvider, (s) => s.racket);
   const failed = useProviderState(racketDetailProvider, (s) => s.racketFailed);
+  // Opened over the profile, which reads itself again once back on top: a
+  // registration or comment answers before the page closes.
+  const writes = useCloseAfterWrites();
   if (!racket) {
     return (
       <div className={styles.page}>
@@ -68,22 +72,29 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
     );
   }
   return (
-    <div className={styles.page}>
-      <main className={styles.scroll}>
-        <Header racket={racket} />
+    <TrackWriteContext.Provider value={writes.track}>
+      <LeadingContext.Provider value={writes.onLeading}>
+        <div className={styles.page}>
+          <main className={styles.scroll}>
+            <Header racket={racket} />
         {/* Drawn in steps, each once the one above has painted (the loading
             page's paint does not count): the owners, then what lies below. */}
-        <DrawnAfterPaint>
-          <Owners racket={racket} />
-          <DrawnAfterPaint>
-            <LowerSections racket={racket} />
-          </DrawnAfterPaint>
-        </DrawnAfterPaint>
-        <div className={styles.end} />
-      </main>
-    </div>
+            <DrawnAfterPaint>
+              <Owners racket={racket} />
+              <DrawnAfterPaint>
+                <LowerSections racket={racket} />
+              </DrawnAfterPaint>
+            </DrawnAfterPaint>
+            <div className={styles.end} />
+          </main>
+        </div>
+      </LeadingContext.Provider>
+    </TrackWriteContext.Provider>
   );
 }
+
+/** What the bar's back does while a write is out; none closes at once. */
+const LeadingContext = createContext<(() => void) | undefined>(undefined);
 
 /** The parts under the owners; each later answer draws only the part it fills. */
 const LowerSections = memo(function LowerSections({ racket }: { readonly racket: Racket }) {
@@ -120,8 +131,9 @@ function Spec({ racket }: { readonly racket: Racket }) {
 function BackButton({ color = ColorThemes.black }: { readonly color?: typeof ColorThemes.black }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const onLeading = useContext(LeadingContext);
   return (
-    <button type="button" className={styles.back} onClick={() => navigator.pop()} aria-label={t('common.back', '戻る')}>
+    <button type="button" className={styles.back} onClick={() => (onLeading ? onLeading() : navigator.pop())} aria-label={t('common.back', '戻る')}>
       <BackIcon color={color} />
     </button>
   );
@@ -217,16 +229,17 @@ function ViewerArea({ racket }: { readonly racket: Racket }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(racketDetailProvider);
+  const track = useContext(TrackWriteContext);
   if (racket.myInfo?.isHaving !== true) {
     return (
-      <button type="button" className={styles.register} onClick={() => void runRegisterRoad(racket.toList(), registerActions(controller), navigator)}>
+      <button type="button" className={styles.register} onClick={() => void runRegisterRoad(racket.toList(), registerActions(controller, track), navigator)}>
         <PlusIcon size={18} color={ColorThemes.pomuGreen} />
         {t('racket.register_racket')}
       </button>
     );
   }
   const comment = racket.myInfo.userHavingRacketInfo?.comment ?? '';
-  const onTap = () => void showRacketCommentDialog(racket.toDetail(), 'racket', saveCommentBehindSpinner((c, id) => controller.editComment(c, id)), navigator);
+  const onTap = () => void showRacketCommentDialog(racket.toDetail(), 'racket', saveCommentBehindSpinner((c, id) => track(controller.editComment(c, id))), navigator);
   if (comment.trim() === '') {
     return <BubbleTextWithEdit text={<span className={styles.emptyComment}>{t('racket.input_comment')}</span>} width={170} tailOffset={70} color="#EEEEEE" onTap={onTap} />;
   }
@@ -243,8 +256,8 @@ function ViewerArea({ racket }: { readonly racket: Racket }) {
 
 const MY_COMMENT = '#DBF991';
 
-function registerActions(controller: RacketDetailController) {
-  return { registerRacket: (id: number) => controller.registerRacket(id), editComment: (c: string, id: number) => controller.editComment(c, id) };
+function registerActions(controller: RacketDetailController, track: TrackWrite) {
+  return { registerRacket: (id: number) => track(controller.registerRacket(id)), editComment: (c: string, id: number) => track(controller.editComment(c, id)) };
 }
 
 function Reviews({ racket }: { readonly racket: Racket }) {

@@ -15,7 +15,8 @@ import { CloseIcon } from '../../atoms/icons';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { BubbleText, BubbleTextWithEdit } from '../../molecules/bubble/bubble';
 import { RacketImage, RacketInfo, racketInfoOf } from '../../molecules/card/racket_cards';
-import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { useNavigator } from '../../navigator_host';
+import { useCloseAfterWrites, type TrackWrite } from '../../close_after_writes';
 import { showRacketCommentDialog, showRacketDeleteDialog } from '../../organisms/racket/racket_dialogs';
 import { saveCommentBehindSpinner } from '../../organisms/racket/racket_register_road';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
@@ -41,8 +42,6 @@ export function RacketListScreen({ isMe, rackets, user }: RacketListScreenProps)
 
 function RacketListBody({ isMe, rackets: initial, user }: Omit<RacketListScreenProps, 'id'>) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
-  const route = useRoute();
   const controller = useProvider(racketListProvider);
   const rackets = useProviderState(racketListProvider, (s) => s.rackets);
   useEffect(() => {
@@ -50,33 +49,16 @@ function RacketListBody({ isMe, rackets: initial, user }: Omit<RacketListScreenP
     // Once per page: the opener's list; later changes come from the page itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  // The profile below reads itself again once back on top: while a write of the
-  // list's own, or a search page left mid-registration, has yet to answer, the
-  // list closes only after it.
-  const [waiting, setWaiting] = useState<Promise<unknown> | undefined>(undefined);
-  const out = useRef(0);
-  const closeAfter = () => void waiting?.then(() => navigator.popIfTop(route));
-  useBackGuard(closeAfter, waiting !== undefined);
-  const track = async <R,>(work: Promise<R>): Promise<R> => {
-    out.current++;
-    const settled = work.then(
-      () => undefined,
-      () => undefined,
-    );
-    setWaiting((before) => (before ? Promise.all([before, settled]) : settled));
-    try {
-      return await work;
-    } finally {
-      if (--out.current === 0) setWaiting(undefined);
-    }
-  };
+  // The profile below reads itself again once back on top: the list's own
+  // writes, and a search page left mid-registration, answer first.
+  const { track, onLeading } = useCloseAfterWrites();
   return (
     <div className={styles.page}>
       <BaseAppBar
         appBarType={AppBarType.white}
         backButtonType={BackButtonType.close}
         title={t('racket.user_having_racket', { name: isMe ? t('you') : user.name })}
-        onLeading={waiting === undefined ? undefined : closeAfter}
+        onLeading={onLeading}
       />
       <main className={styles.body}>
         <p className={styles.hint}>{t('racket.can_drag_and_drop')}</p>
@@ -105,10 +87,8 @@ interface ReorderableRacketsProps {
   readonly rackets: readonly RacketForUserDetailPage[];
   readonly isMe: boolean;
   readonly controller: RacketListController;
-  readonly track: Track;
+  readonly track: TrackWrite;
 }
-
-type Track = <R>(work: Promise<R>) => Promise<R>;
 
 function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRacketsProps) {
   const { t } = useTranslation();
@@ -210,7 +190,7 @@ function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRac
   );
 }
 
-function CommentLine({ racket, isMe, controller, track }: { readonly racket: RacketForUserDetailPage; readonly isMe: boolean; readonly controller: RacketListController; readonly track: Track }) {
+function CommentLine({ racket, isMe, controller, track }: { readonly racket: RacketForUserDetailPage; readonly isMe: boolean; readonly controller: RacketListController; readonly track: TrackWrite }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const comment = racket.userHavingRacketInfo?.comment ?? '';
