@@ -22,7 +22,9 @@ import { BattleStyleCreateDialogController, battleStyleCreateDialogProvider } fr
 import { showBattleStyleCreateDialog } from './battle_style_create_dialog';
 import { showPartiallyTeamSelectDialog } from './partially_team_select_dialog';
 import { showTeamAssignDialog } from './team_assign_dialog';
-import { TeamRankDetailDialog } from './team_rank_dialog';
+import { showTeamRankDialog, TeamRankDetailDialog } from './team_rank_dialog';
+import { placedLeague } from './assign_dialog_testing';
+import { TeamRankDialogController, teamRankDialogProvider } from '../../../controllers/ui/draw/team_rank_dialog_view_controller';
 import { showModalDialog } from '../../quarks/modal';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../demo/node';
@@ -374,5 +376,26 @@ describe('the league ranks in detail', () => {
     expect(within(dialog).queryByRole('button', { name: '戻る' })).toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(await result()).toBeUndefined();
+  });
+});
+
+describe('the league ranks while they are read', () => {
+  it('shows a spinner, not an empty table, until the rows have come', async () => {
+    registry.override(teamRankDialogProvider, () => new TeamRankDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+    const sheet = await placedLeague(draws, SINGLES_CUP_ID, false, 3);
+    const read = draws.getEventDrawsSheetPagesAggregatePage.bind(draws);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(draws, 'getEventDrawsSheetPagesAggregatePage').mockImplementation(async (...args) => {
+      await gate;
+      return read(...args);
+    });
+    act(() => void showTeamRankDialog({ eventId: SINGLES_CUP_ID, sheet, userType: 'organizer', eventType: 'individual' }, nav));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('progressbar')).toBeTruthy();
+    expect(within(dialog).queryByRole('list')).toBeNull();
+    act(() => release());
+    await waitFor(() => expect(within(dialog).getAllByRole('listitem')).toHaveLength(3));
+    expect(within(dialog).queryByRole('progressbar')).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
 import type { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
 import { ColorThemes } from '../../../themes/color_themes';
 import { ArrowDownCircleIcon, ArrowUpCircleIcon, PenIcon } from '../../atoms/icons';
+import { CircularIndicator } from '../../atoms/indicator';
 import { SquareTextIcon } from '../../atoms/picture_icons';
 import { FilledButton, TextLink } from '../../molecules/dialog/dialog_parts';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
@@ -52,8 +53,14 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
   const route = useRoute();
   const organizer = userType === 'organizer';
   const [failed, setFailed] = useState(false);
+  // Until the first read has answered: a spinner, not an empty table.
+  const [reading, setReading] = useState(true);
   const start = useCallback(
-    (c: TeamRankDialogController) => void c.init(eventId, sheet.id, eventType === 'teamMatch').then((ok) => setFailed(!ok)),
+    (c: TeamRankDialogController) =>
+      void c.init(eventId, sheet.id, eventType === 'teamMatch').then((ok) => {
+        setFailed(!ok);
+        setReading(false);
+      }),
     // One start per dialog, with its props.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -88,7 +95,11 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
               {t(organizer ? 'draw.edit_rank' : 'draw.confirm_detail_ranking')}
             </button>
           </div>
-          {failed ? (
+          {reading ? (
+            <div className={styles.scroll}>
+              <CircularIndicator size={50} />
+            </div>
+          ) : failed ? (
             <LoadFailedNotice message={t('draw.rank_load_failed')} onRetry={async () => setFailed(!(await controller.init(eventId, sheet.id, eventType === 'teamMatch')))} />
           ) : (
             // The list scrolls with nothing in it to focus: it takes the focus itself, so keys can scroll it.
