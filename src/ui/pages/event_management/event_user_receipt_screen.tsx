@@ -6,6 +6,7 @@ import { eventUserReceiptProvider } from '../../../controllers/ui/event_manageme
 import type { EventUserReceipt } from '../../../models/event_user_receipt';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice, NotFoundNotice } from '../../molecules/info/load_failed_notice';
 import { useProvider } from '../../provider_hooks';
 import styles from './organizer_pages.module.css';
 
@@ -18,15 +19,10 @@ export function EventUserReceiptScreen({ eventId }: { readonly eventId?: number 
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.navy} title={t('event.receipt._')} />
       <div className={styles.body}>
-        {eventId === undefined || failed ? (
-          <div className={styles.centre} role="alert">
-            <p>{t('event.receipt.failed')}</p>
-            {eventId !== undefined ? (
-              <button type="button" className={styles.retry} onClick={() => void controller.init(eventId)}>
-                {t('common.retry')}
-              </button>
-            ) : null}
-          </div>
+        {eventId === undefined ? (
+          <NotFoundNotice message={t('event.receipt.failed')} />
+        ) : failed ? (
+          <LoadFailedNotice message={t('event.receipt.failed')} onRetry={() => controller.init(eventId)} />
         ) : receipt ? (
           <ReceiptBody receipt={receipt} />
         ) : (

@@ -407,13 +407,21 @@ describe('the receipt', () => {
     expect(receipt).toHaveTextContent('上記正に領収いたしました');
   });
 
-  it('offers a retry after a failed read', async () => {
+  it('offers a retry after a failed read, in the shared failure notice', async () => {
     // The later handler answers first, once.
     server.use(http.get(apiPath('events/9/receipt'), () => HttpResponse.json({ amountDisplay: '¥3,000' })));
     server.use(http.get(apiPath('events/9/receipt'), () => HttpResponse.json({ text: '混み合っています' }, { status: 503 }), { once: true }));
     mount(() => <EventUserReceiptScreen eventId={9} />);
-    await userEvent.click(await screen.findByRole('button', { name: 'もう一度読み込む' }, { timeout: 3000 }));
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('領収書を読み込めませんでした。');
+    await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
     await waitFor(() => expect(screen.getByTestId('receipt')).toHaveTextContent('¥3,000ー'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('opened without an event says it cannot be read, with no retry that could not help', () => {
+    mount(() => <EventUserReceiptScreen />);
+    expect(screen.getByRole('status')).toHaveTextContent('領収書を読み込めませんでした。');
+    expect(screen.queryByRole('button', { name: 'もう一度読み込む' })).toBeNull();
   });
 });
 
