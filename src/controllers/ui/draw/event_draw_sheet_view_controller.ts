@@ -2,7 +2,7 @@
 // qualifying and the finals board with their sheets), whether the draw is
 // published, and the tab on screen. Both boards come with every read, so a
 // tab change reads nothing.
-import { defineProvider, StateController } from '../../../core/providers';
+import { defineFamily, defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { DrawBoardType } from '../../../models/client/event_draw_codes';
 import { TournamentClassification } from '../../../models/client/event_codes';
@@ -138,8 +138,18 @@ export class EventDrawSheetController extends StateController<EventDrawSheetStat
   }
 }
 
-/** One per screen: every opening starts at the first tab with nothing read. */
+/** The entry the board's parts read; each board page binds it to its own holder below. */
 export const eventDrawSheetProvider = defineProvider({
   name: 'eventDrawSheetProvider',
   create: () => new EventDrawSheetController(),
+});
+
+/**
+ * One holder per open board page, keyed by the page, not the event: a board
+ * opened over another (by its address, or from a chat under the first) starts
+ * at the first tab with nothing read, and the one below keeps its own.
+ */
+export const eventDrawSheetPageProvider = defineFamily({
+  name: 'eventDrawSheetPageProvider',
+  create: (_ref, _page: string) => new EventDrawSheetController(),
 });

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
+import { drawStateOf, SINGLES_CUP_ID, TEAM_CUP_ID } from '../../../../demo/data/draws';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { server } from '../../../../demo/node';
 import { attemptStep } from '../../../controllers/global/attempt';
-import { EventDrawSheetController, eventDrawSheetProvider } from '../../../controllers/ui/draw/event_draw_sheet_view_controller';
+import { EventDrawSheetController, eventDrawSheetPageProvider } from '../../../controllers/ui/draw/event_draw_sheet_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { eventDrawSheetRoute } from '../../../routes/draw';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   resetDemoEvents();
   const kit = accountsAuth();
   await kit.auth.login(demoAccount.email, demoAccount.password);
-  registry.override(eventDrawSheetProvider, () => new EventDrawSheetController({ draws: new DrawService(kit.api), events: new EventService(kit.api), attempt: attemptStep({ log: () => {} }) }));
+  registry.override(eventDrawSheetPageProvider, () => new EventDrawSheetController({ draws: new DrawService(kit.api), events: new EventService(kit.api), attempt: attemptStep({ log: () => {} }) }));
   nav = mountNavigator();
 });
 
@@ -49,7 +50,7 @@ describe('the draw board screen', () => {
   it('opens the sheet that was tapped, also one added in a later step', async () => {
     act(() => void nav.push(routeTo(eventDrawSheetRoute, { eventId: 107 })));
     await vi.waitFor(() => expect(screen.getAllByTestId('draw-sheet-tile')).toHaveLength(8), { timeout: 15_000 });
-    const sheets = registry.read(eventDrawSheetProvider).state.eventDrawBoardPageList.flatMap((board) => board.eventDrawSheetList);
+    const sheets = drawStateOf(107).sheets;
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     for (const block of ['ブロックA', 'ブロックH']) {
       const tile = screen.getAllByTestId('draw-sheet-tile').find((t) => t.textContent?.includes(block))!;
@@ -81,5 +82,27 @@ describe('the draw board screen', () => {
     act(() => void nav.push(routeTo(eventDrawSheetRoute, { eventId })));
     await userEvent.click(await screen.findByRole('button', { name: 'FAQ' }, { timeout: 15_000 }));
     expect(launch).toHaveBeenCalledExactlyOnceWith(`${settings.webSiteUrl}/faq/${page}`);
+  }, 40_000);
+});
+
+describe('a board opened over another board', () => {
+  // Every page stays drawn under the one on top: look into one page at a time.
+  const page = (eventId: number) => document.querySelector<HTMLElement>(`[data-route="event_draw_sheet_screen/${eventId}"]`)!;
+  const tileNames = (eventId: number) => within(page(eventId)).queryAllByTestId('draw-sheet-tile').map((tile) => tile.textContent?.match(/予選リーグ|本戦トーナメント/)?.[0]);
+
+  it("reads and shows its own event's boards, and the board below keeps its own on the way back", async () => {
+    const boardsRead = vi.spyOn(DrawService.prototype, 'getEventDrawsSheetPages');
+    act(() => void nav.push(routeTo(eventDrawSheetRoute, { eventId: TEAM_CUP_ID })));
+    await vi.waitFor(() => expect(tileNames(TEAM_CUP_ID)).toEqual(['予選リーグ']), { timeout: 15_000 });
+    act(() => void nav.push(routeTo(eventDrawSheetRoute, { eventId: SINGLES_CUP_ID })));
+    // The singles cup has no qualifying sheet, only its finals bracket.
+    await within(page(SINGLES_CUP_ID)).findByText('ドローシートはまだありません。', {}, { timeout: 15_000 });
+    expect(tileNames(SINGLES_CUP_ID)).toEqual([]);
+    await userEvent.click(within(page(SINGLES_CUP_ID)).getByRole('tab', { name: '本戦' }));
+    await vi.waitFor(() => expect(tileNames(SINGLES_CUP_ID)).toEqual(['本戦トーナメント']));
+    expect(boardsRead.mock.calls.map(([eventId]) => eventId)).toEqual([TEAM_CUP_ID, SINGLES_CUP_ID]);
+    act(() => void nav.pop());
+    await vi.waitFor(() => expect(within(page(TEAM_CUP_ID)).getByRole('tab', { name: '予選' })).toHaveAttribute('aria-selected', 'true'));
+    expect(tileNames(TEAM_CUP_ID)).toEqual(['予選リーグ']);
   }, 40_000);
 });

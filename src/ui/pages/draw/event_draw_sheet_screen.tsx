@@ -4,11 +4,11 @@
 // sheets and see which holds their own entry. Opened from the event page
 // (which knows the viewer's role and the kind of event) or by its address
 // (which reads the event for them first).
-import { useCallback, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
-import { boardListContent, boardTypeOfTab, eventDrawSheetProvider, type DrawTarget, type EventDrawSheetController } from '../../../controllers/ui/draw/event_draw_sheet_view_controller';
+import { boardListContent, boardTypeOfTab, eventDrawSheetPageProvider, eventDrawSheetProvider, type DrawTarget, type EventDrawSheetController } from '../../../controllers/ui/draw/event_draw_sheet_view_controller';
 import { settings } from '../../../core/settings';
 import { isTeamMatchDraw } from '../../../models/client/draw_sheet_types';
 import type { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page_for_list';
@@ -25,6 +25,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { DrawSheetTile } from '../../organisms/draw/draw_sheet_tile';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
 import { useGrowingCount } from '../../quarks/use_growing_count';
 import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
@@ -36,6 +37,17 @@ function targetOfProps(props: EventDrawSheetRouteProps): DrawTarget | null {
 }
 
 export function EventDrawSheetScreen(props: EventDrawSheetRouteProps) {
+  // Each page its own holder: two boards on the stack shared one before.
+  const page = useId();
+  const holder = useMemo(() => eventDrawSheetPageProvider(page), [page]);
+  return (
+    <ProviderScope bindings={[bind(eventDrawSheetProvider, holder)]}>
+      <EventDrawSheetBody {...props} />
+    </ProviderScope>
+  );
+}
+
+function EventDrawSheetBody(props: EventDrawSheetRouteProps) {
   const { t } = useTranslation();
   const meId = useStore(useProvider(authProvider).store, (s) => s.me?.id ?? null);
   const [target, setTarget] = useState<DrawTarget | null>(() => targetOfProps(props));
