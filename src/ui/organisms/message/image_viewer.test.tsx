@@ -92,6 +92,18 @@ describe('looking at a chat picture', () => {
     for (let i = 0; i < 60; i++) fireEvent.wheel(stage(), { deltaY: 100 });
     expect(stage()).toHaveAttribute('data-zoom', '0.07');
   });
+
+  it.each([
+    ['an empty address', '', false],
+    ['an address that fails to load', IMAGE, true],
+  ])('shows the black page without a broken-image mark for %s', async (_, url, loads) => {
+    const navigator = mountNavigator(undefined, '/', { strictMode: false });
+    act(() => openImageViewer(navigator, url));
+    await waitFor(() => expect(stage()).not.toBeNull());
+    if (loads) fireEvent.error(screen.getByRole('img', { name: '画像' }));
+    expect(screen.queryByRole('img', { name: '画像' })).toBeNull();
+    expect(screen.getByRole('button', { name: '閉じる' })).toBeInTheDocument();
+  });
 });
 
 describe('downloading a picture whose address another player sent', () => {

@@ -55,6 +55,8 @@ export function ImageViewerPage({ imageUrl }: { imageUrl: string }) {
   const [zoom, setZoom] = useState(1);
   const [natural, setNatural] = useState<{ fit: number } | null>(null);
   const [drag, setDrag] = useState(0);
+  // A picture that cannot be drawn leaves the black page, not the browser's broken-image mark.
+  const [broken, setBroken] = useState(imageUrl === '');
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
   const start = useRef<{ y: number } | null>(null);
@@ -134,18 +136,21 @@ export function ImageViewerPage({ imageUrl }: { imageUrl: string }) {
         onDoubleClick={() => setZoom((z) => (z > 1 ? 1 : clamp(2)))}
         data-zoom={zoom.toFixed(2)}
       >
-        <img
-          src={imageUrl}
-          alt={t('message.image')}
-          className={styles.image}
-          draggable={false}
-          style={{ transform: `translateY(${drag}px) scale(${zoom})` }}
-          onLoad={(event) => {
-            const img = event.currentTarget;
-            const fit = img.naturalWidth > 0 ? img.clientWidth / img.naturalWidth : 1;
-            setNatural({ fit: fit > 0 ? fit : 1 });
-          }}
-        />
+        {broken ? null : (
+          <img
+            src={imageUrl}
+            alt={t('message.image')}
+            className={styles.image}
+            draggable={false}
+            style={{ transform: `translateY(${drag}px) scale(${zoom})` }}
+            onLoad={(event) => {
+              const img = event.currentTarget;
+              const fit = img.naturalWidth > 0 ? img.clientWidth / img.naturalWidth : 1;
+              setNatural({ fit: fit > 0 ? fit : 1 });
+            }}
+            onError={() => setBroken(true)}
+          />
+        )}
       </div>
     </div>
   );
