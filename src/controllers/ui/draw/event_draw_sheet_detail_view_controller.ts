@@ -6,7 +6,7 @@
 // a battle or switches sheets. Each read is numbered when sent; an answer
 // sent before the last change that was applied, or for a sheet no longer
 // wanted, changes nothing, so no late poll undoes a move or a switch.
-import { defineProvider, StateController } from '../../../core/providers';
+import { defineFamily, defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import { HttpFailure } from '../../../core/http_failure';
 import { EventDrawBattleDisplayOrderUpdate } from '../../../models/event_draw_battle_display_order_update';
@@ -268,4 +268,10 @@ export class EventDrawSheetDetailController extends StateController<EventDrawShe
 export const eventDrawSheetDetailProvider = defineProvider({
   name: 'eventDrawSheetDetailProvider',
   create: () => new EventDrawSheetDetailController(),
+});
+
+/** One holder per open sheet page, keyed by the page: a sheet opened over another (of another event, from a chat under the first) reads its own. */
+export const eventDrawSheetDetailPageProvider = defineFamily({
+  name: 'eventDrawSheetDetailPageProvider',
+  create: (_ref, _page: string) => new EventDrawSheetDetailController(),
 });

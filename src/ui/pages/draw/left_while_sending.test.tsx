@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { attemptStep } from '../../../controllers/global/attempt';
 import { EventDrawBattleOrderController, eventDrawBattleOrderProvider } from '../../../controllers/ui/draw/event_draw_battle_order_view_controller';
-import { EventDrawSheetDetailController, eventDrawSheetDetailProvider } from '../../../controllers/ui/draw/event_draw_sheet_detail_view_controller';
+import { EventDrawSheetDetailController, eventDrawSheetDetailPageProvider } from '../../../controllers/ui/draw/event_draw_sheet_detail_view_controller';
 import { EventDrawScoreInputController, eventDrawScoreInputProvider } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
 import { MatchTableResultViewController, matchTableResultProvider } from '../../../controllers/ui/draw/match_table_result_view_controller';
 import { MatchTableSettingViewController, matchTableSettingProvider } from '../../../controllers/ui/draw/match_table_setting_view_controller';
@@ -110,7 +110,7 @@ describe('a draw screen left while its write is out hands on the answer', () => 
       const draws = new DrawService();
       vi.spyOn(draws, 'getEventDrawsSheetPagesSheetId').mockResolvedValue(EventDrawSheetPage.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' }));
       vi.spyOn(draws, 'deleteEventDrawsSheets').mockImplementation(deleted.call);
-      registry.override(eventDrawSheetDetailProvider, () => new EventDrawSheetDetailController({ draws, attempt: attemptStep({ log: () => {} }) }));
+      registry.override(eventDrawSheetDetailPageProvider, () => new EventDrawSheetDetailController({ draws, attempt: attemptStep({ log: () => {} }) }));
       const sheet = EventDrawSheetPageForList.fromJson({ id: 2, name: 'ブロックA', drawDetailType: 'TOURNAMENT_2' });
       return {
         route: routeTo(eventDrawSheetDetailRoute, { eventId: 3, sheetId: 2, chatRoomId: 0, userType: 'organizer', eventType: 'individual', sheet, sheets: [sheet] }),
