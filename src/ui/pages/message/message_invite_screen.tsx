@@ -62,7 +62,8 @@ export function SelectUserList({ controller }: { controller: MessageInviteViewCo
     <>
       <SearchTextField hintText={t('event.event_register.invite.search_invite_user')} onChanged={(text) => controller.changeKeyword(text)} />
       <h2 className={styles.friendsHeading}>{t('message.friends')}</h2>
-      {failed ? (
+      {/* A failed search keeps the candidates shown (the error toast tells why); the retry is for a first read that failed. */}
+      {failed && !loaded ? (
         <LoadFailedNotice message={t('message.members_failed')} onRetry={() => void controller.retry()} />
       ) : !loaded ? (
         <CircularIndicator size={32} />
