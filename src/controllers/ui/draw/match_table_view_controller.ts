@@ -1,6 +1,6 @@
 // The random match table of one event. The service makes every table: each
 // answer (load, update, shuffle, settings, result) is the whole new table.
-import { defineProvider, StateController } from '../../../core/providers';
+import { defineFamily, defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
 import type { Event } from '../../../models/event';
 import { MatchTableEvent } from '../../../models/match_table_event';
@@ -128,3 +128,6 @@ export class MatchTableViewController extends StateController<MatchTableState> {
 }
 
 export const matchTableProvider = defineProvider({ name: 'matchTableProvider', create: () => new MatchTableViewController() });
+
+/** One holder per open match table page, keyed by the page: a table opened over another event's reads its own. */
+export const matchTablePageProvider = defineFamily({ name: 'matchTablePageProvider', create: (_ref, _page: string) => new MatchTableViewController() });

@@ -4,7 +4,7 @@ import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
 import { resetRandomOrders } from '../../../../demo/data/random_order';
 import { attemptStep } from '../../../controllers/global/attempt';
-import { MatchTableViewController, matchTableProvider } from '../../../controllers/ui/draw/match_table_view_controller';
+import { MatchTableViewController, matchTablePageProvider } from '../../../controllers/ui/draw/match_table_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { matchTableRoute } from '../../../routes/draw';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   const kit = accountsAuth();
   await kit.auth.login(demoAccount.email, demoAccount.password);
   events = new EventService(kit.api);
-  registry.override(matchTableProvider, () => new MatchTableViewController({ events, attempt: attemptStep({ log: () => {} }) }));
+  registry.override(matchTablePageProvider, () => new MatchTableViewController({ events, attempt: attemptStep({ log: () => {} }) }));
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
   nav = mountNavigator();
@@ -116,4 +116,19 @@ describe('the match table screen', () => {
     // A 700-high list holds about seven rows; the list's overscan adds six.
     await vi.waitFor(() => expect(document.querySelectorAll('[data-match-row]').length).toBeGreaterThan(10), { timeout: 15_000 });
   });
+});
+
+describe('a match table opened over another event’s match table', () => {
+  it('reads its own table, and the one below still shows its own on the way back', async () => {
+    await open(106);
+    await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 15_000 });
+    const sent = await open(120);
+    const top = () => document.querySelector<HTMLElement>('[data-route="match_table_screen/120"]')!;
+    await vi.waitFor(() => expect(sent.map((r) => `${r.method} ${r.path}`)).toContain('GET /api/v3/event-random-order/120'), { timeout: 15_000 });
+    await within(top()).findByRole('tablist', {}, { timeout: 15_000 });
+    expect(within(top()).queryByRole('button', { name: 'シャッフル' })).toBeNull();
+    act(() => void nav.pop());
+    const below = document.querySelector<HTMLElement>('[data-route="match_table_screen/106"]')!;
+    await vi.waitFor(() => expect(within(below).getByRole('button', { name: '2面' })).toBeInTheDocument());
+  }, 40_000);
 });

@@ -1,11 +1,11 @@
 // The random match table of a practice event, its court and player settings,
 // and the result of one match. Every answer of the service is a whole table.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useId, useMemo, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
 import { characteristicsOf, matchTableSettingProvider, type MatchTableSettingViewController } from '../../../controllers/ui/draw/match_table_setting_view_controller';
-import { matchTableProvider, matchTableTabTypes, type MatchTableTabType, type MatchTableViewController } from '../../../controllers/ui/draw/match_table_view_controller';
+import { matchTablePageProvider, matchTableProvider, matchTableTabTypes, type MatchTableTabType, type MatchTableViewController } from '../../../controllers/ui/draw/match_table_view_controller';
 import type { Event } from '../../../models/event';
 import type { MatchTableEvent } from '../../../models/match_table_event';
 import type { RandomOrderListResponse } from '../../../models/random_order_list_response';
@@ -41,6 +41,7 @@ import { useNavigator, useRoute } from '../../navigator_host';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { GlyphIcon } from '../../quarks/base_icon';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
 import styles from './match_table_screens.module.css';
 
 const ACCENT = ColorThemes.pomuGreen;
@@ -67,7 +68,18 @@ const MORE_ROWS = 1;
  */
 const DRAWN_ROWS = 14;
 
-export function EventMatchTableScreen({ eventId, event: given }: MatchTableRouteProps) {
+export function EventMatchTableScreen(props: MatchTableRouteProps) {
+  // Each page its own holder: a table opened over another shared one before.
+  const page = useId();
+  const holder = useMemo(() => matchTablePageProvider(page), [page]);
+  return (
+    <ProviderScope bindings={[bind(matchTableProvider, holder)]}>
+      <EventMatchTableBody {...props} />
+    </ProviderScope>
+  );
+}
+
+function EventMatchTableBody({ eventId, event: given }: MatchTableRouteProps) {
   const { t } = useTranslation();
   // One start per holder, with the route's event, or its id when opened by the address.
   // eslint-disable-next-line react-hooks/exhaustive-deps
