@@ -34,9 +34,9 @@ test('the share picker\'s name search: a pick made there joins the selection, a 
   await expect(row).toHaveCount(0);
   await failRequests(page, /^GET .*\/chat-rooms\/inviting-members\/search/);
   await field.fill('山本');
-  const failed = search.getByRole('alert').filter({ hasText: '検索できませんでした' });
+  await expect(search.getByRole('alert').filter({ hasText: '検索できませんでした' })).toBeVisible();
   const retried = page.waitForResponse((r) => r.url().includes('/chat-rooms/inviting-members/search'));
-  await failed.getByRole('button', { name: 'もう一度読み込む' }).click();
+  await search.getByTestId('load-failed').getByRole('button', { name: 'もう一度読み込む' }).click();
   expect(new URL((await retried).url()).searchParams.get('keyword')).toBe('山本');
   await expect(row.getByRole('button', { name: /さんを選ぶ$/ })).toHaveAttribute('aria-pressed', 'true');
 

@@ -140,13 +140,12 @@ describe('the name search page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a failed first search, with nobody to show, says so and searches the same text again', async () => {
+  it('a failed first search, with nobody to show, says so in the shared failure notice and searches the same text again', async () => {
     const { field } = await open();
     refuseOnce();
     await userEvent.type(field, '山');
-    const notice = await screen.findByRole('alert');
-    expect(notice).toHaveTextContent('検索できませんでした');
-    await userEvent.click(within(notice).getByRole('button', { name: 'もう一度読み込む' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('検索できませんでした');
+    await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
     await waitFor(() => expect(row8()).not.toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
   });

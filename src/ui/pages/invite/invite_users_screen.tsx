@@ -14,6 +14,7 @@ import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -72,12 +73,7 @@ export function InviteUsersScreenContent({ controller, event, title }: ContentPr
         </div>
         {/* A failed search keeps the users shown (the error toast says why); the retry stands in for an empty list only. */}
         {failed && filteredUsers.length === 0 ? (
-          <div className={styles.notice} role="alert">
-            <Body2Text text={t('invite.search_failed')} color={GREY} />
-            <button type="button" className={styles.retry} onClick={() => void controller.fetchFilteredUsers(controller.keyword)}>
-              {t('common.retry')}
-            </button>
-          </div>
+          <LoadFailedNotice message={t('invite.search_failed')} onRetry={() => controller.fetchFilteredUsers(controller.keyword)} />
         ) : filteredUsers.length === 0 && searching ? (
           <div className={styles.loading}>
             <CircularIndicator size={32} />
