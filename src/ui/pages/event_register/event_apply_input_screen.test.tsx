@@ -304,6 +304,9 @@ describe('the page flow', () => {
     expect(await screen.findByText('未入力の項目があります')).toBeTruthy();
     await userEvent.type(screen.getByRole('textbox', { name: 'チーム名' }), 'ゲストA');
     await userEvent.click(bottom('次へ'));
+    // Filled in, the next page does not carry the notice of the refused press.
+    await screen.findByRole('button', { name: '申し込みを確定する' });
+    expect(screen.queryByText('未入力の項目があります')).toBeNull();
     await userEvent.click(await screen.findByRole('button', { name: '申し込みを確定する' }));
     await waitFor(() => expect(sent.length).toBe(1));
     expect(sent[0]).toMatchObject({ path: 'events/203/apply-team-match', body: { eventTitle: 'ゲストA', isGuestTeam: true, stripeCreditCardToken: null } });

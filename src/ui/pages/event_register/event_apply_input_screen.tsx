@@ -88,7 +88,8 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
     const imageFine = from !== 0 || !answersRequired ? true : controller.validateImage();
     const needsForm = applyType === EventApplyType.teamCreate || applyType === EventApplyType.guestTeamCreate || event.aggregateQuestionList.length > 0;
     const passed = needsForm ? formValid(answersForm) && imageFine : true;
-    if (!passed) setSnack(true);
+    // A check that passes takes down the notice of one that failed: it no longer holds.
+    setSnack(!passed);
     return passed;
   };
 
