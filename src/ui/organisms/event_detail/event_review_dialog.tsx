@@ -184,7 +184,8 @@ export function FriendRequestUserList({ users, selectedIds, onToggle, onOpenProf
               <CircleImage size={56} imagePath={user.imageUrl} alt="" border={taken ? null : { color: chosen ? GREEN : '#e0e0e0', width: 4 }} />
               <span className={styles.name}>{user.name}</span>
             </button>
-            {!taken && <CheckCircleToggleButton value={chosen} onChanged={() => onToggle(user)} label={`${user.name}を選ぶ`} />}
+            {/* 36 high: tag, picture and name leave that much of the list's 130. */}
+            {!taken && <CheckCircleToggleButton value={chosen} onChanged={() => onToggle(user)} padding={5} label={`${user.name}を選ぶ`} />}
           </li>
         );
       })}
