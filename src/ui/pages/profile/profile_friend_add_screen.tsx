@@ -38,7 +38,8 @@ function FriendRequest({ controller }: { readonly controller: ProfileFriendAddVi
       </div>
       <h2 className={styles.subtitle}>{t('profile.friend.may_be_friend')}</h2>
       <div className={styles.body}>
-        {failed ? (
+        {/* A failed search keeps the candidates shown (the error toast tells why); the retry is for when there are none to show. */}
+        {failed && users.length === 0 ? (
           <LoadFailedNotice message={t('profile.friend.candidates_failed')} onRetry={() => controller.retry()} />
         ) : searching && users.length === 0 ? (
           <div className={styles.state} role="progressbar" aria-label={t('profile.friend.may_be_friend')}>
