@@ -1,13 +1,14 @@
 // Who liked a post or a comment, each with a friend button that follows the
 // shared friend road.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { diaryLikeListProvider } from '../../../controllers/ui/diary/diary_like_list_view_controller';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
-import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { useCloseAfterWrites } from '../../close_after_writes';
+import { useNavigator } from '../../navigator_host';
 import { runFriendRoad } from '../../organisms/profile/friend_road';
 import { useProvider } from '../../provider_hooks';
 import { LikedUserListScreen } from '../profile/liked_user_list_screen';
@@ -22,18 +23,7 @@ export function DiaryLikeListScreen({ diaryId, diaryCommentId = null }: { readon
   // The page below reads itself again once back on top: while a friend request
   // is out, back (the system's or the bar's) closes the list only after the
   // service has answered.
-  const route = useRoute();
-  const [out, setOut] = useState<Promise<unknown> | undefined>(undefined);
-  const closeAfter = out ? () => void out.then(() => navigator.popIfTop(route)) : undefined;
-  useBackGuard(() => closeAfter?.(), closeAfter !== undefined);
-  const track = async (work: Promise<void>): Promise<void> => {
-    setOut(work);
-    try {
-      await work;
-    } finally {
-      setOut(undefined);
-    }
-  };
+  const { track, onLeading } = useCloseAfterWrites();
   if (loading || (loadFailed && likedUsers.length === 0)) {
     return (
       <div className={styles.page}>
@@ -53,7 +43,7 @@ export function DiaryLikeListScreen({ diaryId, diaryCommentId = null }: { readon
   return (
     <LikedUserListScreen
       likedUsers={likedUsers}
-      onLeading={closeAfter}
+      onLeading={onLeading}
       onFriend={(user) =>
         void runFriendRoad(
           user,

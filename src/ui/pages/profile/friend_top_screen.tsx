@@ -1,6 +1,6 @@
 // One user's friends with a name filter; on the viewer's own list each row
 // can end the friendship after asking.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { friendTopProviderFamily, type FriendTopViewController } from '../../../controllers/ui/profile/friend_top_view_controller';
@@ -12,7 +12,8 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { SearchTextField } from '../../molecules/search/search_text_field';
-import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { useCloseAfterWrites, type TrackWrite } from '../../close_after_writes';
+import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './profile_lists.module.css';
 
@@ -25,20 +26,9 @@ export function FriendTopScreen({ userId }: { readonly userId: number }) {
   const failed = useProviderState(provider, (s) => s.loadFailed);
   const name = useProviderState(provider, (s) => s.name);
   const own = useProviderState(authProvider, (s) => s.me?.id === userId);
-  const navigator = useNavigator();
-  const route = useRoute();
   // The profile below reads itself again once back on top: while a removal is
-  // out, back closes the list only after the service has answered.
-  const [removing, setRemoving] = useState<Promise<unknown> | undefined>(undefined);
-  useBackGuard(() => void removing?.then(() => navigator.popIfTop(route)), removing !== undefined);
-  const track = async (work: Promise<unknown>): Promise<void> => {
-    setRemoving(work);
-    try {
-      await work;
-    } finally {
-      setRemoving(undefined);
-    }
-  };
+  // out, the system back closes the list only after the service has answered.
+  const { track } = useCloseAfterWrites();
   return (
     <div className={styles.page}>
       <BaseAppBar appBarType={AppBarType.white} title={t('profile.friend.headline')} />
@@ -68,7 +58,7 @@ export function FriendTopScreen({ userId }: { readonly userId: number }) {
   );
 }
 
-function RemoveFriendButton({ user, controller, track }: { readonly user: User; readonly controller: FriendTopViewController; readonly track: (work: Promise<unknown>) => Promise<void> }) {
+function RemoveFriendButton({ user, controller, track }: { readonly user: User; readonly controller: FriendTopViewController; readonly track: TrackWrite }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const remove = async (): Promise<void> => {
