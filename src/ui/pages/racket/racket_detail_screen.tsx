@@ -77,8 +77,8 @@ function RacketDetailBody({ racketId }: { readonly racketId: number }) {
         <div className={styles.page}>
           <main className={styles.scroll}>
             <Header racket={racket} />
-        {/* Drawn in steps, each once the one above has painted (the loading
-            page's paint does not count): the owners, then what lies below. */}
+            {/* Drawn in steps, each once the one above has painted (the loading
+                page's paint does not count): the owners, then what lies below. */}
             <DrawnAfterPaint>
               <Owners racket={racket} />
               <DrawnAfterPaint>
