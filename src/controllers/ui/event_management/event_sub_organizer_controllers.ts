@@ -195,7 +195,6 @@ export class EventSubOrganizerSearchState extends record(
 export class EventSubOrganizerSearchController extends StateController<EventSubOrganizerSearchState> {
   private readonly attempt: Attempt;
   #latestText = '';
-  #latestChange = Date.now();
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #asked = 0;
   #answeredKeyword: string | null = null;
@@ -211,11 +210,14 @@ export class EventSubOrganizerSearchController extends StateController<EventSubO
   /** A change of the search field: one search goes once typing has paused, with the text of then. */
   searchFieldChange(text: string): void {
     this.#latestText = text;
-    this.#latestChange = Date.now();
+    // Each change starts the pause again. Timed by the last timer itself, not by
+    // comparing clock readings: a timer may fire a millisecond early by the
+    // clock, and the search was then dropped for good.
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
-      if (!this.mounted || Date.now() - this.#latestChange < SUB_ORGANIZER_SEARCH_PAUSE_MS) return;
-      this.#latestChange = Date.now();
+      if (!this.mounted) return;
       void this.searchUser(this.#latestText);
     }, SUB_ORGANIZER_SEARCH_PAUSE_MS);
     this.#timers.add(timer);
