@@ -9,16 +9,13 @@ import { InviteMessageType } from '../../../models/client/invite_message_type';
 import type { Event } from '../../../models/event';
 import { eventInviteRoute, type EventInviteProps } from '../../../routes/invite';
 import { routeTo } from '../../../routes/route_kit';
-import { Color } from '../../../themes/color_themes';
 import { CircularIndicator } from '../../atoms/indicator';
-import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { InviteGroupBody, type InviteGroupChoice } from '../../organisms/invite/invite_group_body';
 import { useProvider } from '../../provider_hooks';
 import styles from './invite_screens.module.css';
-
-const GREY = new Color(0xff6b6b6b);
 
 export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { readonly eventId: number; readonly event: Event; readonly fromTeamManagement?: boolean }) {
   const { t } = useTranslation();
@@ -56,14 +53,7 @@ export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { 
         ) : (
           <>
             <InviteGroupBody groups={state.inviteGroupList} waitingUsers={state.waitCancelUsers} bookmarkUsers={state.bookmarkUsers} onCreate={onCreate} onPick={onEdit} />
-            {state.groupsFailed ? (
-              <div className={styles.notice} role="alert">
-                <Body2Text text={t('invite.load_failed')} color={GREY} />
-                <button type="button" className={styles.retry} onClick={() => void controller.fetchInviteGroupList()}>
-                  {t('common.retry')}
-                </button>
-              </div>
-            ) : null}
+            {state.groupsFailed ? <LoadFailedNotice message={t('invite.load_failed')} onRetry={() => controller.fetchInviteGroupList()} /> : null}
           </>
         )}
       </div>

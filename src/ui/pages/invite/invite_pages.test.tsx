@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
+import { EventInviteGroupController, eventInviteGroupProvider } from '../../../controllers/ui/invite/event_invite_group_view_controller';
 import { InviteUserViewController, inviteUserProvider } from '../../../controllers/ui/invite/invite_user_view_controller';
 import { InviteSectionUsersController, inviteSectionUsersProviderFamily } from '../../../controllers/ui/invite/invite_section_users_view_controller';
 import { pageRoute, type Navigator } from '../../../core/navigator';
@@ -16,12 +17,15 @@ import { signedInKit } from '../../../services/testing/social_demo';
 import { SearchQueryForUser } from '../../../models/search_query_for_user';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { User } from '../../../models/user';
+import { UserEventInvitingGroup } from '../../../models/user_event_inviting_group';
 import { UserSimpleWithFriendStatus } from '../../../models/user_simple_with_friend_status';
 import * as deviceUtils from '../../../utils/device_utils';
 import { ColorThemes } from '../../../themes/color_themes';
 import { clearSnackBars, snackBarStore } from '../../organisms/accounts/snack_bar';
 import type { InviteSectionUsersResult } from '../../../routes/invite';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { heldAnswer } from '../../navigator_testing';
+import { EventInviteGroupScreen } from './event_invite_group_screen';
 import { EventInviteSelectScreen } from './event_invite_select_screen';
 import { InviteGroupScreen } from './invite_group_screen';
 import { InviteSectionUsersScreen } from './invite_section_users_screen';
@@ -147,6 +151,31 @@ describe('the name search page', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('検索できませんでした');
     await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
     await waitFor(() => expect(row8()).not.toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the invite groups page', () => {
+  it('a failed read of the saved groups says so in the shared failure notice; its retry reads once, however often tapped, and lists them', async () => {
+    const again = heldAnswer<UserEventInvitingGroup[]>();
+    const reads = vi.fn().mockRejectedValueOnce(new Error('500')).mockImplementation(again.call);
+    registry.override(
+      eventInviteGroupProvider,
+      () =>
+        new EventInviteGroupController(
+          { getUsersMeEventInvitingGroups: reads, getEventsInvitingMembersWaitingUsers: () => Promise.resolve([]), getEventsInvitingMembersBookmarkUsers: () => Promise.resolve([]) },
+          { log: () => {} },
+        ),
+    );
+    const event = Event.fromJson(minimalEventJson({ id: 40, eventTitle: '練習会' }));
+    nav = mountNavigator(() => <EventInviteGroupScreen eventId={40} event={event} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('ユーザーを読み込めませんでした');
+    const retry = within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' });
+    await userEvent.click(retry);
+    await userEvent.click(retry);
+    expect(reads).toHaveBeenCalledTimes(2);
+    await act(async () => again.give([new UserEventInvitingGroup({ id: 3, name: '火曜の仲間' })]));
+    expect(await screen.findByText('火曜の仲間')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
