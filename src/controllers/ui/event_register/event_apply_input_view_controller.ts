@@ -22,7 +22,7 @@ import type { CardPayment } from '../../../platform/card_payment';
 import { deviceFile, type DeviceFile } from '../../../platform/device_file';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { cardTokenOrSay, isUsableCard } from '../../global/card_steps';
 
 export { cardFailureMessage, cardTokenOrSay, isUsableCard } from '../../global/card_steps';
@@ -225,7 +225,7 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
   private readonly attempt: Attempt;
   private _eventId: number | null = null;
   private _eventApplyType: EventApplyType | null = null;
-  #sending = false;
+  readonly #sending = new OneAtATime();
   #takenMeanwhile: Event | null = null;
 
   constructor(options: { readonly services?: EventApplyInputServices; readonly log?: ConsoleLog } = {}) {
@@ -245,7 +245,7 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
 
   /** True while an application or creation is on its way; a second press sends nothing. */
   get sending(): boolean {
-    return this.#sending;
+    return this.#sending.running;
   }
 
   async init(
@@ -458,14 +458,8 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
     return cardTokenOrSay(this.services.cardPayment, this.services.showMessage);
   }
 
-  async #once(send: () => Promise<Event | null>): Promise<Event | null> {
-    if (this.#sending) return null;
-    this.#sending = true;
-    try {
-      return await this.attempt(send, { fallback: null });
-    } finally {
-      this.#sending = false;
-    }
+  #once(send: () => Promise<Event | null>): Promise<Event | null> {
+    return this.#sending.run(null, () => this.attempt(send, { fallback: null }));
   }
 
   #set(changes: Parameters<EventApplyInputState['copyWith']>[0]): EventApplyInputState {

@@ -13,7 +13,7 @@ import { platform } from '../../../platform';
 import type { CardPayment } from '../../../platform/card_payment';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
 import { isPendingApplicant } from '../event_detail/event_participation_rules';
 import { cardTokenOrSay, eventChangedByRefusal, isUsableCard, type CardInputDetails, type UseCardType } from './event_apply_input_view_controller';
@@ -56,7 +56,7 @@ const APPLY = 'APPLY';
 export class EventCancelController extends StateController<EventCancelState> {
   private readonly services: EventCancelServices;
   private readonly attempt: Attempt;
-  #sending = false;
+  readonly #sending = new OneAtATime();
   #takenMeanwhile: Event | null = null;
 
   constructor(services: EventCancelServices, options: { readonly log?: ConsoleLog } = {}) {
@@ -66,7 +66,7 @@ export class EventCancelController extends StateController<EventCancelState> {
   }
 
   get sending(): boolean {
-    return this.#sending;
+    return this.#sending.running;
   }
 
   /**
@@ -144,15 +144,9 @@ export class EventCancelController extends StateController<EventCancelState> {
     return (await cardTokenOrSay(this.services.cardPayment, this.services.showMessage)) ?? undefined;
   }
 
-  async #once(send: () => Promise<Event | null>): Promise<Event | null> {
-    if (this.#sending) return null;
-    this.#sending = true;
-    try {
-      // Answered also once the screen has gone: a screen left meanwhile hands it to the event page.
-      return await this.attempt(send, { fallback: null });
-    } finally {
-      this.#sending = false;
-    }
+  #once(send: () => Promise<Event | null>): Promise<Event | null> {
+    // Answered also once the screen has gone: a screen left meanwhile hands it to the event page.
+    return this.#sending.run(null, () => this.attempt(send, { fallback: null }));
   }
 }
 
