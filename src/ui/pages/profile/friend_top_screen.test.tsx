@@ -22,7 +22,12 @@ afterEach(() => {
 
 // The profile below reads itself again as soon as it is back on top: the list
 // left while a removal is out must not hand it back before the service answered.
-it('the own friends list left by back while a removal is out closes once the removal has answered', async () => {
+const ways: [string, (app: Navigator) => Promise<void>][] = [
+  ['the system back', async (app) => act(() => app.back())],
+  ['the bar’s back', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
+];
+
+it.each(ways)('the own friends list left by %s while a removal is out closes once the removal has answered', async (_how, leave) => {
   const removal = heldAnswer<User>();
   registry.override(
     friendTopProviderFamily,
@@ -36,8 +41,10 @@ it('the own friends list left by back while a removal is out closes once the rem
   await userEvent.click(await screen.findByRole('button', { name: '佐藤 健太 ポム友をやめる' }));
   await userEvent.click(await screen.findByRole('button', { name: /^ポム友をやめる$/ }));
   await waitFor(() => expect(removal.asked()).toBe(true));
+  // Once the page has taken the write in (a render later, as for a player), the first back closes the loading dialog.
+  await waitFor(() => expect(app.top?.backGuard).toBeDefined());
   act(() => app.back());
-  act(() => app.back());
+  await leave(app);
   expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener', 'friend_top_screen']);
   act(() => removal.give(new User({ id: 2, name: '佐藤 健太' })));
   await waitFor(() => expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener']));

@@ -27,11 +27,12 @@ export function FriendTopScreen({ userId }: { readonly userId: number }) {
   const name = useProviderState(provider, (s) => s.name);
   const own = useProviderState(authProvider, (s) => s.me?.id === userId);
   // The profile below reads itself again once back on top: while a removal is
-  // out, the system back closes the list only after the service has answered.
-  const { track } = useCloseAfterWrites();
+  // out, back (the system's or the bar's) closes the list only after the
+  // service has answered.
+  const { track, onLeading } = useCloseAfterWrites();
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} title={t('profile.friend.headline')} />
+      <BaseAppBar appBarType={AppBarType.white} title={t('profile.friend.headline')} onLeading={onLeading} />
       <div className={styles.search}>
         <SearchTextField hintText="ポム友名" onChanged={(text) => void controller.fetchFriends(text)} />
       </div>
