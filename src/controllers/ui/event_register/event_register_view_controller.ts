@@ -7,7 +7,7 @@ import type { ConsoleLog } from '../../../core/console_log';
 import type { DateTime } from '../../../core/date_time';
 import { tr } from '../../../core/i18n';
 import { parseJson } from '../../../core/json';
-import { defineProvider, StateController } from '../../../core/providers';
+import { defineFamily, defineProvider, StateController } from '../../../core/providers';
 import { TextEditingController } from '../../../core/text_editing_controller';
 import { Preferences } from '../../../data/preferences';
 import { CancellationPolicyDetailRequest } from '../../../models/cancellation_policy_detail_request';
@@ -125,8 +125,8 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
   async init(circle: Circle | null, editingEvent: Event | null, isPublic: boolean, reserveId: number | null, tagsAsked?: TagListsAsked): Promise<void> {
     this.editingEventId = editingEvent?.id ?? null;
     this.editingEventCircleId = editingEvent?.circle?.id ?? null;
-    // A form opened while another still holds this controller (the completion dialog's
-    // next event, over the form just sent) starts as empty as a new controller would.
+    // Each form screen has a controller of its own; one started again still starts
+    // as empty as a new controller would.
     this.forgetEarlierForm();
     this.state = new EventRegisterState().copyWith({
       isCircleEvent: circle !== null,
@@ -882,8 +882,18 @@ function pick(list: readonly EventInputFormUserQuestionRequest[], picked: boolea
   return list.filter((q) => q.eventInputFormType !== type.eventInputFormType && q.description !== type.name);
 }
 
-/** The event form's controller, fresh for every opening of the form. */
+/** The entry the form's pages and sections read; each form screen binds it to its own holder below. */
 export const eventRegisterProvider = defineProvider({
   name: 'eventRegisterProvider',
   create: (ref) => new EventRegisterViewController(ref.read(authProvider), ref.read(masterProvider), eventRegisterServices()),
+});
+
+/**
+ * One controller per open form screen, keyed by the screen: the next event
+ * started from the completion dialog opens a form over the one just sent,
+ * which keeps its own pages and fields beneath the dialog.
+ */
+export const eventRegisterPageProvider = defineFamily({
+  name: 'eventRegisterPageProvider',
+  create: (ref, _page: string) => new EventRegisterViewController(ref.read(authProvider), ref.read(masterProvider), eventRegisterServices()),
 });

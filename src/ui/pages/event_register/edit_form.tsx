@@ -3,6 +3,7 @@
 // operation of the form's controller.
 import { createContext, Fragment, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { useStore } from 'zustand';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { masterProvider, type MasterState } from '../../../controllers/global/master_controller';
@@ -114,18 +115,18 @@ export async function showEventHistory(controller: EventRegisterViewController, 
     return (eventType === EventType.tournament ? s.tournamentEventCopyList : s.eventCopyList)?.eventList ?? null;
   };
   await openWhenLoaded(listOf, () => controller.reloadCopyList(), async () => {
-    const chosen = await showHandleModalBottomSheet<EventCopy>(<HistorySheet eventType={eventType} />, { label: tr('event.event_register.history') });
+    const chosen = await showHandleModalBottomSheet<EventCopy>(<HistorySheet controller={controller} eventType={eventType} />, { label: tr('event.event_register.history') });
     if (chosen === undefined) return;
     beforeCopy();
     await controller.copyEventFromId(chosen.id);
   });
 }
 
-function HistorySheet({ eventType }: { eventType: string }) {
-  const controller = useProvider(eventRegisterProvider);
-  const formEventType = useForm((s) => s.eventCreate.eventType);
-  const eventCopyList = useForm((s) => s.eventCopyList);
-  const tournamentEventCopyList = useForm((s) => s.tournamentEventCopyList);
+// Handed its form's controller: the sheet is a route of its own, outside the scope of the form it lists for.
+function HistorySheet({ controller, eventType }: { controller: EventRegisterViewController; eventType: string }) {
+  const formEventType = useStore(controller.store, (s) => s.eventCreate.eventType);
+  const eventCopyList = useStore(controller.store, (s) => s.eventCopyList);
+  const tournamentEventCopyList = useStore(controller.store, (s) => s.tournamentEventCopyList);
   return <ModalHistory eventType={eventType} formEventType={formEventType} eventCopyList={eventCopyList} tournamentEventCopyList={tournamentEventCopyList} onPin={(id) => void controller.pinCopyEvent(id)} />;
 }
 

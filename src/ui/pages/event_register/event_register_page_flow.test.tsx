@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../../analytics';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
-import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { eventRegisterPageProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
@@ -30,7 +30,7 @@ function openForm(editingEvent?: Event) {
   const preferences = { loadEventDraft: async () => null, storeEventDraft: async () => {}, deleteEventDraft: async () => {} };
   controller = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
   registry.override(masterProvider, () => master);
-  registry.override(eventRegisterProvider, () => controller);
+  registry.override(eventRegisterPageProvider, () => controller);
   nav = mountNavigator(() => <EventRegisterScreen isPublic editingEvent={editingEvent} />);
 }
 

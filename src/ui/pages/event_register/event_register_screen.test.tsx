@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../demo/node';
 import { demoAccount } from '../../../../demo/data/demo_account';
@@ -7,7 +7,7 @@ import { spinnerStore } from '../../molecules/loading_dialog';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
-import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { eventRegisterPageProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
@@ -36,7 +36,7 @@ function openForm(needsCertificate: boolean, editingEvent?: Event, beforeDraw?: 
   const preferences = { loadEventDraft: async () => null, storeEventDraft: async () => {}, deleteEventDraft: async () => {} };
   controller = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
   registry.override(masterProvider, () => master);
-  registry.override(eventRegisterProvider, () => controller);
+  registry.override(eventRegisterPageProvider, () => controller);
   beforeDraw?.();
   nav = mountNavigator(() => <EventRegisterScreen isPublic editingEvent={editingEvent} />);
 }
@@ -158,7 +158,7 @@ describe('leaving and a failed send', () => {
     const preferences = { loadEventDraft: async () => null, storeEventDraft: async (text: string) => void drafts.push(text), deleteEventDraft: async () => {} };
     controller = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
     registry.override(masterProvider, () => master);
-    registry.override(eventRegisterProvider, () => controller);
+    registry.override(eventRegisterPageProvider, () => controller);
     nav = mountNavigator();
     act(() => {
       closed = nav!.push(pageRoute({ name: 'event_register_screen', page: () => <EventRegisterScreen isPublic /> }));
@@ -184,5 +184,52 @@ describe('leaving and a failed send', () => {
     await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
     await waitFor(() => expect(spinnerStore.getState().open).toBe(false), { timeout: 10_000 });
     expect([controller.state.currentPageIndex, shownPage(), topName()]).toEqual([3, '3', 'event_register_screen']);
+  });
+});
+
+describe('a form opened over another, as the completion dialog opens the next event', () => {
+  const TITLE = '例：土曜の朝 ゆったりダブルス練習会';
+  const forms = () => [...document.querySelectorAll<HTMLElement>('[data-route="event_register_screen"]')];
+
+  it('starts from a state of its own, and the form below keeps its page and its fields, also once the next one is left', async () => {
+    const kit = accountsAuth();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    const auth = Object.defineProperty(kit.auth, 'isNeedPhoneNumberCertificate', { get: () => false });
+    const master = new MasterController(new MasterService(kit.api), { log: () => {} });
+    const made: EventRegisterViewController[] = [];
+    const preferences = { loadEventDraft: async () => null, storeEventDraft: async () => {}, deleteEventDraft: async () => {} };
+    const makeForm = () => {
+      const form = new EventRegisterViewController(auth, master, { events: new EventService(kit.api), courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
+      made.push(form);
+      return form;
+    };
+    registry.override(masterProvider, () => master);
+    registry.override(eventRegisterPageProvider, makeForm);
+    const starts = vi.spyOn(EventRegisterViewController.prototype, 'init');
+    nav = mountNavigator();
+    const open = () => act(() => void nav!.push(pageRoute({ name: 'event_register_screen', page: () => <EventRegisterScreen isPublic /> })));
+
+    open();
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    await userEvent.type(screen.getByRole('textbox', { name: TITLE }), '平日ナイター 練習会');
+    act(() => void made[0].setCurrentPageIndex(3));
+    await screen.findByRole('heading', { name: '内容の確認' });
+
+    open();
+    await waitFor(() => expect(forms()).toHaveLength(2));
+    const [below, above] = forms();
+    await within(above).findByRole('heading', { name: 'イベントを作成' });
+    expect(within(above).getByRole('textbox', { name: TITLE })).toHaveValue('');
+    // The edit page is not drawn while the confirmation shows: its title is read from its field's holder.
+    const keptBelow = () => [within(below).getByRole('heading', { hidden: true, level: 1 }).textContent, made[0].eventTitleController.text];
+    // Past the next form's start, which once reset the one below.
+    await waitFor(() => expect(starts).toHaveBeenCalledTimes(2));
+    expect(keptBelow()).toEqual(['内容の確認', '平日ナイター 練習会']);
+
+    await userEvent.click(within(above).getAllByRole('button', { name: '戻る' })[0]);
+    await waitFor(() => expect(forms()).toHaveLength(1));
+    expect(keptBelow()).toEqual(['内容の確認', '平日ナイター 練習会']);
+    act(() => void made[0].setCurrentPageIndex(0));
+    expect(await screen.findByRole('textbox', { name: TITLE })).toHaveValue('平日ナイター 練習会');
   });
 });

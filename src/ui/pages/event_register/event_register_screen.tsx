@@ -2,14 +2,14 @@
 // then the confirmation from which the event is sent. The screen holds no
 // form data; it decides the page, the app bar, what leaving does and the
 // order of the final steps.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
 import { checkAmbassadorAndLoadFullAd, checkAmbassadorAndShowAdvertisingScreenOrFullAd } from '../../../controllers/global/ad_helper';
 import { eventDetailProvider } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import { eventManagementProviderFamily } from '../../../controllers/ui/event_management/event_management_view_controller';
-import { eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { eventRegisterPageProvider, eventRegisterProvider, type EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { registry } from '../../../core/providers';
 import { InviteFrom } from '../../../models/client/invite_from';
 import type { Event } from '../../../models/event';
@@ -33,6 +33,7 @@ import { InvitePicker } from '../invite/invite_picker';
 import { InviteMessageBody } from '../../organisms/message/invite_message_body';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
 import { useProvider } from '../../provider_hooks';
+import { bind, ProviderScope } from '../../provider_scope';
 import { showModalDialog } from '../../quarks/modal';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
@@ -47,7 +48,19 @@ const ERROR_RED = new Color(0xfffe3824);
 // Next and previous slide; the jumps of the flow change page at once.
 const PAGE_SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 
-export function EventRegisterScreen({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
+export function EventRegisterScreen(props: EventRegisterProps) {
+  // Each form its own controller: the next event opened from the completion
+  // dialog shared the one below, and its start reset that form's pages and fields.
+  const page = useId();
+  const holder = useMemo(() => eventRegisterPageProvider(page), [page]);
+  return (
+    <ProviderScope bindings={[bind(eventRegisterProvider, holder)]}>
+      <EventRegisterForm {...props} />
+    </ProviderScope>
+  );
+}
+
+function EventRegisterForm({ isPublic, circle, editingEvent, reserveId }: EventRegisterProps) {
   // An edited event's tag lists are asked for as its form is first drawn,
   // not once it is committed: on a slow phone that draw takes long enough
   // for them to come within it, so the chips no longer push the rows below

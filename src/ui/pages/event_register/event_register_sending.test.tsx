@@ -8,7 +8,7 @@ import { server } from '../../../../demo/node';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
 import { eventDetailProvider, type EventDetailViewController } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import { eventManagementProviderFamily, type EventManagementViewController } from '../../../controllers/ui/event_management/event_management_view_controller';
-import { eventRegisterProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
+import { eventRegisterPageProvider, EventRegisterViewController } from '../../../controllers/ui/event_register/event_register_view_controller';
 import { pageRoute, type Navigator } from '../../../core/navigator';
 import { DateTime } from '../../../core/date_time';
 import { registry } from '../../../core/providers';
@@ -54,7 +54,7 @@ async function openForm(editing?: (events: EventService) => Promise<Event>, { on
   };
   controller = new EventRegisterViewController(auth, master, { events, courts: new CourtService(kit.api), profiles: new ProfileService(kit.api), preferences, logCreated: () => {} }, { log: () => {} });
   registry.override(masterProvider, () => master);
-  registry.override(eventRegisterProvider, () => controller);
+  registry.override(eventRegisterPageProvider, () => controller);
   // The sheets of the form open on the app's navigator.
   nav = onAppNavigator ? mountAppNavigator() : mountNavigator();
   act(() => {
