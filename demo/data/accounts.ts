@@ -6,7 +6,7 @@ import { membershipOf } from './ambassador';
 import { markLevelReviewed } from './application';
 import { accountCheckJson } from './payments';
 import { demoAccount } from './demo_account';
-import { allDemoEvents, approvedEntries, isOrganizerOf } from './events';
+import { allDemoEvents, approvedEntries, isOrganizerOf, shownOnProfileTo } from './events';
 import { areFriends, friendIdsOf, friendStatusOf, type FriendStatus } from './friends';
 import { historyName, masterHistories, masterPrefecture, masterUserTags, prefectureJson } from './masters';
 import { levelJson } from './people_json';
@@ -275,9 +275,9 @@ export function shownLevelJson(userId: number, viewerId: number | null) {
   return viewerId === userId || p.isPublicLevel ? levelJson(p.levelId) : null;
 }
 
-/** How many events the player organised and joined: what the profile's own event lists hold, so each count matches its list. */
-function eventCounts(userId: number): { organized: number; participated: number } {
-  const live = allDemoEvents().filter((ev) => ev.status !== 'EVENT_DELETE' && ev.parentId === null);
+/** How many events the player organised and joined: what the profile's event lists hold for `viewerId`, so each count matches its list. */
+function eventCounts(userId: number, viewerId: number | null): { organized: number; participated: number } {
+  const live = allDemoEvents().filter((ev) => ev.status !== 'EVENT_DELETE' && ev.parentId === null && shownOnProfileTo(ev, userId, viewerId));
   return {
     organized: live.filter((ev) => isOrganizerOf(ev, userId)).length,
     participated: live.filter((ev) => !isOrganizerOf(ev, userId) && approvedEntries(ev).some((e) => e.userId === userId)).length,
@@ -293,7 +293,7 @@ export function userProfileJson(userId: number, viewerId: number | null) {
   const prefecture = p.prefectureCode === null ? undefined : masterPrefecture(p.prefectureCode);
   const friends = friendIdsOf(userId);
   const playedTogether = viewerId !== null && !self ? playedCountBetween(viewerId, userId) : 0;
-  const events = eventCounts(userId);
+  const events = eventCounts(userId, viewerId);
   return {
     activityPublicRangeType: p.activityPublicRangeType,
     age: self || p.isPublicBirth ? ageJson(p.birthYear) : null,

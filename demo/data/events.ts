@@ -291,6 +291,12 @@ export function isOrganizerOf(ev: DemoEvent, userId: number): boolean {
   return ev.organizerId === userId || ev.subOrganizers.includes(userId);
 }
 
+/** Whether `owner`'s profile lists the event to `viewerId`: an invitation-only one only to the owner and those who play in it. */
+export function shownOnProfileTo(ev: DemoEvent, owner: number, viewerId: number | null): boolean {
+  if (ev.isPublic || owner === viewerId) return true;
+  return viewerId !== null && (ev.organizerId === viewerId || approvedEntries(ev).some((e) => e.userId === viewerId));
+}
+
 // ---------------------------------------------------------------- seeds
 
 interface Seed {

@@ -106,15 +106,31 @@ describe('having played together', () => {
 });
 
 describe("a profile's event counts", () => {
-  const asOwner = async (owner: number, path: string) => {
-    const answer = await fetch(`${HOST}${path}`, { headers: { Authorization: `Bearer ${issueTokens(owner).accessToken}` } });
+  const asViewer = async (viewer: number, path: string) => {
+    const answer = await fetch(`${HOST}${path}`, { headers: { Authorization: `Bearer ${issueTokens(viewer).accessToken}` } });
     return answer.json() as Promise<unknown>;
+  };
+  const countsAndLists = async (viewer: number, owner: number) => {
+    const user = (await asViewer(viewer, `users/${owner}/detail-page`)) as { organizedEventCount: number; partipatedEventCount: number };
+    const organized = (await asViewer(viewer, `users/${owner}/detail-page/organized-events`)) as unknown[];
+    const joined = (await asViewer(viewer, `users/${owner}/detail-page/participated-events`)) as unknown[];
+    return { counts: [user.organizedEventCount, user.partipatedEventCount], lists: [organized.length, joined.length] };
   };
 
   it.each([1, 2, 3, 7, 12])("of user %i match the events its own lists hold", async (owner) => {
-    const user = (await asOwner(owner, `users/${owner}/detail-page`)) as { organizedEventCount: number; partipatedEventCount: number };
-    const organized = (await asOwner(owner, `users/${owner}/detail-page/organized-events`)) as unknown[];
-    const joined = (await asOwner(owner, `users/${owner}/detail-page/participated-events`)) as unknown[];
-    expect([user.organizedEventCount, user.partipatedEventCount]).toEqual([organized.length, joined.length]);
+    const { counts, lists } = await countsAndLists(owner, owner);
+    expect(counts).toEqual(lists);
+  });
+
+  // 12's invitation-only event 120 is in neither 1's view of 12's list nor its count; 2 plays in it and sees it in both.
+  it.each([
+    [1, 12, [2, 4]],
+    [2, 12, [3, 4]],
+    [12, 1, undefined],
+    [3, 6, undefined],
+  ])("seen by user %i, of user %i match what its lists show that viewer", async (viewer, owner, expected) => {
+    const { counts, lists } = await countsAndLists(viewer, owner);
+    expect(counts).toEqual(lists);
+    if (expected) expect(counts).toEqual(expected);
   });
 });

@@ -18,7 +18,7 @@ import {
 } from '../data/accounts';
 import { allDemoCircles, circleJson, isHostOf, memberOf } from '../data/circles';
 import { eventCardJson } from '../data/event_json';
-import { allDemoEvents, approvedEntries, isOrganizerOf, type DemoEvent } from '../data/events';
+import { allDemoEvents, approvedEntries, isOrganizerOf, shownOnProfileTo, type DemoEvent } from '../data/events';
 import { cancelFriendRequest, endFriendship } from '../data/friends';
 import { masterHistories, masterPrefecture, masterUserTags } from '../data/masters';
 import {
@@ -106,7 +106,7 @@ function cards(list: readonly DemoEvent[], viewerId: number) {
 
 /** Events whose pages the viewer may see in someone's lists. */
 function visibleTo(list: readonly DemoEvent[], owner: number, viewerId: number): DemoEvent[] {
-  return list.filter((ev) => ev.isPublic || owner === viewerId || takesPart(ev, viewerId));
+  return list.filter((ev) => shownOnProfileTo(ev, owner, viewerId));
 }
 
 function eventList(path: string, select: (owner: number, viewerId: number) => readonly DemoEvent[], paged = false) {
