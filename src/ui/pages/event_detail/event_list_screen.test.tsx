@@ -18,6 +18,7 @@ import { recordRequests, type SentRequest } from '../../../services/testing/serv
 import { resetSocialDemo, signedInKit } from '../../../services/testing/social_demo';
 import { mountNavigator } from '../../navigator_testing';
 import { eventCardJson } from '../../../models/testing/event_fixtures';
+import { unhandledDuring } from '../../../utils/unhandled_rejections_testing';
 import { EventListScreen, eventListShare, eventListTitleKey } from './event_list_screen';
 
 let nav: Navigator;
@@ -149,6 +150,16 @@ describe('the event list screen', () => {
     await userEvent.click(await topPage().findByRole('button', { name: 'シェアする' }));
     expect(clicks.mock.calls).toEqual([['on_share_circle_organized_events']]);
     expect(shared).toHaveBeenCalledWith(`${settings.webSiteUrl}/circle/1/events`);
+  });
+
+  it('a share that fails (no sheet, no clipboard) leaves no rejection unhandled', async () => {
+    vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockRejectedValue(new Error('share unavailable'));
+    mount();
+    await open(EventListType.organized, { circleId: 1 });
+    const share = await topPage().findByRole('button', { name: 'シェアする' });
+    expect(await unhandledDuring(() => userEvent.click(share))).toEqual([]);
+    expect(shared).toHaveBeenCalledTimes(1);
   });
 });
 

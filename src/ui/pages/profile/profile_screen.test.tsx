@@ -34,6 +34,7 @@ import { bindScreens, lazyScreenOf } from '../screen_route';
 import { ColorThemes } from '../../../themes/color_themes';
 import { settings } from '../../../core/settings';
 import { platform } from '../../../platform';
+import { unhandledDuring } from '../../../utils/unhandled_rejections_testing';
 import { ProfileScreen, ProfileTabScreen, readableOnWhite } from './profile_screen';
 
 let nav: Navigator | undefined;
@@ -397,6 +398,23 @@ describe("the bar's actions", () => {
     if (external) await waitFor(() => expect(shared).toHaveBeenCalledWith(`${settings.webSiteUrl}/user/8/info/`));
     else expect(shared).not.toHaveBeenCalled();
     expect(clicks.mock.calls.map(([key]) => key)).toEqual(keys);
+  });
+
+  it('a share to other apps that fails (no sheet, no clipboard) leaves no rejection unhandled', async () => {
+    vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockRejectedValue(new Error('share unavailable'));
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountAppNavigator();
+    act(() => void nav?.push(routeTo(profileRoute, { id: 8 })));
+    await screen.findByText('レベル', { selector: 'dt' }, { timeout: 15000 });
+    await userEvent.click(screen.getByRole('button', { name: 'シェア' }));
+    const sheet = await screen.findByRole('dialog', { name: 'シェア先を選んでください' });
+    const unhandled = await unhandledDuring(async () => {
+      await userEvent.click(within(sheet).getByRole('button', { name: 'SNSなどでシェアする' }));
+      await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+    });
+    expect(unhandled).toEqual([]);
   });
 
   it('the settings button logs its tap and opens the settings', async () => {

@@ -16,6 +16,7 @@ import { heldAnswer, mountAppNavigator } from '../../navigator_testing';
 import { appNavigator, pageRoute, type Navigator } from '../../../core/navigator';
 import { racketDetailRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
+import { unhandledDuring } from '../../../utils/unhandled_rejections_testing';
 import { RacketDetailScreen } from './racket_detail_screen';
 
 afterEach(() => registry.reset());
@@ -165,6 +166,14 @@ describe('the rankings and the share button', () => {
     await userEvent.click(await screen.findByRole('button', { name: '共有する' }));
     expect(shared).toHaveBeenCalledWith(`${settings.webSiteUrl}/racket/101/info`);
     shared.mockRestore();
+  });
+
+  it('a share that fails (no sheet, no clipboard) leaves no rejection unhandled', async () => {
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockRejectedValue(new Error('share unavailable'));
+    open(racket());
+    const share = await screen.findByRole('button', { name: '共有する' });
+    expect(await unhandledDuring(() => userEvent.click(share))).toEqual([]);
+    expect(shared).toHaveBeenCalledTimes(1);
   });
 });
 
