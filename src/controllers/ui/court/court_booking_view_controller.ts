@@ -24,6 +24,7 @@ import { UserInfoForBooking } from '../../../models/user_info_for_booking';
 import { CourtService } from '../../../services/court_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
 import { authProvider } from '../../global/auth_controller';
+import { readFlaggingFailure } from './flagged_read';
 
 export const BOOKING_FROM_APP = 'APP_POMU';
 
@@ -115,8 +116,10 @@ export class CourtBookingViewController extends StateController<CourtBookingStat
     const code = place.code;
     const id = placeIdOf(code);
     this.#readLedger = async () => {
-      const read = await this.#load(() => this.courts.fetchCourtDaichos(code, date), (courtDaichos) => ({ courtDaichos, courtDaichosLoaded: true }));
-      if (!read) this.state = this.state.copyWith({ courtDaichosFailed: true });
+      await readFlaggingFailure(
+        () => this.#load(() => this.courts.fetchCourtDaichos(code, date), (courtDaichos) => ({ courtDaichos, courtDaichosLoaded: true })),
+        (courtDaichosFailed) => this.#set({ courtDaichosFailed }),
+      );
     };
     void this.#readLedger();
     void this.#load(() => this.courts.fetchUserTypes(code), (userTypes) => ({ userTypes, userType: standardUserType(userTypes) }));
@@ -286,9 +289,8 @@ export class CourtBookingViewController extends StateController<CourtBookingStat
   }
 
   /** Reads the court ledger again after a failed read. */
-  async retryCourtDaichos(): Promise<void> {
-    this.state = this.state.copyWith({ courtDaichosFailed: false });
-    await this.#readLedger();
+  retryCourtDaichos(): Promise<void> {
+    return this.#readLedger();
   }
 
   async #load<T>(read: () => Promise<T>, change: (value: T) => Changes): Promise<boolean> {

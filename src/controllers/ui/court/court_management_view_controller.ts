@@ -11,6 +11,7 @@ import { ReserveCourtType } from '../../../models/reserve_court_type';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { CourtService } from '../../../services/court_service';
 import { attemptStep, type Attempt } from '../../global/attempt';
+import { readFlaggingFailure } from './flagged_read';
 
 export class CourtManagementState extends record(
   'CourtManagementState',
@@ -70,14 +71,15 @@ export class CourtManagementViewController extends StateController<CourtManageme
   }
 
   /** Reads the court types again after a failed read. */
-  async retryCourtTypes(placeId: number): Promise<void> {
-    this.state = this.state.copyWith({ courtTypesFailed: false });
-    await this.#fetchCourtTypes(String(placeId));
+  retryCourtTypes(placeId: number): Promise<void> {
+    return this.#fetchCourtTypes(String(placeId));
   }
 
   async #fetchCourtTypes(code: string): Promise<void> {
-    const done = await this.#fetch(() => this.courts.fetchCourtTypes(code), (courtTypes) => ({ courtTypes, courtTypesFailed: false }));
-    if (!done) this.state = this.state.copyWith({ courtTypesFailed: true });
+    await readFlaggingFailure(
+      () => this.#fetch(() => this.courts.fetchCourtTypes(code), (courtTypes) => ({ courtTypes })),
+      (courtTypesFailed) => (this.state = this.state.copyWith({ courtTypesFailed })),
+    );
   }
 
   /** After a cancellation: the place and the booking again. */

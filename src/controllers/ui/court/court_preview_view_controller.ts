@@ -16,6 +16,7 @@ import type { ReserveBookingDetail } from '../../../models/reserve_booking_detai
 import { CourtService } from '../../../services/court_service';
 import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 import { BOOKING_FROM_APP } from './court_booking_view_controller';
+import { readFlaggingFailure } from './flagged_read';
 
 export class CourtPreviewState extends record(
   'CourtPreviewState',
@@ -87,12 +88,14 @@ export class CourtPreviewViewController extends StateController<CourtPreviewStat
 
   /** Also the retry after a failed read. */
   async fetchCourtTypes(code: string): Promise<void> {
-    this.state = this.state.copyWith({ courtTypesFailed: false });
-    const done = await this.attempt(async () => {
-      const courtTypes = await this.courts.fetchCourtTypes(code);
-      this.state = this.state.copyWith({ courtTypes });
-    });
-    if (!done) this.state = this.state.copyWith({ courtTypesFailed: true });
+    await readFlaggingFailure(
+      () =>
+        this.attempt(async () => {
+          const courtTypes = await this.courts.fetchCourtTypes(code);
+          this.state = this.state.copyWith({ courtTypes });
+        }),
+      (courtTypesFailed) => (this.state = this.state.copyWith({ courtTypesFailed })),
+    );
   }
 
   get sending(): boolean {

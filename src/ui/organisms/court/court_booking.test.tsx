@@ -30,3 +30,17 @@ it('offers to read the court ledger again when its read failed, instead of a spi
   await waitFor(() => expect(form.state.courtDaichosLoaded).toBe(true));
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
+
+it('says the day has no courts when the retry brings an empty ledger, not that the read failed', async () => {
+  const kit = await signedInKit();
+  let failing = true;
+  server.use(http.get(apiPath('/reserves/user-daicho/daily'), () => (failing ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json([]))));
+  const form = new CourtBookingViewController({ state: { me: null } }, { courts: new CourtService(kit.api), log: () => {} });
+  await form.init(Place.fromJson({ code: '1302', name: 'x', pembrovaleReserveFlg: true }), '2030-05-02');
+  render(<ReserveCards controller={form} date="2030-05-02" reserveCart={[]} selectCourt={[]} />);
+  expect(await screen.findByRole('alert')).toHaveTextContent('空き状況を読み込めませんでした');
+  failing = false;
+  await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+  expect(await screen.findByText('この日の空きコートはありません')).toBeVisible();
+  expect(screen.queryByRole('alert')).toBeNull();
+});
