@@ -400,6 +400,21 @@ describe('after opening', () => {
     await waitFor(() => expect(steps).toEqual(['place photo', 'review 901', 'diary 901']), { timeout: 2500 });
   });
 
+  it('shows the post just made in the quick post among the page’s diary posts once the dialog has closed', async () => {
+    const steps: string[] = [];
+    // The page's own posts before the dialog; the service lists the new one with them after it.
+    const post = allDemoDiaries().find((d) => d.eventId === PLAYED_EVENT && d.publicRange === 'FULL_PUBLIC')!;
+    let posted = false;
+    server.use(http.get(apiPath(`diarys/events/${PLAYED_EVENT}`), () => HttpResponse.json(posted ? [diaryForListJson(post, 1)] : [])));
+    provideEventAfterOpenDialogs({ ...recordingDialogs(steps), showDiaryPostDialog: async () => void (posted = true) });
+    signIn();
+    open(PLAYED_EVENT);
+    await loaded(PLAYED_EVENT, '先週の土曜ダブルス会');
+    expect(within(page(PLAYED_EVENT)).queryByRole('region', { name: 'このイベントのポムログ' })).toBeNull();
+    const section = await waitFor(() => within(page(PLAYED_EVENT)).getByRole('region', { name: 'このイベントのポムログ' }), { timeout: 2500 });
+    expect(section).toHaveTextContent(post.text.slice(0, 10));
+  });
+
   it('asks nothing when the page has gone before the second has passed', async () => {
     const steps: string[] = [];
     provideEventAfterOpenDialogs(recordingDialogs(steps));

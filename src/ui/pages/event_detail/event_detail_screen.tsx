@@ -298,7 +298,11 @@ function useOpening(controller: EventDetailViewController): void {
           await runAfterOpenSequence({
             current: () => controller.event,
             dialogs: eventAfterOpenDialogs(),
-            refresh: () => controller.refreshFetching(),
+            // The page as on its return: a post from the quick post shows in the diary section.
+            refresh: async () => {
+              await controller.refreshFetching();
+              await controller.fetchDiary();
+            },
             sendFinishReviewing: () => controller.sendFinishReviewing(),
             requestAppReview: () => registry.read(appProvider).requestAppReview(),
             isShown: () => mounted.current && pageShown.current,
