@@ -120,7 +120,9 @@ export function EventListItem({ event, from, itemType, onTap }: EventListItemPro
           <div className={styles.line}>
             <BallIcon color={ColorThemes.pomuGreen} />
             <span className={styles.iconGap} />
-            <CaptionText text={levelRangeOf(event)} color={DARK_GREY} />
+            <span className={styles.level}>
+              <CaptionText text={levelRangeOf(event)} color={DARK_GREY} />
+            </span>
             <span className={styles.gap12} />
             <AddressIcon size={14} color={ColorThemes.pomuDarkGrey} />
             <span className={styles.iconGap} />
