@@ -269,6 +269,11 @@ export function PagingListView({
   }, [opening, placed]);
   const [headerBox, headerHeight] = useReportedHeight();
   const scrollMargin = header === undefined ? 0 : headerHeight;
+  // The build runs no compiler, and nothing here memoises what the instance
+  // answers: the list reads its rows and sizes afresh on every render the
+  // instance asks for, and the memoised rows get plain numbers and its
+  // measure function, which stays the same.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => placed,
