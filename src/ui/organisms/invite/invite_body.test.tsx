@@ -18,6 +18,7 @@ import { User } from '../../../models/user';
 import type { EventInviteType } from '../../../routes/invite';
 import { FormState, type FormKey } from '../../atoms/form/form_scope';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { heldAnswer } from '../../navigator_testing';
 import { InviteBody, type InviteBodyProps } from './invite_body';
 
 // What each tap draws again: the check marks by their label, the past-event rows by their title.
@@ -79,6 +80,7 @@ interface Setup {
   readonly closureToggle?: boolean;
   /** Whether the picker's page is away from view, as the wizard's pages say. */
   readonly away?: ListsSource<boolean>;
+  readonly onRetry?: () => unknown;
 }
 
 interface ListsSource<T = InviteBodyState> {
@@ -136,7 +138,7 @@ function mountPicker(setup: Setup = {}) {
       inviteGroupNameController: name,
       lists,
       meId,
-      onRetry: () => {},
+      onRetry: setup.onRetry ?? (() => {}),
       away,
     };
     return <InviteBody {...props} />;
@@ -365,6 +367,20 @@ describe('the read states', () => {
     act(() => source.set(LISTS.copyWith({ friends: users(12) })));
     expect(within(section('friend')).getByRole('button', { name: '選手12さんを選ぶ' })).toBeInTheDocument();
     expect(within(section('friend')).queryByRole('button', { name: '選手2さんを選ぶ' })).toBeNull();
+  });
+
+  it('a failed read says so in the shared failure notice; its retry reads once, however often tapped', async () => {
+    const again = heldAnswer<void>();
+    const onRetry = vi.fn(again.call);
+    mountPicker({ lists: new InviteBodyState({ failedLoads: ['friends', 'playedEvents'] }), onRetry });
+    expect(screen.getByRole('alert')).toHaveTextContent('候補の一部を読み込めませんでした');
+    const retry = within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' });
+    await userEvent.click(retry);
+    await userEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await act(async () => again.give());
+    await userEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
   it('nothing to offer shows the empty notice', () => {

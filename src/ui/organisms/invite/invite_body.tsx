@@ -25,6 +25,7 @@ import { CheckCircleIcon, CheckOutlineIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text, Subtitle2Text } from '../../atoms/theme_text';
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchArea } from '../../molecules/search/search_area';
 import { BottomToolbar, PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
@@ -63,7 +64,8 @@ export interface InviteBodyProps {
   readonly lists: InviteBodyState;
   /** The signed-in user's id; the organizer-only sections need it. */
   readonly meId: number | null;
-  readonly onRetry: () => void;
+  /** Reads again the lists that failed; a tap while it runs sends nothing. */
+  readonly onRetry: () => unknown;
   /**
    * On a page not shown yet: its sections are built in slices that give way
    * to the shown page, from none, rather than one whole section a frame.
@@ -351,12 +353,7 @@ export function InviteBody(props: InviteBodyProps) {
           <CircularIndicator size={32} />
         </div>
       ) : !allDrawn ? null : failed ? (
-        <div className={styles.notice} role="alert">
-          <Body2Text text={t('invite.picker_load_failed')} color={GREY} />
-          <button type="button" className={styles.retry} onClick={props.onRetry}>
-            {t('common.retry')}
-          </button>
-        </div>
+        <LoadFailedNotice message={t('invite.picker_load_failed')} onRetry={props.onRetry} />
       ) : !anything ? (
         <p className={styles.notice}>
           <Body2Text text={t('invite.picker_empty')} color={GREY} />

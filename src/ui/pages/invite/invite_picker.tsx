@@ -26,7 +26,7 @@ export function InvitePicker(props: InvitePickerProps) {
   // own render beneath this page, which brought the first section later.
   const lists = useStore(controller.store, (state) => state);
   const meId = useProviderState(authProvider, (state) => state.me?.id ?? null);
-  return <InviteBody {...props} lists={lists} meId={meId} onRetry={() => void controller.retry()} />;
+  return <InviteBody {...props} lists={lists} meId={meId} onRetry={() => controller.retry()} />;
 }
 
 type UserPicks = Pick<UserPickController<never>, 'toggleSelectUser' | 'toggleSelectUsers' | 'setSelectedUsers' | 'setSearchQueryForUser'>;
