@@ -1,12 +1,13 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { AmbassadorAdminController, ambassadorAdminProvider } from '../../../controllers/ui/payment/ambassador_controllers';
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
 import { AmbassadorCourt } from '../../../models/ambassador_court';
 import { UserForAmbassador } from '../../../models/user_for_ambassador';
 import { mountNavigator } from '../../molecules/dialog/testing';
+import { heldAnswer } from '../../navigator_testing';
 import { showModalDialog } from '../../quarks/modal';
 import type { AmbassadorService } from '../../../services/ambassador_service';
 import { AmbassadorChangeCourtNumberConfirmDialog, AmbassadorChangeSurfaceScreen } from './ambassador_change_screens';
@@ -62,5 +63,22 @@ it.each([
   expect(screen.getByRole('button', { name: /コート番号/ })).toHaveTextContent('0005');
   expect(screen.getByRole('button', { name: /コート面/ })).toHaveTextContent('クレー');
   expect(screen.queryByRole('dialog')).toBeNull();
+  navigator.stop();
+});
+
+it('the member page after a failed read says so in the shared failure notice; its retry reads once, however often tapped, and shows the member', async () => {
+  const again = heldAnswer<UserForAmbassador>();
+  const reads = vi.fn().mockRejectedValueOnce(new Error('500')).mockImplementation(again.call);
+  const ambassadors = { fetchAmbassadorDetailPage: reads } as unknown as AmbassadorService;
+  registry.override(ambassadorAdminProvider, () => new AmbassadorAdminController({ ambassadors, log: () => {} }));
+  const navigator = mountNavigator(() => <AmbassadorAdminScreen />);
+  expect(await screen.findByRole('alert')).toHaveTextContent('アンバサダーの情報を読み込めませんでした');
+  const retry = within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' });
+  await userEvent.click(retry);
+  await userEvent.click(retry);
+  expect(reads).toHaveBeenCalledTimes(2);
+  await act(async () => again.give(member));
+  expect(await screen.findByRole('button', { name: /コート番号/ })).toHaveTextContent('0005');
+  expect(screen.queryByRole('alert')).toBeNull();
   navigator.stop();
 });

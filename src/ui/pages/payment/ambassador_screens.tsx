@@ -16,13 +16,13 @@ import { ambassadorAdminRoute, ambassadorChangeBackgroundRoute, ambassadorChange
 import { routeTo } from '../../../routes/route_kit';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { launchUrl, share } from '../../../utils/device_utils';
-import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { PenIcon, RightArrowIcon, ShareIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SurfaceImage, WallpaperImage } from '../../molecules/image/pictures';
 import { NO_TAP, UserImageForAmbassador } from '../../molecules/image/user_image_for_ambassador';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog, withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -292,10 +292,7 @@ export function AmbassadorAdminScreen({ isAfterRegistered = false }: { readonly 
         {member !== null ? (
           <MemberBody controller={controller} member={member} />
         ) : failed ? (
-          <div className={styles.failed} role="alert">
-            <p>{t('ambassador.load_failed')}</p>
-            <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={() => void controller.init()} />
-          </div>
+          <LoadFailedNotice message={t('ambassador.load_failed')} onRetry={() => controller.init()} />
         ) : null}
       </main>
     </div>
