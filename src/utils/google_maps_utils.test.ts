@@ -147,6 +147,20 @@ describe('markers spread over more than 120 km', () => {
     expect(nearestMarkerPosition(markers, device)).toBe(markers[kms.lastIndexOf(chosenKm)]);
   });
 
+  it('a later search frames its own markers even when the earlier one\'s device position comes after', async () => {
+    let givePosition!: (p: LatLng) => void;
+    vi.spyOn(location, 'getCurrentPosition').mockReturnValueOnce(new Promise((resolve) => (givePosition = resolve)));
+    const wide = move(spread());
+    // The next search, two Tokyo courts, frames at once while the first waits for the device.
+    const near = markersAt([35.66, 139.7], [35.67, 139.71]);
+    const [ne, sw] = corners(near);
+    await GoogleMapsUtils.instance.updateCamera(map, near, ne, sw);
+    givePosition(latLng(33.6, 130.4));
+    await wide;
+    expect(map.moves).toHaveLength(1);
+    expect(map.moves[0].target.latitude).toBeCloseTo(35.665 - 1.11 * 0.005, 6);
+  });
+
   it('fails and leaves the camera when the location facility fails', async () => {
     location.failWith = new Error('no fix');
     await expect(move(spread())).rejects.toThrow('no fix');

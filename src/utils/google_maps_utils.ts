@@ -122,6 +122,10 @@ export class GoogleMapsUtils {
   /** The selected place's pin. */
   blackPinIcon: MarkerIcon | undefined;
 
+  // The latest updateCamera call: a move still waiting for the device position
+  // gives way to a later search's, which would otherwise be undone by it.
+  #latestMove = 0;
+
   private constructor() {}
 
   /**
@@ -151,18 +155,19 @@ export class GoogleMapsUtils {
     northeast: LatLng,
     southwest: LatLng,
   ): Promise<void> {
+    const move = ++this.#latestMove;
     const camera = cameraForMarkers(markers.size, northeast, southwest);
     if (camera === 'nearest') {
-      await this._updateCameraFromLocation(map, markers);
+      await this._updateCameraFromLocation(map, markers, move);
       return;
     }
     await map.moveCamera(camera);
   }
 
-  private async _updateCameraFromLocation(map: MapController, markers: ReadonlyMap<string, Positioned>): Promise<void> {
+  private async _updateCameraFromLocation(map: MapController, markers: ReadonlyMap<string, Positioned>, move: number): Promise<void> {
     const positions = [...markers.values()].map((m) => m.position);
     const camera = cameraFromLocation(positions, await devicePosition());
-    if (camera) await map.moveCamera(camera);
+    if (camera && move === this.#latestMove) await map.moveCamera(camera);
   }
 }
 
