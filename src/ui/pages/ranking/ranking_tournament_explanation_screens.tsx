@@ -30,10 +30,15 @@ function LinkedParagraph({ before, after, onLink }: { readonly before: ReactNode
   return (
     <p className={styles.body}>
       {before}
-      <button type="button" className={styles.link} onClick={onLink}>
-        こちら
-      </button>
-      {after}
+      {/* A button lays out as one box, which lets a line end right after it
+          and start with the particle (こちら / をご覧ください。); the link
+          and its short tail stay on one line. */}
+      <span className={styles.linkRun}>
+        <button type="button" className={styles.link} onClick={onLink}>
+          こちら
+        </button>
+        {after}
+      </span>
     </p>
   );
 }
