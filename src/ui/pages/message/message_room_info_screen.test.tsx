@@ -1,4 +1,4 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -51,4 +51,24 @@ it("a double tap on a member's chat asks for the room once and opens it once; af
   act(() => answer(new ChatRoom({ id: 1, name: '佐藤 健太' })));
   await waitFor(() => expect(names()).toEqual(['/', 'message_room_info_screen/3', 'message_room_screen/1']));
   expect(messages.createMessageRoom).toHaveBeenCalledTimes(2);
+});
+
+// Opened by its address the page reads its room first; its bar is the loaded page's from the first frame.
+it.each([
+  ['while the room is read', () => new Promise<ChatRoom>(() => {}), () => screen.getByRole('progressbar')],
+  ['when the room read fails', () => Promise.reject(new Error('offline')), () => screen.getByText('メンバーを読み込めませんでした')],
+])('opened by its address, the bar %s has the close mark and a waiting 編集, and the close mark leaves', async (_case, retrieveMessageRoom, body) => {
+  const messages = { fetchChatRoomUsers: vi.fn(() => new Promise<User[]>(() => {})), retrieveMessageRoom: vi.fn(retrieveMessageRoom), createMessageRoom: vi.fn() };
+  registry.override(messageInfoProvider, () => new MessageInfoViewController({ messages, friends: {} as FriendService }, { log: () => {} }));
+  const nav = mountNavigator();
+  act(() => void nav.push(routeTo(messageRoomInfoRoute, { id: 3 })));
+  await waitFor(() => expect(messages.retrieveMessageRoom).toHaveBeenCalledWith(3));
+  await waitFor(body);
+  const bar = document.querySelector('header')!;
+  expect(within(bar).getByRole('heading', { level: 1 }).textContent).toBe('メンバー');
+  expect(within(bar).queryByRole('button', { name: '戻る' })).toBeNull();
+  expect(within(bar).getByRole('button', { name: '編集' })).toHaveProperty('disabled', true);
+
+  await userEvent.click(within(bar).getByRole('button', { name: '閉じる' }));
+  expect(nav.stack.map((entry) => entry.name)).toEqual(['/']);
 });

@@ -14,7 +14,7 @@ import { messageEditGroupRoute, messageInviteRoute, messageRoomRoute, type Messa
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CloseIcon, PlusIcon } from '../../atoms/icons';
-import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
@@ -47,18 +47,23 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
   };
   useBackGuard(close);
 
+  // Opened by its address, the room is read first: the bar is already the
+  // loaded page's (the close mark, 編集 waiting for the room), so it does not change when the room comes.
   if (!room) {
-    if (failed) {
-      return (
-        <div className={styles.screen}>
-          <BaseAppBar appBarType={AppBarType.white} title={t('message.info_personal_title')} />
+    return (
+      <div className={styles.screen}>
+        <InfoBar onClose={close} />
+        {failed ? (
           <div className={styles.notice}>
             <LoadFailedNotice message={t('message.members_failed')} onRetry={() => void controller.init(id)} />
           </div>
-        </div>
-      );
-    }
-    return <ScaffoldCircularIndicator appBarType={AppBarType.white} title={t('message.info_personal_title')} />;
+        ) : (
+          <div className={`${styles.body} ${styles.grey}`} aria-busy>
+            <CircularIndicator size={50} />
+          </div>
+        )}
+      </div>
+    );
   }
 
   const edit = async () => {
@@ -94,20 +99,7 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
 
   return (
     <div className={`${styles.screen} ${styles.relative}`}>
-      <BaseAppBar
-        appBarType={AppBarType.white}
-        title={t('message.info_personal_title')}
-        leadingWidget={
-          <button type="button" className={styles.closeButton} aria-label={t('message.close_info')} onClick={close}>
-            <CloseIcon color={ColorThemes.pomuNavyDark} />
-          </button>
-        }
-        actions={[
-          <button key="edit" type="button" className={styles.textAction} onClick={() => void edit()}>
-            {t('edit')}
-          </button>,
-        ]}
-      />
+      <InfoBar onClose={close} onEdit={() => void edit()} />
       <div className={`${styles.body} ${styles.grey}`} aria-busy={!loaded && !failed}>
         {failed && !loaded ? (
           <div className={styles.notice}>
@@ -128,5 +120,26 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
         <PlusIcon color={ColorThemes.pomuWhite} />
       </button>
     </div>
+  );
+}
+
+/** The page's bar: the close mark, the title and 編集, which waits while there is no room to edit. */
+function InfoBar({ onClose, onEdit }: { readonly onClose: () => void; readonly onEdit?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <BaseAppBar
+      appBarType={AppBarType.white}
+      title={t('message.info_personal_title')}
+      leadingWidget={
+        <button type="button" className={styles.closeButton} aria-label={t('message.close_info')} onClick={onClose}>
+          <CloseIcon color={ColorThemes.pomuNavyDark} />
+        </button>
+      }
+      actions={[
+        <button key="edit" type="button" className={styles.textAction} disabled={onEdit === undefined} onClick={onEdit}>
+          {t('edit')}
+        </button>,
+      ]}
+    />
   );
 }
