@@ -1,14 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
 import { AnswerText } from '../../../controllers/ui/event_register/event_apply_input_view_controller';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { Event } from '../../../models/event';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import type { FormState } from '../../atoms/form/form_scope';
-import { EventInputAnswerBody, type EventInputAnswerBodyProps } from './event_input_answer_body';
+import type { Navigator } from '../../../core/navigator';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { deviceFile, type DeviceFile } from '../../../platform/device_file';
+import { FakeImageCropper } from '../../../platform/image_cropper';
+import { FakeImagePicker } from '../../../platform/image_picker';
+import { FakePermissions } from '../../../platform/permissions';
+import { mountAppNavigator } from '../../navigator_testing';
+import { EventInputAnswerBody, pickProfileImage, type EventInputAnswerBodyProps } from './event_input_answer_body';
 
 const q = (id: number, kind: string, name: string) => ({ id, displayOrder: id, name, notes: '', eventInputFormType: kind, typeForAggregate: kind });
 
@@ -102,5 +109,54 @@ describe('the message area', () => {
     expect(screen.getByRole('textbox', { name: 'ひとことメッセージ（任意）' })).toHaveProperty('disabled', true);
     expect(screen.queryByRole('button', { name: 'よろしくお願いします！' })).toBeNull();
     expect(screen.getByText('このイベントは承認なしで参加が確定するため、メッセージは送れません。')).toBeTruthy();
+  });
+});
+
+describe("the image question's picture", () => {
+  const picked = deviceFile('/pictures/face.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
+  const cropped = deviceFile('/tmp/face_cropped.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
+  let nav: Navigator;
+  afterEach(() => {
+    nav.stop();
+    resetPlatform();
+  });
+
+  function pickWith(permission: 'granted' | 'permanentlyDenied', pick: DeviceFile | null, crop: DeviceFile | null) {
+    const permissions = new FakePermissions();
+    permissions.statuses.set('photos', permission);
+    const imagePicker = new FakeImagePicker();
+    imagePicker.results.push(pick);
+    const imageCropper = new FakeImageCropper();
+    imageCropper.results.push(crop);
+    setPlatform({ permissions, imagePicker, imageCropper });
+    nav = mountAppNavigator();
+    const got: DeviceFile[] = [];
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = pickProfileImage((file) => got.push(file));
+    });
+    return { done, got, imagePicker, imageCropper };
+  }
+
+  it('a refused photos permission shows its dialog, which a tap outside leaves open, and picks nothing', async () => {
+    const { done, imagePicker } = pickWith('permanentlyDenied', picked, cropped);
+    const dialog = await screen.findByRole('dialog', { name: '写真へのアクセスを許可してください' });
+    await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
+    expect(dialog).toBeVisible();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'あとで' }));
+    await done;
+    expect(imagePicker.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a square crop is handed on', picked, cropped, [cropped]],
+    ['a cancelled crop hands on nothing', picked, null, []],
+    ['a cancelled pick opens no cropper', null, cropped, []],
+  ])('%s', async (_case, pick, crop, handed) => {
+    const { done, got, imageCropper } = pickWith('granted', pick, crop);
+    await act(() => done);
+    expect(got).toEqual(handed);
+    expect(imageCropper.calls.map((call) => [call.file, call.options.ratioX, call.options.ratioY])).toEqual(pick ? [[pick, 1, 1]] : []);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
