@@ -40,6 +40,23 @@ describe('the payment status', () => {
     expect(tiles[1]).not.toHaveTextContent('￥');
   });
 
+  const ACCENT = 'rgb(0, 184, 107)';
+  // The service names the colour; an absent tag or a name the app does not know is the accent green.
+  it.each([
+    ['a named colour', { eventSettlementInfo: { settlementAmount: 3000, settlementReasonDetail: '参加費', settlementStatusTag: { name: '未決済', color: 'pomuOrangeyRed' } } }, '未決済', 'rgb(254, 56, 36)'],
+    ['an unknown colour name', { eventSettlementInfo: { settlementAmount: 3000, settlementReasonDetail: '参加費', settlementStatusTag: { name: '決済予定', color: 'noSuchColour' } } }, '決済予定', ACCENT],
+    ['no settlement tag', { eventSettlementInfo: { settlementAmount: 3000, settlementReasonDetail: '参加費', settlementStatusTag: null } }, '', ACCENT],
+    ['no settlement information', {}, '', ACCENT],
+  ])('a user tile with %s: the pill and the amount in the status colour', (_case, extra, pill, colour) => {
+    mount(() => <EventManagementPaymentStatusScreen event={anEvent({ participantList: [participantJson(2, extra)] })} />);
+    const tile = document.querySelector<HTMLElement>('[data-payment-tile="user"]')!;
+    const tag = tile.querySelector<HTMLElement>('[class*="roundTag"]')!;
+    expect([tag.textContent, tag.style.backgroundColor]).toEqual([pill, colour]);
+    const amount = within(tile).queryByText('￥3,000');
+    if ('eventSettlementInfo' in extra) expect(amount).toHaveStyle({ color: colour });
+    else expect(amount).toBeNull();
+  });
+
   it('lists only the approved teams of a team match, and never teams for an ordinary event', () => {
     const team = (id: number, status: string) => ({ id, eventTitle: `チーム${id}`, teamMatchStatusType: status, ...paid(9000) });
     const teams = [team(1, 'APPROVE'), team(2, 'APPLY')];
