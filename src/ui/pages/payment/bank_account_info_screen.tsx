@@ -11,12 +11,12 @@ import { creditPrecautionRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
 import { addCommaToNum, launchUrl } from '../../../utils/device_utils';
-import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { RightArrowIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
@@ -36,13 +36,7 @@ export function BankAccountInfoScreen() {
   const events = useStore(controller.store, (s) => s.organizedCreditEvents);
   let balanceBlock;
   if (balance !== null) balanceBlock = <DisplayBalanceArea controller={controller} balance={balance} />;
-  else if (balanceFailed)
-    balanceBlock = (
-      <div className={styles.centre} role="alert">
-        <p>{t('profile.settlement.balance_failed')}</p>
-        <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={() => void controller.fetchStripeAccountBalance()} />
-      </div>
-    );
+  else if (balanceFailed) balanceBlock = <LoadFailedNotice message={t('profile.settlement.balance_failed')} onRetry={() => controller.fetchStripeAccountBalance()} />;
   else
     balanceBlock = (
       <div style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

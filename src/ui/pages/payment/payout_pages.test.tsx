@@ -59,6 +59,29 @@ describe('the payout page', () => {
     expect(section.querySelector('[data-part="available"]')?.textContent).toBe('￥1,000');
   });
 
+  it('a failed balance read says so in the shared failure notice; its retry reads once, however often tapped, and shows the balance', async () => {
+    let reads = 0;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(apiPath('/users/me/stripe-account/balance'), async () => {
+        reads++;
+        if (reads === 1) return HttpResponse.json({ text: '混み合っています' }, { status: 503 });
+        await answered;
+        return HttpResponse.json(balance({ available: 2500 }));
+      }),
+    );
+    void nav.push(routeTo(bankAccountInfoRoute, {}));
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('残高を読み込めませんでした');
+    const retry = within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' });
+    await userEvent.click(retry);
+    await userEvent.click(retry);
+    answer();
+    await waitFor(() => expect(document.querySelector('[data-part="available"]')?.textContent).toBe('￥2,500'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(reads).toBe(2);
+  });
+
   it('shows a place owner the booking site’s bank-account link, and a player without card events no event section', async () => {
     server.use(
       http.get(apiPath('/reserves/is-credit-place-owner'), () => HttpResponse.json(true)),
