@@ -8,7 +8,7 @@ import { resetBookings } from '../../../../demo/data/bookings';
 import { resetPayments } from '../../../../demo/data/payments';
 import { CourtCancelController, courtCancelProvider } from '../../../controllers/ui/court/court_cancel_view_controller';
 import { CourtManagementViewController, courtManagementProvider } from '../../../controllers/ui/court/court_management_view_controller';
-import { CreditPaymentHistoryController, creditPaymentHistoryProvider } from '../../../controllers/ui/payment/credit_payment_history_controllers';
+import { CreditPaymentHistoryController, CreditPaymentHistoryListController, creditPaymentHistoryListProvider, creditPaymentHistoryProvider } from '../../../controllers/ui/payment/credit_payment_history_controllers';
 import { BankAccountInfoController, bankAccountInfoProvider } from '../../../controllers/ui/payment/bank_account_info_controller';
 import { ErrorSettlementViewController, errorSettlementProvider } from '../../../controllers/ui/payment/error_settlement_view_controller';
 import '../../../core/i18n';
@@ -17,7 +17,7 @@ import { registry } from '../../../core/providers';
 import { PaymentHistory } from '../../../models/client/payment_history';
 import { FakeCardPayment } from '../../../platform/card_payment';
 import { courtCancelRoute, courtManagementRoute } from '../../../routes/court';
-import { bankAccountInfoRoute, creditPaymentHistoryRoute, errorSettlementRoute } from '../../../routes/payment';
+import { bankAccountInfoRoute, creditPaymentHistoryListRoute, creditPaymentHistoryRoute, errorSettlementRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
 import { CourtService } from '../../../services/court_service';
 import { ProfileService } from '../../../services/profile_service';
@@ -35,6 +35,7 @@ beforeAll(async () => {
 });
 
 let nav: Navigator;
+let signedIn: Awaited<ReturnType<typeof signedInKit>>;
 
 afterEach(() => {
   registry.reset();
@@ -44,6 +45,7 @@ beforeEach(async () => {
   resetBookings();
   resetPayments();
   const kit = await signedInKit();
+  signedIn = kit;
   registry.override(courtCancelProvider, () => new CourtCancelController({ courts: new CourtService(kit.api), log: () => {} }));
   registry.override(courtManagementProvider, () => new CourtManagementViewController({ courts: new CourtService(kit.api), log: () => {} }));
   registry.override(creditPaymentHistoryProvider, () => new CreditPaymentHistoryController({ profiles: new ProfileService(kit.api), log: () => {} }));
@@ -219,6 +221,24 @@ describe('the payment history', () => {
     release();
     if (sections.length === 0) await screen.findByText('お支払いの履歴はありません');
     else await waitFor(() => expect([...document.querySelectorAll('[data-section]')].map((e) => e.getAttribute('data-section'))).toEqual(sections));
+  });
+});
+
+describe('the payment history read that failed', () => {
+  const failOnce = (...paths: string[]) => server.use(...paths.map((path) => http.get(apiPath(path), () => HttpResponse.json({ text: '混み合っています' }, { status: 503 }), { once: true })));
+
+  it.each([
+    ['the latest of each kind', () => failOnce('/users/me/settlement-histories/first', '/users/me/settlement-reserve-histories/first', '/users/me/subscription-settlement-histories/first'), () => routeTo(creditPaymentHistoryRoute, {})],
+    ['the whole list of one kind', () => failOnce('/users/me/settlement-histories'), () => routeTo(creditPaymentHistoryListRoute, { creditHistoryDisplayType: 'event' as const })],
+  ])('%s says so in the shared failure notice, and its retry brings the payments', async (_page, fail, route) => {
+    registry.override(creditPaymentHistoryListProvider, () => new CreditPaymentHistoryListController({ profiles: new ProfileService(signedIn.api), log: () => {} }));
+    fail();
+    void nav.push(route());
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('お支払い履歴を読み込めませんでした');
+    await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
+    await waitFor(() => expect(document.querySelector('[data-route] main button')).not.toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('お支払いの履歴はありません')).toBeNull();
   });
 });
 

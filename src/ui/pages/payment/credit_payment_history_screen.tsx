@@ -7,10 +7,9 @@ import { creditPaymentHistoryListProvider, creditPaymentHistoryProvider } from '
 import type { PaymentHistory } from '../../../models/client/payment_history';
 import { creditPaymentHistoryListRoute, type CreditHistoryDisplayType } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
-import { ColorThemes } from '../../../themes/color_themes';
-import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { PaymentStatusEventTile } from '../../molecules/tile/payment_status_event_tile';
 import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
@@ -22,14 +21,9 @@ const SECTIONS = [
   ['event', 'profile.mypage.participation_events'],
 ] as const;
 
-function Failed({ onRetry }: { readonly onRetry: () => void }) {
+function Failed({ onRetry }: { readonly onRetry: () => unknown }) {
   const { t } = useTranslation();
-  return (
-    <div className={styles.centre} role="alert">
-      <p>{t('profile.settlement.load_failed')}</p>
-      <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={onRetry} />
-    </div>
-  );
+  return <LoadFailedNotice message={t('profile.settlement.load_failed')} onRetry={onRetry} />;
 }
 
 export function CreditPaymentHistoryScreen() {
@@ -49,7 +43,7 @@ export function CreditPaymentHistoryScreen() {
   };
   const none = Object.values(rows).every((r) => r === null || r.length === 0);
   let body;
-  if (state.failed) body = <Failed onRetry={() => void controller.init()} />;
+  if (state.failed) body = <Failed onRetry={() => controller.init()} />;
   else if (state.loading) body = <CircularIndicator size={50} />;
   else if (none)
     body = (
@@ -91,7 +85,7 @@ export function CreditPaymentHistoryListScreen({ creditHistoryDisplayType }: { r
   const state = useStore(controller.store, (s) => s);
   let body;
   if (state.loading) body = <CircularIndicator size={50} />;
-  else if (state.failed) body = <Failed onRetry={() => void controller.init(creditHistoryDisplayType)} />;
+  else if (state.failed) body = <Failed onRetry={() => controller.init(creditHistoryDisplayType)} />;
   else
     body = state.paymentHistoryList.map((row, i) => <PaymentStatusEventTile key={`${row.id}:${i}`} paymentHistory={row} isFirst={i === 0} creditHistoryDisplayType={creditHistoryDisplayType} />);
   return (
