@@ -396,6 +396,17 @@ describe('a team page back from its management', () => {
   });
 });
 
+describe('a team page whose read failed', () => {
+  it('says so in the shared failure notice, and its retry reads the team and shows it', async () => {
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), () => HttpResponse.json({ text: '混み合っています' }, { status: 503 }), { once: true }));
+    open();
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('読み込めませんでした。');
+    await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
+    await screen.findByText('チーム名', {}, { timeout: 3000 });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('a team page opened at an address that names no team', () => {
   it.each([
     ['a practice session', 102],

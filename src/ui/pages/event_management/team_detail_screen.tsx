@@ -37,6 +37,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
@@ -80,18 +81,13 @@ export function TeamDetailScreen({ id }: { readonly id: number }) {
     return (
       <div className={styles.screen}>
         <BaseAppBar appBarType={AppBarType.navy} />
-        <div className={styles.centre} role={failed ? 'alert' : undefined}>
-          {failed ? (
-            <>
-              <p>{t('event.team.failed')}</p>
-              <button type="button" className={styles.retry} onClick={() => void controller.init()}>
-                {t('common.retry')}
-              </button>
-            </>
-          ) : (
+        {failed ? (
+          <LoadFailedNotice message={t('event.team.failed')} onRetry={() => controller.init()} />
+        ) : (
+          <div className={styles.centre}>
             <CircularIndicator size={50} />
-          )}
-        </div>
+          </div>
+        )}
       </div>
     );
   }
