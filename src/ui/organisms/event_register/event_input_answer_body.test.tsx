@@ -14,6 +14,7 @@ import { deviceFile, type DeviceFile } from '../../../platform/device_file';
 import { FakeImageCropper } from '../../../platform/image_cropper';
 import { FakeImagePicker } from '../../../platform/image_picker';
 import { FakePermissions } from '../../../platform/permissions';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import { mountAppNavigator } from '../../navigator_testing';
 import { EventInputAnswerBody, pickProfileImage, type EventInputAnswerBodyProps } from './event_input_answer_body';
 
@@ -153,10 +154,14 @@ describe("the image question's picture", () => {
     ['a cancelled crop hands on nothing', picked, null, []],
     ['a cancelled pick opens no cropper', null, cropped, []],
   ])('%s', async (_case, pick, crop, handed) => {
+    let spinnerShown = false;
+    const unsubscribe = spinnerStore.subscribe((state) => void (spinnerShown ||= state.open));
     const { done, got, imageCropper } = pickWith('granted', pick, crop);
     await act(() => done);
+    unsubscribe();
     expect(got).toEqual(handed);
     expect(imageCropper.calls.map((call) => [call.file, call.options.ratioX, call.options.ratioY])).toEqual(pick ? [[pick, 1, 1]] : []);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The spinner is up while the picker is open and down once it has answered.
+    expect([spinnerShown, spinnerStore.getState().open]).toEqual([true, false]);
   });
 });
