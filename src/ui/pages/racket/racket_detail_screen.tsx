@@ -203,16 +203,15 @@ function Owners({ racket }: { readonly racket: Racket }) {
         <h2 className={styles.heading}>{t('racket.users')}</h2>
         <span className={styles.count}>{racket.havingUserList.length}人</span>
       </div>
-      <div className={styles.graph}>
-        <GenderAgeLevelGraph
-          type={GraphType.racket}
-          users={owners}
-          description={racket.havingUserInfo?.levelInfo?.text ?? ''}
-          menCount={racket.havingUserInfo?.genderInfo?.menCount ?? 0}
-          womenCount={racket.havingUserInfo?.genderInfo?.womenCount ?? 0}
-          aboutAgeInfo={racket.havingUserInfo?.aboutAgeInfo}
-        />
-      </div>
+      {/* The chart keeps its own margins, as on the event and circle pages. */}
+      <GenderAgeLevelGraph
+        type={GraphType.racket}
+        users={owners}
+        description={racket.havingUserInfo?.levelInfo?.text ?? ''}
+        menCount={racket.havingUserInfo?.genderInfo?.menCount ?? 0}
+        womenCount={racket.havingUserInfo?.genderInfo?.womenCount ?? 0}
+        aboutAgeInfo={racket.havingUserInfo?.aboutAgeInfo}
+      />
       <ul className={styles.strip}>
         {racket.havingUserList.map((u) => (
           <li key={u.id} className={styles.owner}>

@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from './demo_account';
+
+// The owners' level chart on a racket page stands as on an event or circle
+// page: its heading in line with the owners' heading, 16 from the edge, and
+// the chart 20 in from both sides of the screen.
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('the owners’ level chart lines up with the owners’ heading and spans the screen less 20 on each side', async ({ page }) => {
+  const screen = await openSignedIn(page, 'racket_detail_screen/101');
+  const owners = screen.getByRole('heading', { name: '使っている人' });
+  await owners.scrollIntoViewIfNeeded();
+  const graph = screen.locator('[data-part="level-graph"]');
+  const level = graph.getByRole('heading', { name: 'レベル', exact: true });
+  await expect(level).toBeVisible();
+  const [ownersBox, levelBox, chartBox] = await Promise.all([owners.boundingBox(), level.boundingBox(), graph.getByRole('img').boundingBox()]);
+  expect(Math.round(levelBox!.x)).toBe(Math.round(ownersBox!.x));
+  expect(Math.round(ownersBox!.x)).toBe(16);
+  expect([Math.round(chartBox!.x), Math.round(chartBox!.x + chartBox!.width)]).toEqual([20, 340]);
+});
