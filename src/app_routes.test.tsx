@@ -11,7 +11,7 @@ import { courtManagementRoute, reserveExpressionRoute } from './routes/court';
 import { teamDetailRoute } from './routes/event_management';
 import { eventRegisterRoute } from './routes/event_register';
 import { errorSettlementRoute } from './routes/payment';
-import { levelTopRoute } from './routes/accounts';
+import { lastQuestionnaireRoute, levelTopRoute, questionnaireRoute } from './routes/accounts';
 import { badgeDescriptionRoute, badgeFriendListRoute, profileShareRoute } from './routes/profile';
 import { eventInviteRoute, eventInviteSelectRoute, eventListInviteRoute, inviteSectionUsersRoute } from './routes/invite';
 import { sendInviteMessageRoute } from './routes/message';
@@ -80,6 +80,8 @@ describe('the route table', () => {
     ['a new team to fill', eventInviteSelectRoute, { eventId: 1 }, 'event.apply_title'],
     ['a share to send', sendInviteMessageRoute, { sendType: 'share' }, 'event.event_manage.confirm_shareUsers'],
     ['an invitation to send', sendInviteMessageRoute, { sendType: 'invite' }, 'event.event_manage.confirm_inviteUsers'],
+    ['the withdrawal notice', questionnaireRoute, {}, 'profile.setting.unsubscribe'],
+    ['the withdrawal questionnaire', lastQuestionnaireRoute, {}, 'profile.setting.unsubscribe'],
   ])('titles the stand-in of %s as its screen', (_, route, props, barKey) => {
     expect(i18n.t(route.titleFor?.(props) ?? route.title)).toBe(i18n.t(barKey as never));
   });

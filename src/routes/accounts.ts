@@ -70,7 +70,7 @@ export const agreementRoute = screenRoute<{ url: string }>()({
 
 export const questionnaireRoute = screenRoute()({
   pattern: 'questionnaire_screen',
-  title: 'screenTitle.questionnaire',
+  title: 'profile.setting.unsubscribe',
   params: {},
   // Withdrawal starts from the settings, never from a reload.
   restore: () => undefined,
@@ -78,7 +78,7 @@ export const questionnaireRoute = screenRoute()({
 
 export const lastQuestionnaireRoute = screenRoute()({
   pattern: 'last_questionnaire_screen',
-  title: 'screenTitle.lastQuestionnaire',
+  title: 'profile.setting.unsubscribe',
   params: {},
   restore: () => undefined,
 });
