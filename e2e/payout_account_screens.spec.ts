@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoHome } from './demo_account';
 import { answerRequests } from './fail_requests';
-import { linesOf } from './text_lines';
+import { drawnLines, linesOf } from './text_lines';
 
 // The payout account's two screens, reached as an organizer does: the card
 // switch of a new event, with the payout account's check answered by the test.
@@ -72,6 +72,8 @@ for (const width of [360, 390]) {
       const l = await box(link);
       expect(Math.round(n.y - (b.y + b.height))).toBe(16);
       expect(Math.round(l.y - (n.y + n.height))).toBe(8);
+      // The red notice breaks between phrases, never inside 確認.
+      expect((await drawnLines(notice)).some((line) => line.includes('ご確認ください。'))).toBe(true);
       await expectNoSeriousAxeFindings(page);
     });
   });
