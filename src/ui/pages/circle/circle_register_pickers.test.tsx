@@ -119,6 +119,22 @@ describe('the university page left before or without its list', () => {
     answer();
   });
 
+  it.each([
+    ['comes', held, () => answer(), ['北海道大学', '京都大学']],
+    ['fails', failed, () => {}, []],
+  ] as const)('shows a ring while the list is coming, and none once it %s', async (_end, answerWith, end, listed) => {
+    answerWith();
+    await act(async () => {
+      nav = mountNavigator();
+      void nav.push(routeTo(universityListRoute, { selected: [] }));
+    });
+    await screen.findByRole('heading', { name: '大学を検索' });
+    if (answerWith === held) expect(screen.getByRole('progressbar')).toBeVisible();
+    act(() => end());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(rows()).toEqual(listed);
+  });
+
   it('lists as typed once the list comes after a keyword', async () => {
     held();
     await act(async () => {

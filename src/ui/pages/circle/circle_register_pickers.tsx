@@ -19,7 +19,9 @@ import styles from './circle_register.module.css';
 
 export function UniversityListScreen({ selected }: { readonly selected: readonly University[] }) {
   const { t } = useTranslation();
-  const controller = useProvider(universityListProvider, { start: (c) => void c.init(selected) });
+  // A ring until the master list has come (or failed: then the page lists nothing).
+  const [loading, setLoading] = useState(true);
+  const controller = useProvider(universityListProvider, { start: (c) => void c.init(selected).finally(() => setLoading(false)) });
   const state = useStore(controller.store, (s) => s);
   // Only the app bar's back hands the ticks back; the system back leaves the caller's choice as it was.
   const ticked = new Set(state.selectedUnivList.map((u) => u.code));
@@ -46,6 +48,11 @@ export function UniversityListScreen({ selected }: { readonly selected: readonly
       </div>
       <LightGreyDivider thickness={0.5} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        {loading && state.filteredUnivList.length === 0 && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+            <CircularIndicator size={32} />
+          </div>
+        )}
         {state.filteredUnivList.map((u) => (
           <div key={u.code}>
             <BaseCheckTile text={u.name} value={ticked.has(u.code)} onChanged={() => controller.selectUniv(u)} />
