@@ -14,7 +14,7 @@ import { viewerMemos } from './viewer_memos';
 import { organizerBadgeGiverIds, playedCountBetween, playedUserIds, skillBadges } from './profile_sections';
 import { demoGuestFaceUrl } from './pictures';
 import { rankingOf } from './rankings';
-import { demoImageUrl, demoPeople, demoPerson } from './users';
+import { clearSignedUpPeople, demoImageUrl, demoPeople, demoPerson, setSignedUpPerson } from './users';
 
 export { demoMailCode, demoPhonePasscode } from './demo_account';
 
@@ -122,6 +122,7 @@ export function resetAccounts(): void {
   memos.clear();
   realNames.clear();
   blocks.clear();
+  clearSignedUpPeople();
   nextUserId = FIRST_SIGN_UP_ID;
   for (const p of demoPeople) profiles.set(p.id, initialProfile(p.id));
   accounts.set(1, {
@@ -180,6 +181,7 @@ export function signUp(email: string, password: string): DemoAccountState {
   // The service gives a player without a photo its default face (the last of its guest faces), never an empty address.
   // …and the placeholder name of a new account, which the nickname step leaves out of its field.
   profiles.set(userId, { ...EMPTY_PROFILE, name: NEW_ACCOUNT_NAME, imageUrl: demoGuestFaceUrl(3) });
+  showSignedUp(userId);
   // Its level is chosen in the activation steps just after this: nothing to look at again yet.
   markLevelReviewed(userId);
   return account;
@@ -201,7 +203,25 @@ export function profileOf(userId: number): DemoProfile {
 export function updateProfile(userId: number, changes: Partial<DemoProfile>): DemoProfile {
   const next = { ...profileOf(userId), ...changes };
   profiles.set(userId, next);
+  if (userId >= FIRST_SIGN_UP_ID) showSignedUp(userId);
   return next;
+}
+
+/** How a signed-up player's profile shows in event, chat and diary answers. */
+function showSignedUp(userId: number): void {
+  const p = profileOf(userId);
+  const prefecture = p.prefectureCode === null ? undefined : masterPrefecture(p.prefectureCode);
+  setSignedUpPerson({
+    id: userId,
+    name: p.name,
+    gender: p.gender === 1 ? 'FEMALE' : 'MALE',
+    prefectureCode: p.prefectureCode ?? '',
+    prefectureName: prefecture?.name ?? '',
+    levelId: p.levelId,
+    age: p.birthYear === null ? 0 : Math.max(0, THIS_YEAR - Number(p.birthYear)),
+    profile: p.profile,
+    friend: false,
+  });
 }
 
 /** Whether another account than `viewerId`'s uses the address (a player's own address is not taken). */

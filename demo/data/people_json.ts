@@ -3,7 +3,7 @@
 // every screen; `viewerId` is the signed-in user where the answer is viewer
 // relative (friendship, memos).
 import { areFriends, friendStatusOf } from './friends';
-import { demoImageUrl, demoPeople, demoPerson, type DemoPerson } from './users';
+import { demoImageUrl, demoPeople, demoPerson, signedUpPerson, type DemoPerson } from './users';
 import { userMemoOf } from './viewer_memos';
 
 // The client's own level names, by level number (1 to 9).
@@ -33,7 +33,8 @@ function genderJson(p: DemoPerson) {
 }
 
 export function personOf(id: number): DemoPerson {
-  const p = demoPerson(id);
+  // A player who signed up here joins events and rooms as the fixed people do.
+  const p = demoPerson(id) ?? signedUpPerson(id);
   if (!p) throw new Error(`no demo person ${id}`);
   return p;
 }

@@ -59,6 +59,23 @@ export function demoPerson(id: number): DemoPerson | undefined {
   return demoPeople.find((p) => p.id === id);
 }
 
+// Players who signed up in this session, as other players' answers show them
+// (accounts.ts keeps each one in step with its profile). Kept apart from the
+// fixed people, whose made-up past the data builds on.
+const signedUpPeople = new Map<number, DemoPerson>();
+
+export function signedUpPerson(id: number): DemoPerson | undefined {
+  return signedUpPeople.get(id);
+}
+
+export function setSignedUpPerson(p: DemoPerson): void {
+  signedUpPeople.set(p.id, p);
+}
+
+export function clearSignedUpPeople(): void {
+  signedUpPeople.clear();
+}
+
 // Skin and hair tones the faces take turns with; all drawn, no letters (a
 // picture shown as an image cannot use the page's fonts).
 const SKINS = ['#f6d9bd', '#eec6a0', '#e2b48c', '#f3cfb0'];

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { signUp, updateProfile } from '../data/accounts';
+import { demoEvent } from '../data/events';
+import { issueTokens } from '../session';
+
+// A player who signed up in the demo is in the answers of the events they join, as the fixed people are.
+const HOST = 'https://api.example.jp/api/v3/';
+const DEMO_USER = 1;
+const CARD_EVENT = 103;
+
+function call(userId: number, method: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${HOST}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${issueTokens(userId).accessToken}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+describe('a new account that applies to an event', () => {
+  it('is answered, and the event and the schedule still read for it and for others', async () => {
+    const { userId } = signUp(`entry-${Date.now()}@pembrovale.jp`, 'volley2024');
+    updateProfile(userId, { name: 'はじめて太郎', gender: 2, birthYear: '1995', levelId: 2, prefectureCode: 'pref13' });
+    const answers = (demoEvent(CARD_EVENT)?.questions ?? []).filter((q) => !q.team).map((q) => ({ id: q.id, content: '1年未満' }));
+
+    const applied = await call(userId, 'PUT', `events/${CARD_EVENT}/apply`, { eventInputFormUserAnswerList: answers, message: '', stripeCreditCardToken: 'tok_demo' });
+    expect(applied.status).toBe(200);
+
+    for (const [viewer, path] of [
+      [userId, `events/${CARD_EVENT}/detail-page-no-add-view`],
+      [DEMO_USER, `events/${CARD_EVENT}/detail-page-no-add-view`],
+      [userId, 'events/me/future'],
+    ] as const) {
+      const read = await call(viewer, 'GET', path);
+      expect(read.status, `${path} as ${viewer}`).toBe(200);
+    }
+    const detail = await (await call(DEMO_USER, 'GET', `events/${CARD_EVENT}/detail-page-no-add-view`)).text();
+    expect(detail).toContain('はじめて太郎');
+  });
+
+  it('shows under its chosen nickname once the profile changes', async () => {
+    const { userId } = signUp(`rename-${Date.now()}@pembrovale.jp`, 'volley2024');
+    updateProfile(userId, { name: '最初の名前' });
+    updateProfile(userId, { name: 'ボレー花子', gender: 1 });
+    const answers = (demoEvent(CARD_EVENT)?.questions ?? []).filter((q) => !q.team).map((q) => ({ id: q.id, content: 'x' }));
+    expect((await call(userId, 'PUT', `events/${CARD_EVENT}/apply`, { eventInputFormUserAnswerList: answers, stripeCreditCardToken: 'tok_demo' })).status).toBe(200);
+    const detail = await (await call(DEMO_USER, 'GET', `events/${CARD_EVENT}/detail-page-no-add-view`)).text();
+    expect(detail).toContain('ボレー花子');
+    expect(detail).not.toContain('最初の名前');
+  });
+});
