@@ -11,6 +11,7 @@ import { locator } from '../../../services/service_locator';
 import { CallsAndMessagesService } from '../../../services/calls_and_messages_service';
 import { RadioListItem } from '../../molecules/list/selectable_rows';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { CancelPolicyContents, ReserveTitle } from '../../molecules/reserve/reserve_display';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -99,14 +100,7 @@ export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, 
               <span>{`${q.cancelPrice}円`}</span>
             </div>
           ))}
-          {quoteFailed ? (
-            <p className={styles.error} role="alert">
-              {t('reserve.quote_failed')}{' '}
-              <button type="button" className={styles.link} onClick={() => void controller.fetchQuote()}>
-                {t('common.retry')}
-              </button>
-            </p>
-          ) : null}
+          {quoteFailed ? <LoadFailedNotice message={t('reserve.quote_failed')} onRetry={() => controller.fetchQuote()} /> : null}
         </section>
         <div className={styles.block}>
           <CancelPolicyContents policies={policies} />

@@ -101,6 +101,31 @@ describe('the ways to cancel', () => {
     expect(await screen.findByText('キャンセルできませんでした。時間をおいてもう一度お試しください。')).toBeVisible();
     expect(nav.top?.name).toBe('court_cancel_screen/1302');
   });
+
+  it('a failed quote read says so in the shared failure notice; its retry reads once, however often tapped, and shows the fee', async () => {
+    let reads = 0;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(apiPath('/reserves/bookings/for-app-user/3/all-cancel-price'), async () => {
+        reads++;
+        if (reads === 1) return HttpResponse.json({}, { status: 500 });
+        await answered;
+        return HttpResponse.json([{ reserveDetailId: 1, cancelPrice: 800, webFlg: true }]);
+      }),
+    );
+    void open(1302, 3);
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('キャンセル料を読み込めませんでした');
+    expect(screen.queryByRole('button', { name: 'キャンセルする' })).toBeNull();
+    const retry = within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' });
+    await userEvent.click(retry);
+    await userEvent.click(retry);
+    answer();
+    expect(await screen.findByRole('button', { name: 'キャンセルする' })).toBeVisible();
+    expect(screen.getByText('800円', { selector: '[data-part="fee-sum"]' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(reads).toBe(2);
+  });
 });
 
 describe('the retry screen', () => {
