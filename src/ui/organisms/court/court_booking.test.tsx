@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { expect, it } from 'vitest';
@@ -25,7 +25,7 @@ it('offers to read the court ledger again when its read failed, instead of a spi
   render(<ReserveCards controller={form} date="2030-05-02" reserveCart={[]} selectCourt={[]} />);
   expect(await screen.findByRole('alert')).toHaveTextContent('空き状況を読み込めませんでした');
   expect(reads).toBe(1);
-  await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+  await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
   await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   await waitFor(() => expect(form.state.courtDaichosLoaded).toBe(true));
   expect(screen.queryByRole('progressbar')).toBeNull();
@@ -40,7 +40,7 @@ it('says the day has no courts when the retry brings an empty ledger, not that t
   render(<ReserveCards controller={form} date="2030-05-02" reserveCart={[]} selectCourt={[]} />);
   expect(await screen.findByRole('alert')).toHaveTextContent('空き状況を読み込めませんでした');
   failing = false;
-  await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+  await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
   expect(await screen.findByText('この日の空きコートはありません')).toBeVisible();
   expect(screen.queryByRole('alert')).toBeNull();
 });

@@ -55,7 +55,7 @@ export function ReserveCards({ controller, date, reserveCart, selectCourt }: Res
   const failed = useStore(controller.store, (s) => s.courtDaichosFailed);
   useStore(controller.store, (s) => s.courtTypes);
   if (daichos.length === 0) {
-    if (failed) return <AvailabilityFailed onRetry={() => void controller.retryCourtDaichos()} />;
+    if (failed) return <AvailabilityFailed onRetry={() => controller.retryCourtDaichos()} />;
     return <section className={styles.spinner}>{loaded ? <p className={styles.label}>{t('court.detail.reserve_availability.not_found')}</p> : <CircularIndicator size={36} />}</section>;
   }
   const bookable = daichos.flatMap((d) => d.courtTypeDaichoList.filter((s) => s.availableFlg));

@@ -30,6 +30,7 @@ import { WeatherIcon } from '../../atoms/weather_icon';
 import { FavButton, ShareButton } from '../../molecules/button/compound_buttons';
 import { ImageCarousel } from '../../molecules/image/image_carousel';
 import { UserImage } from '../../molecules/image/user_image';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';
 import { useProvider } from '../../provider_hooks';
 import { useGrowingCount } from '../../quarks/use_growing_count';
@@ -129,16 +130,10 @@ export function AvailabilityPending({ bookable }: { readonly bookable: boolean }
   );
 }
 
-export function AvailabilityFailed({ onRetry }: { readonly onRetry: () => void }) {
+/** A failed read of the free slots, with a way to read them again. */
+export function AvailabilityFailed({ onRetry }: { readonly onRetry: () => unknown }) {
   const { t } = useTranslation();
-  return (
-    <div className={styles.failed} role="alert">
-      <span>{t('court.detail.availability_failed')}</span>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {t('common.retry')}
-      </button>
-    </div>
-  );
+  return <LoadFailedNotice message={t('court.detail.availability_failed')} onRetry={onRetry} />;
 }
 
 export interface AvailableCourtItemProps {

@@ -150,3 +150,35 @@ describe('the place page’s heart', () => {
     expect(sent).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the place page’s failed reads', () => {
+  it.each([
+    ['the place', 'fetchCourtDetail', 'コートの情報を読み込めませんでした'],
+    ['the free slots', 'fetchAvailableCourtsByDisplayId', '空き状況を読み込めませんでした'],
+  ] as const)('%s: the shared failure notice says so; its retry reads once, however often tapped, and the page shows what came', async (_what, method, message) => {
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+    render(<NavigatorHost navigator={nav} />);
+    const read = CourtService.prototype[method] as (this: CourtService, code: string) => Promise<unknown>;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const sent = vi.spyOn(CourtService.prototype, method).mockImplementation(async function (this: CourtService, code: string) {
+      if (sent.mock.calls.length === 1) throw new Error('offline');
+      await held;
+      return read.call(this, code);
+    } as never);
+    act(() => void nav.push(routeTo(courtDetailRoute, { code: CODE })));
+    const notice = await screen.findByTestId('load-failed', {}, { timeout: 3000 });
+    expect(within(notice).getByRole('alert')).toHaveTextContent(message);
+    await userEvent.dblClick(within(notice).getByRole('button', { name: 'もう一度読み込む' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent).toHaveBeenCalledTimes(2);
+    release();
+    const page = await waitFor(() => document.querySelector<HTMLElement>(`[data-route="court_detail_screen/${CODE}"]`)!);
+    expect(await within(page).findByRole('button', { name: 'シェア' })).toBeVisible();
+    await waitFor(() => expect(page.querySelector('[data-section="availability-pending"]')).toBeNull());
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

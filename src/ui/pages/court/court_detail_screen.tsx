@@ -24,10 +24,10 @@ import { courtBookingRoute, courtMultiImageUploadRoute, courtShareRoute } from '
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
 import { launchUrl, share } from '../../../utils/device_utils';
-import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { UserImage } from '../../molecules/image/user_image';
 import { showToastMessage } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -87,7 +87,7 @@ export function CourtDetailScreen({ code, availablePlaceId, targetDate }: CourtD
     navigator.pop();
   });
   if (place === null || !shown) {
-    return failed ? <LoadFailed onRetry={() => void controller.init(targetDate === undefined ? null : DateTime.tryParse(targetDate), availablePlaceId ?? null)} /> : <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
+    return failed ? <LoadFailed onRetry={() => controller.init(targetDate === undefined ? null : DateTime.tryParse(targetDate), availablePlaceId ?? null)} /> : <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
   }
   return (
     <ProviderScope bindings={[bind(courtDetailDisplayIdProvider, courtDetailDisplayIdOf(code))]}>
@@ -96,15 +96,12 @@ export function CourtDetailScreen({ code, availablePlaceId, targetDate }: CourtD
   );
 }
 
-function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+function LoadFailed({ onRetry }: { readonly onRetry: () => unknown }) {
   const { t } = useTranslation();
   return (
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.navy} />
-      <div className={styles.failed} role="alert">
-        <p>{t('court.detail.load_failed')}</p>
-        <RoundFlatButton text={t('common.retry')} color={ColorThemes.pomuGreen} onPressed={onRetry} />
-      </div>
+      <LoadFailedNotice message={t('court.detail.load_failed')} onRetry={onRetry} />
     </div>
   );
 }
@@ -260,7 +257,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
   const onRefused = (message: string): void => showSnackBar({ text: message, textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
 
   let availabilityArea;
-  if (availability === null) availabilityArea = availabilityFailed ? <AvailabilityFailed onRetry={() => void controller.retryAvailability()} /> : <AvailabilityPending bookable={bookable} />;
+  if (availability === null) availabilityArea = availabilityFailed ? <AvailabilityFailed onRetry={() => controller.retryAvailability()} /> : <AvailabilityPending bookable={bookable} />;
   else if (bookable) availabilityArea = <PembroValeReserve availability={availability} onRefused={onRefused} />;
   else availabilityArea = <ReserveAvailability availability={availability} place={place} availablePlaceId={availablePlaceId} startDay={startDay} />;
 
