@@ -61,11 +61,7 @@ export function EventSubOrganizerListScreen({ id, event }: { readonly id: number
       <BaseAppBar
         appBarType={AppBarType.navy}
         title={t('event.sub_organizer')}
-        leadingWidget={
-          <button type="button" className={styles.removeButton} style={{ border: 'none', background: 'none' }} aria-label={t('common.back')} onClick={leave}>
-            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
-          </button>
-        }
+        onLeading={leave}
         actions={[<span key="help">{helpIconForDialog('event.sub_organizer_description', { size: 22, color: ColorThemes.pomuWhite })}</span>]}
       />
       <div className={styles.body}>
@@ -230,11 +226,7 @@ export function EventSubOrganizerSearchScreen(_props: { readonly id: number }) {
         appBarType={AppBarType.navy}
         backButtonType={BackButtonType.close}
         title="サブ主催者に設定するユーザーを検索"
-        leadingWidget={
-          <button type="button" className={styles.removeButton} style={{ border: 'none', background: 'none' }} aria-label="閉じる" onClick={leave}>
-            <BaseIcon iconType={IconType.close} size={24} color={ColorThemes.pomuWhite} />
-          </button>
-        }
+        onLeading={leave}
       />
       <div className={styles.body}>
         <div className={styles.searchField}>
