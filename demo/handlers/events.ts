@@ -2,7 +2,8 @@
 // applying and cancelling (the fees are the service's: a fee the client
 // sends must be the one due now), waiting lists, reviews and receipts. The
 // organizer's and the invitation endpoints come from their own files.
-import { dateTimeLabel, eventCardJson } from '../data/event_json';
+import { addMessage, demoRoom } from '../data/chat';
+import { dateTimeLabel, eventCardJson, eventRoomId } from '../data/event_json';
 import {
   allDemoEvents,
   approvedEntries,
@@ -219,8 +220,13 @@ const detailHandlers = [
       const refusal = cardRefusal(body['stripeCreditCardToken'], userId);
       if (refusal) return refusal;
     }
-    ev.entries.push(newEntry(userId, ev.isSkipApproval ? 'APPROVE' : 'APPLY', new Date(), answers, { message: textOf(body['message']) ?? '', paid: card ? ev.price : null }));
+    const message = textOf(body['message']) ?? '';
+    ev.entries.push(newEntry(userId, ev.isSkipApproval ? 'APPROVE' : 'APPLY', new Date(), answers, { message, paid: card ? ev.price : null }));
     ev.waiting = ev.waiting.filter((w) => w.userId !== userId);
+    // Joined at once, the player's message goes to the event's chat, as the form tells them.
+    if (ev.isSkipApproval && ev.parentId === null && message.trim() !== '' && demoRoom(eventRoomId(ev.id))) {
+      addMessage({ roomId: eventRoomId(ev.id), senderId: userId, type: 'PLANE', contents: message, sentAt: new Date() });
+    }
     return eventAnswer(ev, userId);
   }),
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signUp, updateProfile } from '../data/accounts';
+import { messagesOf } from '../data/chat';
+import { eventRoomId } from '../data/event_json';
 import { demoEvent } from '../data/events';
 import { issueTokens } from '../session';
 
@@ -46,5 +48,19 @@ describe('a new account that applies to an event', () => {
     const detail = await (await call(DEMO_USER, 'GET', `events/${CARD_EVENT}/detail-page-no-add-view`)).text();
     expect(detail).toContain('ボレー花子');
     expect(detail).not.toContain('最初の名前');
+  });
+
+  // 103 takes its players without approval: the form says the message is posted to the event's chat.
+  it.each([
+    ['a message', 'はじめまして！よろしくお願いします。', 1],
+    ['a blank message', '  ', 0],
+  ])('with %s, posts it to the event chat as the player (%#)', async (_, message, posted) => {
+    const { userId } = signUp(`chat-${Date.now()}-${posted}@pembrovale.jp`, 'volley2024');
+    updateProfile(userId, { name: 'はじめて太郎' });
+    const answers = (demoEvent(CARD_EVENT)?.questions ?? []).filter((q) => !q.team).map((q) => ({ id: q.id, content: 'x' }));
+    const applied = await call(userId, 'PUT', `events/${CARD_EVENT}/apply`, { eventInputFormUserAnswerList: answers, message, stripeCreditCardToken: 'tok_demo' });
+    expect(applied.status).toBe(200);
+    const theirs = messagesOf(eventRoomId(CARD_EVENT)).filter((m) => m.senderId === userId);
+    expect(theirs.map((m) => [m.type, m.contents])).toEqual(posted ? [['PLANE', message]] : []);
   });
 });
