@@ -221,7 +221,7 @@ function showSignedUp(userId: number): void {
     age: p.birthYear === null ? 0 : Math.max(0, THIS_YEAR - Number(p.birthYear)),
     profile: p.profile,
     friend: false,
-  });
+  }, p.imageUrl);
 }
 
 /** Whether another account than `viewerId`'s uses the address (a player's own address is not taken). */

@@ -62,14 +62,14 @@ export function demoPerson(id: number): DemoPerson | undefined {
 // Players who signed up in this session, as other players' answers show them
 // (accounts.ts keeps each one in step with its profile). Kept apart from the
 // fixed people, whose made-up past the data builds on.
-const signedUpPeople = new Map<number, DemoPerson>();
+const signedUpPeople = new Map<number, { readonly person: DemoPerson; readonly imageUrl: string }>();
 
 export function signedUpPerson(id: number): DemoPerson | undefined {
-  return signedUpPeople.get(id);
+  return signedUpPeople.get(id)?.person;
 }
 
-export function setSignedUpPerson(p: DemoPerson): void {
-  signedUpPeople.set(p.id, p);
+export function setSignedUpPerson(person: DemoPerson, imageUrl: string): void {
+  signedUpPeople.set(person.id, { person, imageUrl });
 }
 
 export function clearSignedUpPeople(): void {
@@ -90,6 +90,9 @@ function hair(long: boolean, color: string): string {
 
 /** A picture of our own for a person: a drawn face on a disc in their colour. */
 export function demoImageUrl(id: number): string {
+  // A signed-up player shows their own picture, as their profile does.
+  const own = signedUpPeople.get(id)?.imageUrl;
+  if (own) return own;
   // The id gives the colours and, through the fixed list of people, the hair.
   return demoPictureUrl(`user-${id}`, () => {
     const p = demoPerson(id);

@@ -39,15 +39,17 @@ describe('a new account that applies to an event', () => {
     expect(detail).toContain('はじめて太郎');
   });
 
-  it('shows under its chosen nickname once the profile changes', async () => {
+  it('shows under its chosen nickname and picture once the profile changes', async () => {
     const { userId } = signUp(`rename-${Date.now()}@pembrovale.jp`, 'volley2024');
     updateProfile(userId, { name: '最初の名前' });
-    updateProfile(userId, { name: 'ボレー花子', gender: 1 });
+    const picture = 'https://api.example.jp/api/v3/demo-uploads/own-face.png';
+    updateProfile(userId, { name: 'ボレー花子', gender: 1, imageUrl: picture });
     const answers = (demoEvent(CARD_EVENT)?.questions ?? []).filter((q) => !q.team).map((q) => ({ id: q.id, content: 'x' }));
     expect((await call(userId, 'PUT', `events/${CARD_EVENT}/apply`, { eventInputFormUserAnswerList: answers, stripeCreditCardToken: 'tok_demo' })).status).toBe(200);
     const detail = await (await call(DEMO_USER, 'GET', `events/${CARD_EVENT}/detail-page-no-add-view`)).text();
     expect(detail).toContain('ボレー花子');
     expect(detail).not.toContain('最初の名前');
+    expect(detail).toContain(picture);
   });
 
   // 103 takes its players without approval: the form says the message is posted to the event's chat.
