@@ -11,7 +11,7 @@ import type { Plugin } from 'vite';
 const TABLE = fileURLToPath(new URL('../src/assets/locale/ja.json', import.meta.url));
 
 /** Groups and single texts of ja.json in the first table; every route's title must be among them. */
-export const FIRST_TEXTS = ['app', 'loading', 'common', 'placeholder', 'sample', 'screenTitle', 'schedule._', 'schedule.upcoming_reserve_places', 'event.apply_title', 'like'];
+export const FIRST_TEXTS = ['app', 'loading', 'common', 'placeholder', 'sample', 'screenTitle', 'schedule._', 'schedule.upcoming_reserve_places', 'event.apply_title', 'like', 'profile.setting.unsubscribe'];
 
 type Table = { readonly [key: string]: unknown };
 
