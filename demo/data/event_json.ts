@@ -206,6 +206,32 @@ function headerTags(ev: DemoEvent) {
   return [{ colorType: 'pomuGreen', name: '募集中' }];
 }
 
+// The type tag of a tournament's title line: the types with a name of their own, and its colour.
+const TOURNAMENT_TYPE_TAGS: Readonly<Partial<Record<string, { name: string; colorType: string }>>> = {
+  MIX_TEAM_MATCH: { name: '混合団体戦', colorType: 'tagOrange' },
+  MEN_TEAM_MATCH: { name: '男子団体戦', colorType: 'tagBlue' },
+  LADY_TEAM_MATCH: { name: '女子団体戦', colorType: 'tagRed' },
+  SINGLES: { name: 'シングルス', colorType: 'tagPurple' },
+  MEN_SINGLES: { name: '男子シングルス', colorType: 'tagBlue' },
+  LADY_SINGLES: { name: '女子シングルス', colorType: 'tagRed' },
+  NEW_DOUBLES: { name: 'ダブルス', colorType: 'tagPurple' },
+  NEW_MIX_DOUBLES: { name: '混合ダブルス', colorType: 'tagOrange' },
+  NEW_MEN_DOUBLES: { name: '男子ダブルス', colorType: 'tagBlue' },
+  NEW_LADY_DOUBLES: { name: '女子ダブルス', colorType: 'tagRed' },
+};
+
+/** The tags beside the title: a tournament's kind and type (as the form's preview draws them), then the ranking tag. */
+function titleTags(ev: DemoEvent) {
+  const tags: { backgroundColorType: string; characterColorType: string; name: string }[] = [];
+  if (ev.eventType === 'TOURNAMENT') {
+    tags.push({ backgroundColorType: 'transparent', characterColorType: 'pomuRed', name: '大会' });
+    const type = TOURNAMENT_TYPE_TAGS[ev.tournamentType ?? ''];
+    if (type) tags.push({ backgroundColorType: type.colorType, characterColorType: 'pomuWhite', name: type.name });
+  }
+  if (ev.isRankingTournament) tags.push({ backgroundColorType: 'rankingYellow', characterColorType: 'pomuNavy', name: 'ランキング' });
+  return tags;
+}
+
 function teamJson(team: DemoEvent, viewerId: number | null, organizerView = false) {
   const parent = team.parentId === null ? undefined : demoEvent(team.parentId);
   return {
@@ -348,7 +374,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     eventStatus: ev.status,
     eventTagList: ev.tagIds.flatMap((id) => demoEventTags.filter((t) => t.id === id)).map((t, i) => ({ id: t.id, displayOrder: i + 1, imageUrl: null, name: t.name })),
     eventTitle: ev.title,
-    eventTitleTagList: ev.isRankingTournament ? [{ backgroundColorType: 'rankingYellow', characterColorType: 'pomuNavy', name: 'ランキング' }] : [],
+    eventTitleTagList: titleTags(ev),
     eventTournamentTagList:
       ev.eventType === 'NORMAL'
         ? []

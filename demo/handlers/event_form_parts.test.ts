@@ -69,6 +69,23 @@ describe('an event registered with the optional parts of the form', () => {
     expect([practice.eventTagList.map((t) => t.name), practice.eventTournamentTagList]).toEqual([['ダブルス'], []]);
   });
 
+  // The page's title line shows what the form's preview showed before sending.
+  const tag = (name: string, backgroundColorType: string, characterColorType = 'pomuWhite') => [name, backgroundColorType, characterColorType];
+  const cup = tag('大会', 'transparent', 'pomuRed');
+  it.each([
+    ['TOURNAMENT', 'SINGLES', false, [cup, tag('シングルス', 'tagPurple')]],
+    ['TOURNAMENT', 'MEN_SINGLES', true, [cup, tag('男子シングルス', 'tagBlue'), tag('ランキング', 'rankingYellow', 'pomuNavy')]],
+    ['TOURNAMENT', 'MIX_DOUBLES', false, [cup]],
+    ['NORMAL', null, false, []],
+  ])('answers a %s of type %s (ranking %s) with its title tags, and an edit with the new type\'s', async (eventType, tournamentType, isRankingTournament, tags) => {
+    const events = new EventService((await signedInKit()).api);
+    const created = await events.postEvent(eventForm({ eventType, tournamentType, isRankingTournament }));
+    const titleTags = (ev: Event) => ev.eventTitleTagList.map((t) => [t.name, t.backgroundColorType, t.characterColorType]);
+    expect(titleTags(await pageForPlayer(created.id))).toEqual(tags);
+    const edited = await events.updateEvent(eventForm({ eventType: 'TOURNAMENT', tournamentType: 'NEW_LADY_DOUBLES' }), created.id);
+    expect(titleTags(edited)).toEqual([cup, tag('女子ダブルス', 'tagRed')]);
+  });
+
   it("asks a team leader's postal code and address under the player's kinds, so the form merges them and fills the address", async () => {
     const events = new EventService((await signedInKit()).api);
     const ask = (type: string) => new EventInputFormUserQuestionRequest({ id: null, description: '', eventInputFormType: type });
