@@ -66,3 +66,23 @@ describe('a new account that applies to an event', () => {
     expect(theirs.map((m) => [m.type, m.contents])).toEqual(posted ? [['PLANE', message]] : []);
   });
 });
+
+describe('a new account with a racket', () => {
+  it('is named among its owners and as the author of its review, with its level in the owners’ make-up', async () => {
+    const { userId } = signUp(`racket-${Date.now()}@pembrovale.jp`, 'volley2024');
+    updateProfile(userId, { name: 'ラケット太郎', gender: 2, birthYear: '1995', levelId: 1 });
+    const racketId = 101;
+    expect((await call(userId, 'POST', 'users/me/having-rackets', { racketId })).status).toBe(200);
+    expect((await call(userId, 'POST', `rackets/${racketId}/reviews`, { review: '振りやすいです。', racketReviewerTypeCode: 'NORMAL' })).status).toBeLessThan(300);
+
+    const page = (await (await call(DEMO_USER, 'GET', `rackets/${racketId}/detail-page`)).json()) as {
+      havingUserList: { id: number; name: string }[];
+      havingUserInfo: { levelInfo: { levelOneCount: number } };
+    };
+    expect(page.havingUserList.find((u) => u.id === userId)?.name).toBe('ラケット太郎');
+    expect(page.havingUserInfo.levelInfo.levelOneCount).toBeGreaterThan(0);
+    const reviews = await (await call(DEMO_USER, 'GET', `rackets/${racketId}/reviews`)).text();
+    expect(reviews).toContain('ラケット太郎');
+  });
+});
+
