@@ -35,7 +35,7 @@ function circleParam(params: Params): Found {
 function hostedCircle(params: Params, userId: number): Found {
   const found = circleParam(params);
   if ('error' in found) return found;
-  return isHostOf(found.circle, userId) ? found : { error: failure(403, 'この操作はサークルのホストだけが行えます。') };
+  return isHostOf(found.circle, userId) ? found : { error: failure(403, 'この操作はサークルの幹事だけが行えます。') };
 }
 
 function answer(circle: DemoCircle, userId: number | null): Response {
@@ -179,7 +179,7 @@ export const handlers = [
     const ids = intListOf(objectOf(await bodyOf(request))?.['circleIdList']);
     if (!ids || ids.length === 0) return badRequest('招待するサークルを選んでください。');
     const circles = ids.map((id) => demoCircle(id));
-    if (circles.some((c) => !c || !isHostOf(c, userId))) return failure(403, 'ホストを務めるサークルにだけ招待できます。');
+    if (circles.some((c) => !c || !isHostOf(c, userId))) return failure(403, '幹事を務めるサークルにだけ招待できます。');
     for (const c of circles) if (c && !memberOf(c, target)) addMember(c, target, 'INVITING');
     return ok();
   }),
@@ -235,7 +235,7 @@ export const handlers = [
     if ('error' in found) return found.error;
     const c = found.circle;
     if (memberOf(c, userId)?.status !== 'APPROVE') return badRequest('このサークルのメンバーではありません。');
-    if (isHostOf(c, userId) && approvedMembers(c).filter((m) => m.isHost).length === 1) return badRequest('ホストが1人だけのため退会できません。先にほかのメンバーをホストにしてください。');
+    if (isHostOf(c, userId) && approvedMembers(c).filter((m) => m.isHost).length === 1) return badRequest('幹事が1人だけのため退会できません。先にほかのメンバーを幹事にしてください。');
     removeMember(c, userId);
     return ok();
   }),
@@ -331,7 +331,7 @@ export const handlers = [
     if (!hosts || !members || ![...hosts, ...members].every(isDemoPerson)) return badRequest('追加する人が正しくありません。');
     if (hosts.length + members.length === 0) return badRequest('追加する人を選んでください。');
     // New hosts come from the members.
-    if (hosts.some((id) => memberOf(c, id)?.status !== 'APPROVE')) return badRequest('ホストにできるのはメンバーだけです。');
+    if (hosts.some((id) => memberOf(c, id)?.status !== 'APPROVE')) return badRequest('幹事にできるのはメンバーだけです。');
     for (const id of hosts) {
       const m = memberOf(c, id);
       if (m) m.isHost = true;
@@ -352,8 +352,8 @@ export const handlers = [
     const { hosts, members } = await peopleListsOf(request);
     if (!hosts || !members) return badRequest('削除する人が正しくありません。');
     const hostCount = approvedMembers(c).filter((m) => m.isHost).length;
-    if (hosts.length > 0 && hosts.filter((id) => isHostOf(c, id)).length >= hostCount) return badRequest('ホストを0人にはできません。');
-    if (members.some((id) => isHostOf(c, id))) return badRequest('ホストを外してからメンバーから削除してください。');
+    if (hosts.length > 0 && hosts.filter((id) => isHostOf(c, id)).length >= hostCount) return badRequest('幹事を0人にはできません。');
+    if (members.some((id) => isHostOf(c, id))) return badRequest('幹事を外してからメンバーから削除してください。');
     for (const id of hosts) {
       const m = memberOf(c, id);
       if (m) m.isHost = false;

@@ -180,7 +180,7 @@ describe('the hosts', () => {
     await failureOf(circles.postCircle(newCircle({ name: '' })));
     const refused = (await failureOf(circles.updateCircle(1, settings('乗っ取り')))) as HttpFailure;
     expect(refused.status).toBe(403);
-    expect(toasts()).toEqual(['サークル名を入力してください。', 'この操作はサークルのホストだけが行えます。']);
+    expect(toasts()).toEqual(['サークル名を入力してください。', 'この操作はサークルの幹事だけが行えます。']);
   });
 
   it('flips public with an empty object body while the no-body requests send none', async () => {
@@ -227,7 +227,7 @@ describe('the hosts', () => {
     await circles.addUserToCircles([a.id, b.id], 13);
     expect(sent[2]).toMatchObject({ method: 'PUT', path: '/api/v3/circles/invite/13', body: { circleIdList: [a.id, b.id] } });
     await failureOf(circles.addUserToCircles([1], 13));
-    expect(toasts()).toEqual(['ホストを務めるサークルにだけ招待できます。']);
+    expect(toasts()).toEqual(['幹事を務めるサークルにだけ招待できます。']);
   });
 
   it.each([
