@@ -2,8 +2,8 @@
 // components below it: the management screen and the event page's drawer
 // bind `eventManagementProvider` to the family entry of their event, so the
 // sections they draw read "the" controller without being told the id.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { Provider } from '../core/providers';
+import { createContext, useContext, useId, useMemo, type ReactNode } from 'react';
+import type { Family, Provider } from '../core/providers';
 
 type Bindings = ReadonlyMap<object, Provider<unknown>>;
 
@@ -37,4 +37,14 @@ export function useScopedProvider<T>(provider: Provider<T>): Provider<T> {
   const bound = useContext(ScopeContext).get(provider._base);
   // A binding is made only between entries of one holder type (`bind`).
   return (bound as Provider<T> | undefined) ?? provider;
+}
+
+/**
+ * Binds `entry` to a holder of `family` kept for this page alone, so that a
+ * page opened over another of its kind starts from its own state.
+ */
+export function PageScope<T>({ entry, family, children }: { readonly entry: Provider<T>; readonly family: Family<string, T>; readonly children: ReactNode }) {
+  const page = useId();
+  const holder = useMemo(() => family(page), [family, page]);
+  return <ProviderScope bindings={[bind(entry, holder)]}>{children}</ProviderScope>;
 }

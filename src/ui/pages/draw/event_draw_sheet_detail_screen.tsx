@@ -3,7 +3,7 @@
 // round tabs and a row per battle. It follows the sheet as others change it
 // (every 10 s for organizers, 5 s for participants), and leaves for the
 // board when the sheet is gone.
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { battleArrows, battleNextStep, individualMatchOf } from '../../../controllers/ui/draw/battle_rules';
 import { ORGANIZER_POLL_MS, PARTICIPANT_POLL_MS } from '../../../controllers/ui/draw/draw_poll';
@@ -38,7 +38,7 @@ import { showDrawBattleResultConfirmDialog } from '../../organisms/draw/draw_con
 import { DrawImage } from '../../organisms/draw/draw_image';
 import { useIsCurrentRoute, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { bind, ProviderScope } from '../../provider_scope';
+import { PageScope } from '../../provider_scope';
 import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
 import { useDrawPoll } from './use_draw_poll';
@@ -51,12 +51,10 @@ const DROPDOWN_TEXT = { fontSize: bodyMedium.fontSize, fontWeight: bodyMedium.fo
 
 export function EventDrawSheetDetailScreen(props: EventDrawSheetDetailRouteProps) {
   // Each page its own holder: a sheet opened over another shared one before.
-  const page = useId();
-  const holder = useMemo(() => eventDrawSheetDetailPageProvider(page), [page]);
   return (
-    <ProviderScope bindings={[bind(eventDrawSheetDetailProvider, holder)]}>
+    <PageScope entry={eventDrawSheetDetailProvider} family={eventDrawSheetDetailPageProvider}>
       <EventDrawSheetDetailBody {...props} />
-    </ProviderScope>
+    </PageScope>
   );
 }
 

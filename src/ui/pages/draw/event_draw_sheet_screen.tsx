@@ -4,7 +4,7 @@
 // sheets and see which holds their own entry. Opened from the event page
 // (which knows the viewer's role and the kind of event) or by its address
 // (which reads the event for them first).
-import { useCallback, useId, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -25,7 +25,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { DrawSheetTile } from '../../organisms/draw/draw_sheet_tile';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { bind, ProviderScope } from '../../provider_scope';
+import { PageScope } from '../../provider_scope';
 import { useGrowingCount } from '../../quarks/use_growing_count';
 import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
@@ -38,12 +38,10 @@ function targetOfProps(props: EventDrawSheetRouteProps): DrawTarget | null {
 
 export function EventDrawSheetScreen(props: EventDrawSheetRouteProps) {
   // Each page its own holder: two boards on the stack shared one before.
-  const page = useId();
-  const holder = useMemo(() => eventDrawSheetPageProvider(page), [page]);
   return (
-    <ProviderScope bindings={[bind(eventDrawSheetProvider, holder)]}>
+    <PageScope entry={eventDrawSheetProvider} family={eventDrawSheetPageProvider}>
       <EventDrawSheetBody {...props} />
-    </ProviderScope>
+    </PageScope>
   );
 }
 

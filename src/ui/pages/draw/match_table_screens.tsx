@@ -1,6 +1,6 @@
 // The random match table of a practice event, its court and player settings,
 // and the result of one match. Every answer of the service is a whole table.
-import { useCallback, useDeferredValue, useId, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
@@ -41,7 +41,7 @@ import { useNavigator, useRoute } from '../../navigator_host';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { GlyphIcon } from '../../quarks/base_icon';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { bind, ProviderScope } from '../../provider_scope';
+import { PageScope } from '../../provider_scope';
 import styles from './match_table_screens.module.css';
 
 const ACCENT = ColorThemes.pomuGreen;
@@ -70,12 +70,10 @@ const DRAWN_ROWS = 14;
 
 export function EventMatchTableScreen(props: MatchTableRouteProps) {
   // Each page its own holder: a table opened over another shared one before.
-  const page = useId();
-  const holder = useMemo(() => matchTablePageProvider(page), [page]);
   return (
-    <ProviderScope bindings={[bind(matchTableProvider, holder)]}>
+    <PageScope entry={matchTableProvider} family={matchTablePageProvider}>
       <EventMatchTableBody {...props} />
-    </ProviderScope>
+    </PageScope>
   );
 }
 

@@ -2,7 +2,7 @@
 // then the confirmation from which the event is sent. The screen holds no
 // form data; it decides the page, the app bar, what leaving does and the
 // order of the final steps.
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { appProvider } from '../../../controllers/global/app_controller';
@@ -33,7 +33,7 @@ import { InvitePicker } from '../invite/invite_picker';
 import { InviteMessageBody } from '../../organisms/message/invite_message_body';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
 import { useProvider } from '../../provider_hooks';
-import { bind, ProviderScope } from '../../provider_scope';
+import { PageScope } from '../../provider_scope';
 import { showModalDialog } from '../../quarks/modal';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
@@ -51,12 +51,10 @@ const PAGE_SLIDE: PageMove = { durationMs: 500, easing: 'ease' };
 export function EventRegisterScreen(props: EventRegisterProps) {
   // Each form its own controller: the next event opened from the completion
   // dialog shared the one below, and its start reset that form's pages and fields.
-  const page = useId();
-  const holder = useMemo(() => eventRegisterPageProvider(page), [page]);
   return (
-    <ProviderScope bindings={[bind(eventRegisterProvider, holder)]}>
+    <PageScope entry={eventRegisterProvider} family={eventRegisterPageProvider}>
       <EventRegisterForm {...props} />
-    </ProviderScope>
+    </PageScope>
   );
 }
 
