@@ -165,6 +165,12 @@ describe('sharing and the clipboard', () => {
     expect(files[0].data.size).toBe(3);
   });
 
+  it('answers null, and logs, when the sheet fails a text share, so no tap leaves a rejection behind', async () => {
+    sheet.failWith = new Error('no sheet, no clipboard');
+    await expect(share('https://example.jp/e/1')).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith(sheet.failWith);
+  });
+
   it('does not fail when the share sheet does', async () => {
     sheet.failWith = new Error('sheet closed');
     await expect(shareImageFile('a.jpg', new Uint8Array([1]))).resolves.toBeUndefined();

@@ -57,9 +57,19 @@ export async function pickFileFromExplorer(): Promise<DeviceFile | null> {
 
 const COPIED_INSTEAD = 'クリップボードにコピーしました';
 
-/** Opens the share sheet with the text (the web copies it where it has no sheet). */
-export async function share(text: string): Promise<ShareOutcome> {
-  const outcome = await platform.shareSheet.shareText(text);
+/**
+ * Opens the share sheet with the text (the web copies it where it has no
+ * sheet). A sheet that fails is logged and answers null, so no caller has
+ * to catch it.
+ */
+export async function share(text: string): Promise<ShareOutcome | null> {
+  let outcome: ShareOutcome;
+  try {
+    outcome = await platform.shareSheet.shareText(text);
+  } catch (error) {
+    console.log(error);
+    return null;
+  }
   // No sheet came up, so without a word the tap would seem to have done nothing.
   if (outcome === 'copied') failurePort.showMessage(COPIED_INSTEAD);
   return outcome;

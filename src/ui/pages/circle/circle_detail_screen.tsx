@@ -61,7 +61,7 @@ function CircleDetail({ circle, organizedEvents }: { circle: Circle; organizedEv
       void navigator.push(routeTo(circleInviteOrForceAddRoute, { circle, isShare: true }));
     } else if (choice === ShareType.others) {
       log('on_share_circle_with_external_service');
-      void share(`${settings.webSiteUrl}/circle/${circle.id}/info/`).catch(() => {});
+      void share(`${settings.webSiteUrl}/circle/${circle.id}/info/`);
     }
   };
   const actions = [

@@ -221,7 +221,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
       void navigator.push(routeTo(courtShareRoute, { code: shown.code, place: shown }));
     } else if (choice === ShareType.others) {
       // The cart keeps its slots when another day is shown: they carry its own day.
-      void share(externalShareText(state.reserveCart, state.cartDate ?? state.startDay, shown, settings.webSiteUrl)).catch(() => {});
+      void share(externalShareText(state.reserveCart, state.cartDate ?? state.startDay, shown, settings.webSiteUrl));
       void Analytics()
         .eventClickButton('on_share_court_with_external_service')
         .catch(() => {});

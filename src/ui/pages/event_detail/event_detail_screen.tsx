@@ -338,7 +338,7 @@ async function shareEvent(context: EventDetailActionContext, isLoggedIn: boolean
       log('on_event_share_with_chat');
       return;
     case ShareType.others:
-      void share(`${settings.webSiteUrl}/event/${event.id}/info/`).catch(() => {});
+      void share(`${settings.webSiteUrl}/event/${event.id}/info/`);
       log('on_event_share_with_external_service');
       return;
     case ShareType.diary:

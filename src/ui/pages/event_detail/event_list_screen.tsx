@@ -87,7 +87,7 @@ export function EventListScreen({ eventListType, userId, circleId, placeCode }: 
       aria-label={t('common.share')}
       onClick={() => {
         void Analytics().eventClickButton(shared.key).catch(() => {});
-        void share(shared.text).catch(() => {});
+        void share(shared.text);
       }}
     >
       <ShareIcon color={ColorThemes.pomuWhite} />

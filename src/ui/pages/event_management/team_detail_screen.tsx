@@ -207,7 +207,7 @@ async function shareTeam(team: Event, navigator: Navigator, loggedIn: boolean): 
     log('on_share_team_with_chat');
     await navigator.push(routeTo(eventInviteRoute, { eventId: team.id, event: team, type: 'share', messageType: InviteMessageType.teamMatchTeamShare }));
   } else if (choice === ShareType.others) {
-    void share(`${settings.webSiteUrl}/event/${team.id}/info/`).catch(() => {});
+    void share(`${settings.webSiteUrl}/event/${team.id}/info/`);
     log('on_share_team_with_external_service');
   }
 }

@@ -68,7 +68,7 @@ export function AmbassadorAboutScreen() {
   const onShare = (): void => {
     void Analytics().eventClickButton('ambassador_about_screen_share').catch(() => {});
     void Analytics().eventClickButton('on_share_ambassador_about_with_external_service').catch(() => {});
-    void share(`${settings.webSiteUrl}/ambassador`).catch(() => {});
+    void share(`${settings.webSiteUrl}/ambassador`);
   };
   const onFreeCourt = (court: AmbassadorCourt): void => {
     if (registry.read(authProvider).state.ambassadorFlg) {

@@ -183,7 +183,7 @@ function ShareButton({ user }: { readonly user: User }) {
       void navigator.push(routeTo(profileShareRoute, { id: user.id, user }));
     } else if (choice === ShareType.others) {
       void Analytics().eventClickButton('on_share_profile_with_external_service');
-      void share(`${settings.webSiteUrl}/user/${user.id}/info/`).catch(() => {});
+      void share(`${settings.webSiteUrl}/user/${user.id}/info/`);
     }
   };
   return (

@@ -147,7 +147,7 @@ function Header({ racket }: { readonly racket: Racket }) {
   const fg = icon.css;
   const official = racket.officialUrl.trim();
   const brand = racket.brand;
-  const onShare = () => void share(`${settings.webSiteUrl}/racket/${racket.id}/info`).catch(() => {});
+  const onShare = () => void share(`${settings.webSiteUrl}/racket/${racket.id}/info`);
   return (
     <header className={styles.header} style={{ background: colors.background, color: fg }} data-foreground={colors.foreground}>
       <div className={styles.topRow}>
