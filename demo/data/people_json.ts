@@ -3,7 +3,7 @@
 // every screen; `viewerId` is the signed-in user where the answer is viewer
 // relative (friendship, memos).
 import { areFriends, friendStatusOf } from './friends';
-import { demoImageUrl, demoPeople, demoPerson, signedUpPerson, type DemoPerson } from './users';
+import { demoImageUrl, demoPeople, knownPerson, type DemoPerson } from './users';
 import { userMemoOf } from './viewer_memos';
 
 // The client's own level names, by level number (1 to 9).
@@ -34,7 +34,7 @@ function genderJson(p: DemoPerson) {
 
 export function personOf(id: number): DemoPerson {
   // A player who signed up here joins events and rooms as the fixed people do.
-  const p = demoPerson(id) ?? signedUpPerson(id);
+  const p = knownPerson(id);
   if (!p) throw new Error(`no demo person ${id}`);
   return p;
 }

@@ -72,6 +72,11 @@ export function setSignedUpPerson(person: DemoPerson, imageUrl: string): void {
   signedUpPeople.set(person.id, { person, imageUrl });
 }
 
+/** A fixed person or a player who signed up in this session. */
+export function knownPerson(id: number): DemoPerson | undefined {
+  return demoPerson(id) ?? signedUpPerson(id);
+}
+
 export function clearSignedUpPeople(): void {
   signedUpPeople.clear();
 }

@@ -28,11 +28,8 @@ import {
   type DemoRacket,
   type DemoReview,
 } from '../data/rackets';
-import { demoImageUrl, demoPerson, signedUpPerson } from '../data/users';
+import { demoImageUrl, knownPerson } from '../data/users';
 import { badRequest, bodyOf, failure, idOf, intListOf, intOf, json, listOf, notFound, objectOf, ok, signedIn, textOf, textParam } from './request_helpers';
-
-/** A fixed demo person or a player who signed up in the session. */
-const personFor = (id: number) => demoPerson(id) ?? signedUpPerson(id);
 
 function brandJson(brandId: number) {
   const b = demoBrand(brandId);
@@ -49,7 +46,7 @@ const LEVEL_KEYS = ['levelOneCount', 'levelTwoCount', 'levelThreeCount', 'levelF
 /** Age, gender and level make-up of a racket's owners. */
 function ownersMakeUp(racketId: number) {
   const people = ownersOf(racketId)
-    .map((o) => personFor(o.userId))
+    .map((o) => knownPerson(o.userId))
     .filter((p) => p !== undefined);
   const ages: Record<string, number> = Object.fromEntries(DECADE_KEYS.map((k) => [k, 0]));
   const levels: Record<string, number> = Object.fromEntries(LEVEL_KEYS.map((k) => [k, 0]));
@@ -86,8 +83,8 @@ function racketJson(r: DemoRacket, viewerId: number) {
       imageUrl: demoImageUrl(userId),
       isFriend: isFriendOf(viewerId, userId),
       isRecentlyPlayed: viewerId !== null && playedCountBetween(viewerId, userId) > 0,
-      level: levelSimpleJson(personFor(userId)?.levelId ?? 1),
-      name: personFor(userId)?.name ?? '',
+      level: levelSimpleJson(knownPerson(userId)?.levelId ?? 1),
+      name: knownPerson(userId)?.name ?? '',
       userHavingRacketInfo: { comment: ownership.comment, id: ownership.id },
     })),
     id: r.id,
@@ -111,7 +108,7 @@ function racketJson(r: DemoRacket, viewerId: number) {
 
 function reviewJson(review: DemoReview, viewerId: number) {
   const type = demoReviewerTypes.find((t) => t.code === review.reviewerTypeCode);
-  const author = personFor(review.userId);
+  const author = knownPerson(review.userId);
   return {
     id: review.id,
     isLiked: review.likedBy.has(viewerId),
