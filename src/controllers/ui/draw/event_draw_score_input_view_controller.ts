@@ -52,8 +52,8 @@ export function tieBreakPoints(match: EventDrawBattleMatchForPage, n: SetNumber)
 }
 
 /**
- * Every set in which one side has tie-break points gets 0 for the other's
- * missing points, so the service never reads a tie-break with one side blank.
+ * The first set in which a side has tie-break points gets 0 for the other's
+ * missing points; later sets go as they stand.
  */
 export function completeTieBreaks(match: EventDrawBattleMatchForPage): EventDrawBattleMatchForPage {
   let one = match.team1Result;
@@ -64,6 +64,7 @@ export function completeTieBreaks(match: EventDrawBattleMatchForPage): EventDraw
     if ((one[key] ?? 0) <= 0 && (two[key] ?? 0) <= 0) continue;
     if (one[key] === null) one = one.copyWith({ [key]: 0 });
     else if (two[key] === null) two = two.copyWith({ [key]: 0 });
+    break;
   }
   return match.copyWith({ team1Result: one, team2Result: two });
 }

@@ -203,15 +203,24 @@ describe('a set of the score input', () => {
 
 describe('scores', () => {
   const result = (values: Partial<Record<string, number | null>>) => new EventDrawBattleMatchResult({ firstSetGames: 0, ...values });
-  it('completes every set whose tie-break one side left blank', () => {
+  it('completes only the first set whose tie-break one side left blank; later sets go as they stand', () => {
     const match = new EventDrawBattleMatchForPage({
       team1Result: result({ firstSetGames: 7, firstSetTieBreakPoint: 7, secondSetGames: 6, thirdSetGames: 6 }),
       team2Result: result({ firstSetGames: 6, secondSetGames: 7, secondSetTieBreakPoint: 9, thirdSetGames: 4 }),
     });
     const done = completeTieBreaks(match);
     expect([done.team1Result?.firstSetTieBreakPoint, done.team2Result?.firstSetTieBreakPoint]).toEqual([7, 0]);
-    expect([done.team1Result?.secondSetTieBreakPoint, done.team2Result?.secondSetTieBreakPoint]).toEqual([0, 9]);
+    expect([done.team1Result?.secondSetTieBreakPoint, done.team2Result?.secondSetTieBreakPoint]).toEqual([null, 9]);
     expect([done.team1Result?.thirdSetTieBreakPoint, done.team2Result?.thirdSetTieBreakPoint]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['side 2 blank in set 2 only', { secondSetTieBreakPoint: 7 }, {}, [2, 7, 0]],
+    ['side 1 blank in set 3 only', {}, { thirdSetTieBreakPoint: 4 }, [3, 0, 4]],
+  ] as const)('completes a one-sided tie-break in a later set when no set before it had one: %s', (_, one, two, [n, a, b]) => {
+    const key = (['firstSetTieBreakPoint', 'secondSetTieBreakPoint', 'thirdSetTieBreakPoint'] as const)[n - 1];
+    const done = completeTieBreaks(new EventDrawBattleMatchForPage({ team1Result: result(one), team2Result: result(two) }));
+    expect([done.team1Result?.[key], done.team2Result?.[key]]).toEqual([a, b]);
   });
 
   it('reads a recorded result set by set, the loser of a tie-break with its points', () => {
