@@ -4,9 +4,9 @@ import { useId } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import styles from './profile_edit_body.module.css';
 
-/** The key of the message for a text the steps refuse, or null: a blank text counts as none. */
+/** The key of the message for a text the steps refuse, or null: only a missing or empty text; blanks are a text as typed. */
 export function activateTextError(text: string | null | undefined): 'validation.error.required' | null {
-  return text == null || text.trim() === '' ? 'validation.error.required' : null;
+  return text == null || text === '' ? 'validation.error.required' : null;
 }
 
 export interface ActivateTextFieldProps {

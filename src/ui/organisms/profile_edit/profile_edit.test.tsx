@@ -42,12 +42,12 @@ describe('ProfileEditBody', () => {
 });
 
 describe('activateTextError', () => {
-  // A blank is refused too: a name or address of spaces is none.
+  // Only a missing or empty text is refused; a blank is a text as typed.
   it.each([
     [null, 'validation.error.required'],
     ['', 'validation.error.required'],
-    [' ', 'validation.error.required'],
-    ['　', 'validation.error.required'],
+    [' ', null],
+    ['　', null],
     ['ポム', null],
   ])('%j gives %j', (text, expected) => {
     expect(activateTextError(text)).toBe(expected);

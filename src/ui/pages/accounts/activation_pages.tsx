@@ -21,7 +21,7 @@ import { ImagePomuCertification } from '../../molecules/image/pictures';
 import { BirthDropdown } from '../../molecules/form/birth_dropdown';
 import { ExperienceDropdown } from '../../molecules/form/experience_dropdown';
 import { BackArrowIcon, stepStyles as styles } from '../../organisms/accounts/activation_step_frame';
-import { ActivateTextField } from '../../organisms/profile_edit/activate_text_field';
+import { ActivateTextField, activateTextError } from '../../organisms/profile_edit/activate_text_field';
 import { AddressEdit } from '../../organisms/profile_edit/address_edit';
 import { PhotoEdit } from '../../organisms/profile_edit/photo_edit';
 import { ProfileEditBody } from '../../organisms/profile_edit/profile_edit_body';
@@ -281,7 +281,7 @@ export function ActivationNickNamePage() {
       backToLogin
       onNext={() => {
         // Only an empty field is refused; blanks are a name as typed.
-        if (text === '') return setError(true);
+        if (activateTextError(text) !== null) return setError(true);
         setError(false);
         controller.updateNickname(text);
         controller.changeCurrentPageIndex(3);
