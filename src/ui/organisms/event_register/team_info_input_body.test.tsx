@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { EventTeamMatchApplyRequest } from '../../../models/event_team_match_apply_request';
 import { useFormKey, type FormKey } from '../../atoms/form/form_scope';
+import { mountNavigator } from '../../navigator_testing';
 import { TeamInfoInputBody, type TeamInfoInputBodyProps } from './apply_pages';
 
 const request = (extra: Partial<{ eventTitle: string; isSkipApproval: boolean }> = {}) =>
@@ -71,5 +72,22 @@ describe('the team info form body', () => {
     act(() => keys!.contents.current!.save());
     expect(h.onContentsSaved).toHaveBeenCalledWith('');
     expect(saved).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a team', false, 'チームメンバーを公開で募集する', 'チームへの参加に承認を必要とする', 'チームについて', 'チームの紹介や、メンバーへの希望を入力', 'このチームに申し込めます。オフのときは、招待した人だけがこのチームに参加できます。'],
+    ['a pair', true, 'ペアを公開で募集する', 'ペアへの参加に承認を必要とする', 'ペアについて', 'ペアの紹介や、相方への希望を入力', 'このペアに申し込めます。オフのときは、招待した人だけがこのペアに参加できます。'],
+  ])('names %s in the switches, the description and the help text, and reports the open switch', async (_unit, isPair, open, approve, about, hint, help) => {
+    const h = handlers();
+    mountNavigator(() => <Body request={request()} isPair={isPair} {...h} />, 'event_apply_input_screen', { strictMode: false });
+    const recruit = screen.getByRole('switch', { name: open });
+    expect(recruit).toBeChecked();
+    expect(screen.getByRole('switch', { name: approve })).toBeChecked();
+    expect(screen.getByText(about)).toBeInTheDocument();
+    expect(screen.getByText(hint)).toBeInTheDocument();
+    await userEvent.click(recruit);
+    expect(h.onIsPublicChanged).toHaveBeenCalledWith(false);
+    await userEvent.click(screen.getByRole('button', { name: 'ヘルプ' }));
+    expect(await screen.findByText(new RegExp(help))).toBeInTheDocument();
   });
 });
