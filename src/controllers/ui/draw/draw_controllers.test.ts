@@ -397,7 +397,7 @@ describe('the poll', () => {
     vi.useRealTimers();
   });
 
-  it('ticks a full interval after each start, only in the foreground, never over a running read, and not while paused', async () => {
+  it('ticks a full interval after each start, only in the foreground, also over a running read, and not while paused', async () => {
     vi.useFakeTimers();
     let lifecycle: 'resumed' | 'paused' = 'resumed';
     let running: (() => void) | null = null;
@@ -415,12 +415,11 @@ describe('the poll', () => {
     expect(reads).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(reads).toBe(1);
-    // The read is still under way: the next tick sends nothing.
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(reads).toBe(1);
-    (running as (() => void) | null)?.();
+    // The read is still under way: the next tick does not wait for it.
+    const first = running as (() => void) | null;
     await vi.advanceTimersByTimeAsync(5000);
     expect(reads).toBe(2);
+    first?.();
     (running as (() => void) | null)?.();
     lifecycle = 'paused';
     await vi.advanceTimersByTimeAsync(5000);

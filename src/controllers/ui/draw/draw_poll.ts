@@ -1,8 +1,8 @@
 // The periodic read of the draw screens that follow a sheet or a battle as
 // others change it. It ticks while its screen is on top: a page pushed over
 // the screen stops it, and its pop starts it again, the first tick a full
-// interval later. A tick reads only while the app is in the foreground, and
-// never while the read before it is still under way.
+// interval later. A tick reads only while the app is in the foreground; it
+// does not wait for the read before it (the screens drop an overtaken answer).
 import type { AppLifecycleState } from '../../global/app_controller';
 
 /** The organizer's sheet detail reads every 10 s, a participant's every 5 s. */
@@ -17,7 +17,6 @@ export interface DrawPollOptions {
 
 export class DrawPoll {
   #timer: ReturnType<typeof setInterval> | undefined;
-  #running = false;
   #stopped = false;
   #tick: () => Promise<unknown>;
 
@@ -54,14 +53,11 @@ export class DrawPoll {
 
   /** One tick; exposed for the timer and tests. */
   async tick(): Promise<void> {
-    if (this.#stopped || this.#running || this.options.lifecycle() !== 'resumed') return;
-    this.#running = true;
+    if (this.#stopped || this.options.lifecycle() !== 'resumed') return;
     try {
       await this.#tick();
     } catch {
       // The reader reports its own failures; the next tick tries again.
-    } finally {
-      this.#running = false;
     }
   }
 }
