@@ -3,9 +3,10 @@
 // applying anyway only to a stronger player of an ordinary event.
 import { useTranslation } from '../../../platform/use_translation';
 import { tr } from '../../../core/i18n';
-import type { Navigator } from '../../../core/navigator';
+import type { Navigator, RouteEntry } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';
 import { EdgeInsets } from '../../atoms/spacing';
+import { useRoute } from '../../navigator_host';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ActionDialog } from './action_dialog';
 import { OutlinedButton, TextLink } from './dialog_parts';
@@ -17,8 +18,11 @@ export interface LevelCheckProps {
   readonly maxLevel: number;
   readonly minLevel: number;
   readonly myLevel: number;
-  /** Asks the organizer (or the team's leader); the dialog closes first. */
-  readonly onQuestion: () => void;
+  /**
+   * Asks the organizer (or the team's leader). The dialog stays open under
+   * what this opens, and hands over its own route, which that may go over.
+   */
+  readonly onQuestion: (dialog: RouteEntry) => void;
 }
 
 const isAbove = ({ maxLevel, myLevel }: Pick<LevelCheckProps, 'maxLevel' | 'myLevel'>): boolean => maxLevel < myLevel;
@@ -39,16 +43,14 @@ export function levelCheckText(props: Pick<LevelCheckProps, 'type' | 'maxLevel' 
 function LevelCheckDialog(props: LevelCheckProps) {
   const { t } = useTranslation();
   const close = useCloseModal<boolean>();
+  const route = useRoute();
   const action =
     props.type === 'teamMatch' ? null : (
       <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <div style={{ width: '100%', height: 48 }}>
           <OutlinedButton
             label={t('event.detail.question_by_chat')}
-            onPressed={() => {
-              close();
-              props.onQuestion();
-            }}
+            onPressed={() => props.onQuestion(route)}
           />
         </div>
         {props.type === 'event' && isAbove(props) ? (

@@ -13,7 +13,7 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { provideEventAfterOpenDialogs, type EventAfterOpenDialogs } from '../../../controllers/ui/event_detail/event_detail_screen_after_open';
 import { EventDetailViewController, eventDetailProvider, eventDetailServices } from '../../../controllers/ui/event_detail/event_detail_view_controller';
 import '../../../core/i18n';
-import { Navigator, pageRoute } from '../../../core/navigator';
+import { dialogRoute, Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import type { Event } from '../../../models/event';
@@ -319,6 +319,47 @@ describe('the bottom area', () => {
     await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
     await waitFor(() => expect(pictures(OUTSIDERS_EVENT)).toHaveLength(names.length));
     names.forEach((name, i) => expect(pictures(OUTSIDERS_EVENT)[i]).toContain(name));
+  });
+});
+
+describe('asking the organizer from the level warning', () => {
+  // 403 is for levels 1 and 2; the signed-in viewer has no level and counts as 5.
+  const LEVELS_1_TO_2 = 403;
+  const warning = () => screen.getByRole('dialog', { name: 'レベルが対象外です' });
+  const names = () => nav.stack.map((entry) => entry.name);
+
+  async function askFromWarning(): Promise<void> {
+    signIn();
+    open(LEVELS_1_TO_2);
+    await loaded(LEVELS_1_TO_2, '福岡 はじめてのテニス教室');
+    await userEvent.click(within(page(LEVELS_1_TO_2)).getByRole('button', { name: '参加を申し込む' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'レベルが対象外です' })).getByRole('button', { name: 'チャットで質問する' }));
+  }
+
+  it('opens the chat over the warning, which is still there on return to apply from', async () => {
+    await askFromWarning();
+    await waitFor(() => expect(nav.top?.name).toMatch(/^message_room_screen\//));
+    expect(nav.stack.map((entry) => entry.kind)).toEqual(['page', 'page', 'dialog', 'page']);
+    act(() => nav.back());
+    await waitFor(() => expect(nav.top?.kind).toBe('dialog'));
+    await userEvent.click(within(warning()).getByRole('button', { name: 'このまま申し込む' }));
+    expect(await screen.findByRole('dialog', { name: 'このイベントに申し込みますか？' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['another page', () => pageRoute({ name: 'profile_screen/6', page: () => <p>profile</p> })],
+    ['another dialog', () => dialogRoute({ name: 'other_dialog', content: () => <p>other</p> })],
+  ])('opens no chat when the room comes once the warning is closed and the page is covered by %s', async (_case, cover) => {
+    const room = heldAnswer<void>();
+    server.use(http.post(apiPath('chat-rooms'), async () => (await room.call(), HttpResponse.json({ id: 777 })), { once: true }));
+    await askFromWarning();
+    await waitFor(() => expect(room.asked()).toBe(true));
+    await userEvent.click(within(warning()).getByRole('button', { name: '閉じる' }));
+    act(() => void nav.push(cover()));
+    const covered = names();
+    act(() => room.give());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(names()).toEqual(covered);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   levelRangeOf,
   viewerLevel,
 } from '../../../controllers/ui/event_detail/event_participation_rules';
+import type { RouteEntry } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventApplyType } from '../../../models/client/event_apply_type';
 import { MessageStatus } from '../../../models/client/message_status';
@@ -42,9 +43,11 @@ function needCertificate(context: EventDetailActionContext): boolean {
   return true;
 }
 
-async function chatWithOrganizer(context: EventDetailActionContext): Promise<void> {
+// `over`: the level dialog asked from, which stays open under the chat; a
+// room that comes once the page is covered by anything else opens nothing.
+async function chatWithOrganizer(context: EventDetailActionContext, over?: RouteEntry): Promise<void> {
   const roomId = await context.controller.createRoom(context.event.organizer.id);
-  if (roomId === null || roomId <= 0 || !pageOpen(context)) return;
+  if (roomId === null || roomId <= 0 || !(pageOpen(context) || context.navigator.isTop(over))) return;
   await context.navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: context.event.id }));
 }
 
@@ -52,7 +55,7 @@ async function levelCheck(context: EventDetailActionContext, type: LevelCheckTyp
   const level = viewerLevel(registry.read(authProvider).me);
   if (isLevelInRange(level, context.event)) return true;
   const { min, max } = levelRangeOf(context.event);
-  const result = await showLevelConfirmDialog({ type, minLevel: min, maxLevel: max, myLevel: level, onQuestion: () => void chatWithOrganizer(context) }, context.navigator);
+  const result = await showLevelConfirmDialog({ type, minLevel: min, maxLevel: max, myLevel: level, onQuestion: (dialog) => void chatWithOrganizer(context, dialog) }, context.navigator);
   return result === true;
 }
 

@@ -13,7 +13,7 @@ import { settings } from '../../../core/settings';
 import { ShareType } from '../../../models/client/share_type';
 import { TeamDetailViewController, teamDetailProvider } from '../../../controllers/ui/event_management/team_detail_view_controller';
 import '../../../core/i18n';
-import { appNavigator, type Navigator, pageRoute } from '../../../core/navigator';
+import { appNavigator, dialogRoute, type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Event } from '../../../models/event';
 import { UserToken } from '../../../models/user_token';
@@ -229,17 +229,41 @@ describe('a team page left while its waiting-list entry is out', () => {
 });
 
 describe('a team page left while the room with its leader is asked for', () => {
-  it('still opens it over the team page when the player stayed (from the level dialog)', async () => {
+  /** A team whose tournament is for levels 8 and up (the viewer counts as 5), with an entry button; the level dialog's chat button tapped. */
+  async function askFromLevelDialog(): Promise<void> {
     const body = eventJson(demoEvent(TEAM)!, 1);
     const info = { ...(body.teamMatchEventInfo as object), minLevel: { id: 8, name: 'Lv.8' } };
     const page = () => HttpResponse.json({ ...body, organizer: { ...body.organizer, id: 15 }, teamMatchEventInfo: info, applyButton: { action: 'EVENT_APPLY', name: '入る', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
     server.use(http.get(apiPath(`events/${TEAM}/detail-page`), page), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), page));
-    server.use(http.post(apiPath('chat-rooms'), () => HttpResponse.json({ id: 777 })));
     open();
     await userEvent.click(await screen.findByRole('button', { name: '入る' }, { timeout: 3000 }));
     await userEvent.click(await screen.findByRole('button', { name: '参加する' }));
     await userEvent.click(await screen.findByRole('button', { name: 'チャットで質問する' }));
-    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root', `team_detail_screen/${TEAM}`, 'message_room_screen/777']));
+  }
+
+  it('still opens it over the team page when the player stayed (from the level dialog): over the dialog, which closes once the room has', async () => {
+    server.use(http.post(apiPath('chat-rooms'), () => HttpResponse.json({ id: 777 })));
+    await askFromLevelDialog();
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root', `team_detail_screen/${TEAM}`, undefined, 'message_room_screen/777']));
+    expect(nav.stack[2]?.kind).toBe('dialog');
+    act(() => nav.back());
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root', `team_detail_screen/${TEAM}`]));
+  });
+
+  it.each([
+    ['another page', () => pageRoute({ name: 'profile_screen/6', page: () => <p>profile</p> })],
+    ['another dialog', () => dialogRoute({ name: 'other_dialog', content: () => <p>other</p> })],
+  ])('opens no room, and closes nothing, when it comes once the level dialog is closed and the page is covered by %s', async (_case, cover) => {
+    const room = heldAnswer<void>();
+    server.use(http.post(apiPath('chat-rooms'), async () => (await room.call(), HttpResponse.json({ id: 777 }))));
+    await askFromLevelDialog();
+    await waitFor(() => expect(room.asked()).toBe(true));
+    await userEvent.click(within(screen.getByRole('dialog', { name: 'レベルが対象外です' })).getByRole('button', { name: '閉じる' }));
+    act(() => void nav.push(cover()));
+    const covered = nav.stack.map((entry) => entry.name);
+    act(() => room.give());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(covered);
   });
 
   it('opens no chat room over the page below when the room comes late', async () => {

@@ -14,7 +14,7 @@ import { isInTeamLevelRange, showsTeamChat, teamFlowOf, teamLevelRange, type Tea
 import { teamDetailProvider, type TeamDetailViewController } from '../../../controllers/ui/event_management/team_detail_view_controller';
 import { viewerLevel } from '../../../controllers/ui/event_detail/event_participation_rules';
 import { tr } from '../../../core/i18n';
-import type { Navigator } from '../../../core/navigator';
+import type { Navigator, RouteEntry } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { settings } from '../../../core/settings';
 import { EventApplyType } from '../../../models/client/event_apply_type';
@@ -110,13 +110,16 @@ async function confirm(navigator: Navigator, action: string, message: string, de
   return (await showCancelableModalPopup(action, message, { cancelText: tr('cancel'), isDestructiveAction: destructive, navigator })) === true;
 }
 
-// Opens the one-to-one room with the leader; nothing is popped blindly, the caller closes its own dialog.
-async function chatWithLeader({ team, navigator, controller, shown }: FlowContext): Promise<void> {
+// Opens the one-to-one room with the leader. Asked from the level dialog
+// (`over`), the room opens over that dialog, which closes once the room has
+// (or when none came); nothing else is popped.
+async function chatWithLeader({ team, navigator, controller, shown }: FlowContext, over?: RouteEntry): Promise<void> {
   const parentId = team.teamMatchEventInfo?.id;
   if (!parentId) return;
   const roomId = await controller.createRoom(team.organizer.id);
-  // A room that comes after the player went back opens nothing over the page below.
-  if (roomId !== null && roomId > 0 && shown()) await navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: parentId }));
+  // A room that comes after the player went back, or covered the page, opens nothing over what is there now.
+  if (roomId !== null && roomId > 0 && (shown() || navigator.isTop(over))) await navigator.push(routeTo(messageRoomRoute, { id: roomId, eventId: parentId }));
+  navigator.popIfTop(over);
 }
 
 async function apply(context: FlowContext): Promise<void> {
@@ -125,8 +128,7 @@ async function apply(context: FlowContext): Promise<void> {
   const level = viewerLevel(registry.read(authProvider).me);
   if (!isInTeamLevelRange(level, team)) {
     const { min, max } = teamLevelRange(team);
-    // The level dialog closes itself before the chat opens; the team page stays.
-    await showLevelConfirmDialog({ type: 'team', minLevel: min, maxLevel: max, myLevel: level, onQuestion: () => void chatWithLeader(context) }, navigator);
+    await showLevelConfirmDialog({ type: 'team', minLevel: min, maxLevel: max, myLevel: level, onQuestion: (dialog) => void chatWithLeader(context, dialog) }, navigator);
     return;
   }
   let parent = context.parentEvent;
