@@ -49,6 +49,9 @@ describe('fees', () => {
     ['0100010001', '1000', 5, false],
     ['0100010001', '1000', 6, true],
     ['0100010032', '1,000', 9, false],
+    // Signed and padded as the cash field passes it and the form stores it.
+    ['0100010003', '+1000', 6, true],
+    ['0100010003', ' 1000 ', 6, true],
     ['1302', '9000', 9, false],
     [null, '9000', 9, false],
   ])('place %s at %s × %i warns: %s', (code, price, places, warns) => {

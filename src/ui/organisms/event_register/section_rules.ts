@@ -5,6 +5,7 @@ import { EventType } from '../../../models/client/event_codes';
 import { TournamentTypeEnum } from '../../../models/client/tournament_type_enum';
 import { getTournamentTypeEnum } from '../../../models/event_create';
 import { feePercent } from '../../../models/src/fee_rate';
+import { wholeNumberOf } from '../../../controllers/ui/event_register/event_register_rules';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -58,10 +59,13 @@ export function tileFee(price: number | null, percent: number): number {
 
 export const WARNED_PLACES: ReadonlySet<string> = new Set(['0100010001', '0100010003', '0100010032']);
 
-/** The warning of three places: their total above 5,000 yen; a price that is no whole number counts as 0. */
+/**
+ * The warning of three places: their total above 5,000 yen. The price is read
+ * as the form stores it ("+6000" is 6000); one that is no whole number counts as 0.
+ */
 export function showsPlaceWarning(placeCode: string | null | undefined, priceText: string, places: number): boolean {
   if (placeCode == null || !WARNED_PLACES.has(placeCode)) return false;
-  const price = /^\s*\d+\s*$/.test(priceText) ? Number(priceText) : 0;
+  const price = wholeNumberOf(priceText) ?? 0;
   return price * places > 5000;
 }
 
