@@ -444,3 +444,32 @@ describe('a team page opened at an address that names no team', () => {
     expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 });
+
+describe('what a team page opens for its leader', () => {
+  it('the tournament card opens the tournament, the team chat the team’s own room', async () => {
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: /港区ミックス団体戦 冬の陣/ }, { timeout: 3000 }));
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`event_detail_screen/${PARENT}`));
+    act(() => void nav.pop());
+    await userEvent.click(await screen.findByRole('button', { name: 'チームのチャット' }, { timeout: 3000 }));
+    const room = (registry.read(teamDetailProvider(TEAM)).state.team as Event).chatRoomId;
+    expect(room).toBeGreaterThan(0);
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`message_room_screen/${room}`));
+  });
+
+  it.each([
+    ['closed without a team leaves the page as it was, reading nothing', undefined, '青山スマッシュ'],
+    ['handing the edited team shows it at once, reading nothing', 'スマッシュ青山', 'スマッシュ青山'],
+  ])('team edit %s', async (_what, renamed, title) => {
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: '編集' }, { timeout: 3000 }));
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`team_edit_screen/${TEAM}`));
+    const before = sent.length;
+    const edited = renamed === undefined ? undefined : Event.fromJson({ ...eventJson(demoEvent(TEAM)!, 1), eventTitle: renamed });
+    act(() => void nav.pop(edited));
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`team_detail_screen/${TEAM}`));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(sent.slice(before).filter((r) => r.path.includes(`/events/${TEAM}/`))).toEqual([]);
+  });
+});
