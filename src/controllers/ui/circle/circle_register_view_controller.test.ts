@@ -260,3 +260,105 @@ describe('the draft and clearing', () => {
     expect(await preferences.loadCircleDraft()).toBeNull();
   });
 });
+
+describe('editing starts from the circle', () => {
+  it('copies its texts, flags, tags, universities and area, with unset texts as empty fields and no added players', async () => {
+    const { controller } = await wizard();
+    const circle = Circle.fromJson({
+      id: 5,
+      name: '多摩川サンデーテニス',
+      lookingForMembers: false,
+      isUniversityCircle: false,
+      isSeekingOpponent: true,
+      isPublic: false,
+      newMemberAction: 'CHAT',
+      newMemberMessage: '気軽にどうぞ',
+      circleTagList: [{ id: 2, name: '週末活動' }],
+      universityList: [{ code: 'u0007', name: '東京大学' }],
+      prefecture: { code: 'pref14', name: '神奈川県' },
+    });
+    await controller.init(circle);
+    expect([controller.state.isUpdate, controller.updatingCircleId]).toEqual([true, 5]);
+    const c = controller.state.circleCreate;
+    expect([c.lookingForMembers, c.isUniversityCircle, c.isSeekingOpponent, c.isPublic, c.newMemberAction, c.prefectureCode]).toEqual([false, false, true, false, 'CHAT', 'pref14']);
+    const fields = [controller.nameTextController, controller.descriptionTextController, controller.costInformationTextController, controller.affiliatedGroupTextController, controller.newMemberMessageTextController];
+    expect(fields.map((field) => field.text)).toEqual(['多摩川サンデーテニス', '', '', '', '気軽にどうぞ']);
+    expect([controller.state.circleTagList.map((t) => t.id), controller.state.universityList.map((u) => u.code), controller.state.prefecture?.code]).toEqual([[2], ['u0007'], 'pref14']);
+    expect(controller.state.imageUrlList).toEqual([NO_IMAGE_PATH, NO_IMAGE_PATH, NO_IMAGE_PATH]);
+    // No setter changes it: an edit keeps the circle's own.
+    controller.setName('x');
+    expect(controller.adaptForUpdate().lookingForMembers).toBe(false);
+  });
+});
+
+describe('the circle built for confirmation and the draft', () => {
+  it.each([
+    ['the creator alone, when nobody was made a host', [], [1]],
+    ['the creator first, then the chosen hosts', [9, 4], [1, 9, 4]],
+    ['the creator once, where chosen by hand', [9, 1], [9, 1]],
+  ])('lists as hosts %s', async (_, chosen, hosts) => {
+    const { controller } = await wizard();
+    for (const id of chosen) controller.toggleHostMember(entry(id));
+    expect(controller.adaptForDraft().hostMemberList.map((h) => h.id)).toEqual(hosts);
+  });
+
+  it('makes each added player a member entry under their user id, not a host, in order', async () => {
+    const { controller } = await wizard();
+    controller.setForceAddMembers([aUser({ id: 9, name: 'u9' }), aUser({ id: 4, name: 'u4' })]);
+    const draft = controller.adaptForDraft();
+    expect(draft.memberList.map((m) => [m.id, m.user.id, m.isHost])).toEqual([[9, 9, false], [4, 4, false]]);
+    expect([draft.id, draft.informationForMembers, draft.bookmarked, draft.chatRoomId, draft.memberCount]).toEqual([0, '', false, 0, 0]);
+  });
+
+  it('drops the empty slots, keeping the chosen pictures in slot order', async () => {
+    const { controller } = await wizard();
+    controller.adaptImage('https://img.example/b.png', 2);
+    controller.adaptImage('https://img.example/a.png', 0);
+    expect(controller.adaptForDraft().imageUrlList).toEqual(['https://img.example/a.png', 'https://img.example/b.png']);
+  });
+
+  it.each([
+    ['the first default picture for a draw of 0', () => 0, 0],
+    ['the last one for a draw just under 1', () => 0.9999, -1],
+  ])('a circle without pictures gets %s', async (_, random, index) => {
+    const kit = serviceKit();
+    const { auth, master } = await signedInHolders(kit);
+    const { preferences } = testStores();
+    const controller = new CircleRegisterViewController(auth, master, { circles: new CircleService(kit.api), preferences }, { log: () => {}, random });
+    await controller.init(null);
+    const defaults = master.state.circleDefaultImages;
+    expect(defaults.length).toBeGreaterThan(1);
+    expect(controller.adaptForDraft().imageUrlList).toEqual([defaults.at(index)]);
+  });
+
+  it('a circle without pictures gets the placeholder when the default pictures did not load', async () => {
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/circle-images/default-images`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
+    const { controller } = await wizard();
+    await controller.init(null);
+    expect(controller.adaptForSubmit().imageUrlList).toEqual([NO_IMAGE_PATH]);
+  });
+});
+
+describe('the wizard’s small operations', () => {
+  it.each([
+    [0, 'edit'],
+    [1, 'member'],
+    [2, 'manager'],
+    [3, 'confirmation'],
+  ])('page %i is %s', async (index, progress) => {
+    const { controller } = await wizard();
+    controller.changeCurrentPageIndex(index);
+    expect(controller.state.progress).toBe(progress);
+  });
+
+  it('toggles a host by the entry id, and a player by the user id', async () => {
+    const { controller } = await wizard();
+    controller.toggleHostMember(entry(9));
+    controller.toggleHostMember(entry(4));
+    controller.toggleHostMember(entry(9));
+    expect(controller.state.hostMemberList.map((h) => h.id)).toEqual([4]);
+    controller.toggleForceAddUser(aUser({ id: 4, name: 'u4' }));
+    controller.toggleForceAddUser(aUser({ id: 4, name: '別名' }));
+    expect(controller.state.forceAddMembers).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
@@ -6,7 +7,20 @@ import { Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Circle } from '../../../models/circle';
 import { NavigatorHost } from '../../navigator_host';
-import { CircleSectionBookmarkList, CircleSectionHeader, CircleSectionInformation, CircleSectionOrganizerInfo, CircleSectionSubInfo } from './circle_sections';
+import { User } from '../../../models/user';
+import { eventListRoute } from '../../../routes/event_detail';
+import {
+  CircleEventInformation,
+  CircleOrganizerImageList,
+  CircleSectionBookmarkList,
+  CircleSectionContact,
+  CircleSectionHeader,
+  CircleSectionInformation,
+  CircleSectionMember,
+  CircleSectionOrganizerInfo,
+  CircleSectionOrganizerList,
+  CircleSectionSubInfo,
+} from './circle_sections';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -112,6 +126,82 @@ describe('the bookmarking users', () => {
     await screen.findByText('shown');
     expect(container.querySelector('[data-section="circle-bookmarks"]')).toBeNull();
     expect(screen.queryByText('ブックマークしたユーザー')).toBeNull();
+  });
+});
+
+describe('the people strips', () => {
+  const person = (id: number, friend: string | null) => ({ id: 100 + id, isHost: id === 1, user: { id, name: `u${id}`, imageUrl: '', myInfo: friend === null ? null : { friendStatusType: friend } } });
+  const pushed = () => nav!.stack.slice(1).map((e) => e.name);
+
+  it('titles the members with their count, hosts included, and rings only approved friends in a 3-px green', async () => {
+    const circle = circleOf({ memberList: [person(1, null), person(2, 'APPROVED'), person(3, 'APPLYING')] });
+    const { container } = mount(() => <CircleSectionMember circle={circle} />);
+    expect(await screen.findByText('3名')).toBeVisible();
+    const rings = [...container.querySelectorAll<HTMLElement>('[data-section="circle-members"] [class*="ring"]')].map((ring) => ring.style.border);
+    const clear = '3px solid rgba(255, 255, 255, 0)';
+    expect(rings).toEqual([clear, `3px solid ${hexToRgb('#00b86b')}`, clear]);
+    expect(container.querySelector('[data-action="edit"]')).toBeNull();
+  });
+
+  it('opens a member’s profile from their face', async () => {
+    mount(() => <CircleSectionMember circle={circleOf({ memberList: [person(2, null)] })} />);
+    await userEvent.click(await screen.findByRole('button', { name: /u2/ }));
+    expect(pushed()).toEqual(['profile_screen/2']);
+  });
+
+  it.each([
+    ['on the member body', 'help', {}],
+    ['with an edit action but no edit flag', 'help', { onEdit: () => {} }],
+    ['on the organiser page', 'edit', { isEdit: true, onEdit: () => {} }],
+  ])('the hosts section %s shows the %s icon', async (_, icon, props) => {
+    const onEdit = vi.fn();
+    const given = 'onEdit' in props ? { ...props, onEdit } : props;
+    const { container } = mount(() => <CircleSectionOrganizerList circle={circleOf({ hostMemberList: [person(1, null)] })} {...given} />);
+    await screen.findByText('幹事');
+    if (icon === 'edit') {
+      await userEvent.click(container.querySelector<HTMLElement>('[data-section="circle-hosts"] [data-action="edit"]')!);
+      expect(onEdit).toHaveBeenCalledTimes(1);
+      expect(pushed()).toEqual([]);
+    } else {
+      expect(container.querySelector('[data-action="edit"]')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '幹事とは' }));
+      expect(pushed()).toEqual(['circle_manager_info_screen']);
+      expect(onEdit).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('the contact and the organised events', () => {
+  it('locks the chat button with a 12-px mark while signed out, and still calls the chat', async () => {
+    const onChat = vi.fn();
+    const { container } = mount(() => <CircleSectionContact organizer={new User({ id: 21, name: '幹事さん' })} onChat={onChat} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'チャット' }));
+    expect(onChat).toHaveBeenCalledTimes(1);
+    const lock = container.querySelector<HTMLElement>('[data-section="circle-contact"] [data-icon="lock"]');
+    expect(Number.parseFloat(lock?.getAttribute('width') ?? lock?.style.width ?? '')).toBe(12);
+  });
+
+  it('opens the circle’s organised events from すべて見る', async () => {
+    const built = vi.spyOn(eventListRoute, 'build');
+    mount(() => <CircleEventInformation circle={circleOf({})} events={[]} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'すべて見る' }));
+    expect(nav!.stack.at(-1)?.name).toBe('event_list_screen');
+    expect(built.mock.calls.map(([props]) => props)).toEqual([{ eventListType: 'organized', circleId: 5 }]);
+    built.mockRestore();
+  });
+});
+
+describe("the organiser's overlapping pictures", () => {
+  const users = (n: number) => Array.from({ length: n }, (_, i) => new User({ id: i + 1, name: `u${i + 1}` }));
+  it.each([
+    [0, []],
+    [1, [['calc(50% - 32px)', '3']]],
+    [2, [['calc(50% - 64px)', '3'], ['50%', '2']]],
+    // The first in the middle on top, the second half a picture right, the third half left and lowest; a fourth not drawn.
+    [4, [['calc(50% - 32px)', '3'], ['50%', '2'], ['calc(50% - 64px)', '1']]],
+  ])('%i users', (n, placed) => {
+    const { container } = render(<CircleOrganizerImageList users={users(n)} />);
+    expect([...container.querySelectorAll<HTMLElement>('[class*="organizerImages"] > span')].map((s) => [s.style.left, s.style.zIndex])).toEqual(placed);
   });
 });
 
