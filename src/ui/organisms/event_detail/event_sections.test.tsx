@@ -85,6 +85,12 @@ describe('the cancellation policy', () => {
     expect(section('price-detail')).toBeNull();
     expect(section('call-off-policy')).toBeNull();
   });
+
+  it('keeps a price detail of spaces alone, as the organizer wrote it', () => {
+    mount(() => <SectionPriceDetail text="   " />);
+    expect(within(section('price-detail')!).getByRole('heading', { name: '料金詳細' })).toBeInTheDocument();
+    expect(section('price-detail')!.querySelector('p')?.textContent).toBe('   ');
+  });
 });
 
 describe('the header', () => {
@@ -220,6 +226,32 @@ describe('the participants', () => {
     const singles = section('singles-participants')!;
     expect(within(singles).getAllByRole('listitem')).toHaveLength(2);
     expect(singles.querySelector('[data-part="count"]')).toBeNull();
+  });
+
+  it.each<[string, number | null, string]>([
+    ['an outsider sees the plain strip', 99, '56px'],
+    ['a signed-out viewer sees the plain strip', null, '56px'],
+    ['a player of the event sees the strip in its accented form', 12, '60px'],
+  ])('of a singles event: %s, under the band’s count', (_case, meId, pictureSize) => {
+    const event = anEvent({ tournamentClassification: 'SINGLES', participantList: participants, nowParticipantsNumber: 5, maxParticipantsNumber: 8 });
+    mount(() => <EventSectionSinglesParticipant event={event} meId={meId} />);
+    const singles = section('singles-participants')!;
+    expect(singles.querySelector('[data-part="count"]')?.textContent).toBe('5/8人');
+    const faces = within(singles).getAllByRole('listitem').map((item) => item.querySelector<HTMLElement>('button')!.style.width);
+    expect(faces).toEqual([pictureSize, pictureSize]);
+  });
+
+  it('of a singles event hidden by the organizer show the band and the notice; none and shown leave it out', () => {
+    mount(() => (
+      <>
+        <EventSectionSinglesParticipant event={anEvent({ tournamentClassification: 'SINGLES', participantList: participants, canShowParticipants: false })} meId={null} />
+        <EventSectionTeam event={anEvent({ tournamentClassification: 'TEAM_MATCH', approvedTeamMatchTeamList: [] })} meId={null} onOpenTeam={() => {}} onInviteOnly={() => {}} />
+      </>
+    ));
+    const singles = section('singles-participants')!;
+    expect(singles.querySelector('[data-part="hidden-participants"]')).not.toBeNull();
+    expect(within(singles).queryAllByRole('listitem')).toHaveLength(0);
+    expect(section('teams')).toBeNull();
   });
 });
 
