@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { resetDemoEvents } from '../../../../demo/data/events';
@@ -83,4 +84,36 @@ describe('the event management screen by role and type', () => {
     await vi.waitFor(() => expect(sections()).toEqual(order), { timeout: 15_000 });
     expect([...document.querySelectorAll('button')].some((b) => b.textContent === '管理メニュー')).toBe(menu);
   }, 30_000);
+});
+
+describe('the event management screen’s first read', () => {
+  it('while out, a navy bar with its back and no title over a spinner; failed, the shared notice whose retry reads once however often tapped', async () => {
+    let reads = 0;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const event = Event.fromJson(minimalEventJson({ id: 77, eventTitle: '週末ダブルス練習会', eventType: 'NORMAL' }));
+    const stub = {
+      fetchEventDetailNoAddView: async () => {
+        reads++;
+        if (reads === 1) throw new Error('lost');
+        await answered;
+        return event;
+      },
+    } as unknown as EventService;
+    registry.override(eventManagementProviderFamily, (_ref, id) => new EventManagementViewController(stub, { updateEvent: () => {} }, id, { log: () => {} }));
+    act(() => void nav.push(routeTo(eventManagementRoute, { id: 77 })));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(document.querySelector('[data-app-bar="navy"] h1')?.textContent).toBe('');
+    expect(screen.getByRole('button', { name: '戻る' })).toBeInTheDocument();
+
+    const notice = await screen.findByTestId('load-failed', {}, { timeout: 3000 });
+    expect(within(notice).getByRole('alert')).toHaveTextContent('イベントを読み込めませんでした。');
+    const retry = within(notice).getByRole('button', { name: 'もう一度読み込む' });
+    await userEvent.click(retry);
+    await userEvent.click(retry);
+    answer();
+    expect(await screen.findByRole('heading', { level: 1, name: '週末ダブルス練習会' })).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(reads).toBe(2);
+  });
 });

@@ -16,13 +16,13 @@ import { SubOrganizerType } from '../../../models/client/sub_organizer_type';
 import type { Event } from '../../../models/event';
 import type { UserId } from '../../../models/src/ids';
 import { Color, ColorThemes } from '../../../themes/color_themes';
-import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { EdgeInsets } from '../../atoms/spacing';
-import { Body2Text, CaptionText, Subtitle2Text } from '../../atoms/theme_text';
+import { CaptionText, Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { ImageWithTitle } from '../../molecules/image/image_with_title';
 import { EndDrawer } from '../../molecules/panel/end_drawer';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
@@ -86,10 +86,7 @@ function ManagementPage() {
     return (
       <div className={styles.screen}>
         <BaseAppBar appBarType={AppBarType.navy} />
-        <div className={styles.failed} role="alert">
-          <Body2Text as="p" text={t('event.detail.load_failed')} />
-          <RoundFlatButton text={t('event.detail.reload')} color={ColorThemes.pomuGreen} onPressed={() => void controller.refreshFetching()} />
-        </div>
+        <LoadFailedNotice message={t('event.detail.load_failed')} onRetry={() => controller.refreshFetching()} />
       </div>
     );
   }
