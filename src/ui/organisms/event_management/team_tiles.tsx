@@ -214,9 +214,13 @@ export function TeamMemberApplyInfoTile({ event, eventUser, onRefresh }: TeamMem
           <Subtitle2Text text={eventUser.user.name} color={DARK_GREY} maxLines={1} overflow="ellipsis" />
         </span>
         {isLeader ? (
-          <RoundTag text={t('common.leader')} textColor={ColorThemes.pomuGreen} color={ColorThemes.pomuWhite} borderColor={ColorThemes.pomuGreen} fontSize={10} bold />
+          <span className={styles.memberMark}>
+            <RoundTag text={t('common.leader')} textColor={ColorThemes.pomuGreen} color={ColorThemes.pomuWhite} borderColor={ColorThemes.pomuGreen} fontSize={10} bold />
+          </span>
         ) : eventUser.guestUserFlg ? (
-          <OverLineText text={t('common.guest')} color={ColorThemes.pomuGreen} />
+          <span className={styles.memberMark}>
+            <OverLineText text={t('common.guest')} color={ColorThemes.pomuGreen} />
+          </span>
         ) : null}
         <span className={styles.memberButton}>
           <ManagementConfirmBtn id={event.id} eventUser={eventUser} status={EventUserApplyInputListStatus.teamMember} isSubOrganizer={false} onRefresh={onRefresh} />
