@@ -31,6 +31,7 @@ import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { EventDrawAggregateDetail } from '../../../models/event_draw_aggregate_detail';
 import { EventDrawSheetTeamForSheetPage } from '../../../models/event_draw_sheet_team_for_sheet_page';
+import { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
 import type { DrawSheetUserType } from '../../../models/client/draw_sheet_types';
 
 let nav: Navigator;
@@ -397,5 +398,43 @@ describe('the league ranks while they are read', () => {
     act(() => release());
     await waitFor(() => expect(within(dialog).getAllByRole('listitem')).toHaveLength(3));
     expect(within(dialog).queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('the league ranks by role and by whether they are decided', () => {
+  // Three rows as the service sends them: one without a rank yet, one whose entry left the sheet.
+  const answer = [
+    { teamMatchTeamEventId: 21, teamMatchTeamEventTitle: '佐藤', ranking: 2, winCount: 1, loseCount: 1 },
+    { teamMatchTeamEventId: 22, teamMatchTeamEventTitle: '鈴木', ranking: 0, winCount: 0, loseCount: 0 },
+    { teamMatchTeamEventId: 99, teamMatchTeamEventTitle: '退出', ranking: 1, winCount: 2, loseCount: 0 },
+    { teamMatchTeamEventId: 23, teamMatchTeamEventTitle: '高橋', ranking: 1, winCount: 2, loseCount: 0 },
+  ];
+  const sheetOf = (isRanked: boolean) =>
+    EventDrawSheetPage.fromJson({
+      id: 41,
+      isRanked,
+      drawDetailType: 'LEAGUE_ROUND_ROBIN_3',
+      drawSheetTeamList: [21, 22, 23].map((id, i) => ({ drawNumber: i + 1, event: { id, eventTitle: answer.find((r) => r.teamMatchTeamEventId === id)?.teamMatchTeamEventTitle } })),
+    });
+
+  it.each<[DrawSheetUserType, boolean, string, string | null, string]>([
+    ['organizer', false, '暫定順位', '勝敗をもとにした暫定の順位です。確認して順位を確定してください。', '順位を確定する'],
+    ['organizer', true, '最終順位', null, '順位を編集'],
+    ['participant', false, '暫定順位', '主催者が順位を確定するまでは暫定の順位です。', 'OK'],
+    ['participant', true, '最終順位', null, 'OK'],
+  ])('for the %s of a sheet ranked %s: the title %s, its explanation, the main button; rows by rank, the unranked first and unmarked, the one without an entry left out', async (userType, isRanked, title, helper, main) => {
+    registry.override(teamRankDialogProvider, () => new TeamRankDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+    server.use(http.get(apiPath('/event-individual-draws/3001/sheets/41/aggregate-page'), () => HttpResponse.json(answer)));
+    act(() => void showTeamRankDialog({ eventId: 3001, sheet: sheetOf(isRanked), userType, eventType: 'individual' }, nav));
+    const dialog = await screen.findByRole('dialog', { name: title });
+    await waitFor(() => expect(dialog.querySelectorAll('[data-rank-row]')).toHaveLength(3));
+    const rows = [...dialog.querySelectorAll('[data-rank-row]')].map((row) => row.textContent);
+    expect(rows).toEqual(['2鈴木0勝0敗', '1位3高橋2勝0敗', '2位1佐藤1勝1敗']);
+    if (helper === null) expect(within(dialog).queryByText(/暫定の順位です/)).toBeNull();
+    else expect(within(dialog).getByText(helper)).toBeVisible();
+    // The way to the detail comes first; a decided sheet's main button reads 順位を編集 as well.
+    expect(within(dialog).getAllByRole('button', { name: userType === 'organizer' ? '順位を編集' : '詳細を見る' })[0]).toBeVisible();
+    expect(within(dialog).getAllByRole('button', { name: main })).toHaveLength(main === '順位を編集' ? 2 : 1);
+    expect(within(dialog).queryByRole('button', { name: '戻る' }) !== null).toBe(userType === 'organizer');
   });
 });
