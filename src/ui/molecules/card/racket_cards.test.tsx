@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import '../../../core/i18n';
 import { Brand } from '../../../models/brand';
@@ -7,6 +8,7 @@ import { RacketForList } from '../../../models/racket_for_list';
 import { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
 import { UserForRacket } from '../../../models/user_for_racket';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
+import { mountNavigator } from '../dialog/testing';
 import { RacketInfoCard, RacketRankListItem, RacketUserWithComment } from './racket_cards';
 
 const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
@@ -38,20 +40,43 @@ describe('RacketInfoCard', () => {
   const card = (comment: string | null) =>
     new RacketForUserDetailPage({ id: 7, brand, name: 'Skyline', colorCode: '#1E6FD9', userHavingRacketInfo: comment === null ? null : new UserHavingRacketInfo({ id: 7, comment }) });
 
+  // The tail starts 12 from the bubble's left edge (half the width less the tail offset), at the foot of its 24 high box.
   it.each([
-    ['テニス', 60, 18],
-    ['abc', 48, 12],
-    ['  ', 40, 8],
-  ])('the bubble of %j is %i wide with its tail at %i', (comment, width, tail) => {
-    render(<RacketInfoCard racket={card(comment)} />);
-    const bubble = screen.getByText(comment, { normalizer: (s) => s });
-    expect(bubble.style.width).toBe(`${width}px`);
-    expect(bubble.style.getPropertyValue('--tail')).toBe(`${tail}px`);
+    ['テニス', 60],
+    ['abc', 48],
+    ['  ', 40],
+    ['前衛で振り抜きやすく、打球感がとても柔らかい', 150],
+  ])('the bubble of %j is %i wide, 36 high, with its tail drawn 12 from its left edge', (comment, width) => {
+    const { container } = render(<RacketInfoCard racket={card(comment)} />);
+    expect(screen.getByText(comment, { normalizer: (s) => s })).toBeTruthy();
+    const bubble = container.querySelector<HTMLElement>('[data-bubble]')!;
+    expect([bubble.style.width, bubble.style.height]).toEqual([`${width}px`, '36px']);
+    expect(bubble.querySelector('path')?.getAttribute('d')).toContain('M12 24l4 12l10 -12Z');
+  });
+
+  it.each([
+    ['a second colour: a gradient frame from it down to the main colour', '#F2A7C8', 'linear-gradient(#f2a7c8, #1e6fd9)', ''],
+    ['no second colour: a white card with a border in the main colour', '', '', '2px solid rgb(30, 111, 217)'],
+  ])('%s', (_name, secondColorCode, gradient, border) => {
+    render(<RacketInfoCard racket={new RacketForUserDetailPage({ id: 7, brand, name: 'Skyline', colorCode: '#1E6FD9', secondColorCode })} />);
+    const frame = screen.getByRole('button', { name: /Skyline/ });
+    expect(frame.getAttribute('style')).toContain(gradient);
+    expect(frame.style.border).toBe(border);
+  });
+
+  it.each([
+    ['the card', () => <RacketInfoCard racket={card('')} />],
+    ['the ranked row', () => <RacketRankListItem racket={new RacketForList({ id: 7, brand, name: 'Skyline' })} rank={1} />],
+  ])('a tap on %s opens the racket page', async (_name, page) => {
+    const nav = mountNavigator(page);
+    await userEvent.click(screen.getByRole('button', { name: /Skyline/ }));
+    expect(nav.top?.name).toBe('racket_detail_screen/7');
+    nav.stop();
   });
 
   it('shows no bubble without a comment', () => {
     const { container } = render(<RacketInfoCard racket={card(null)} />);
-    expect(container.querySelector('[style*="--tail"]')).toBeNull();
+    expect(container.querySelector('[data-bubble]')).toBeNull();
   });
 });
 

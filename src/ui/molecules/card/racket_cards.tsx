@@ -65,6 +65,8 @@ export function RacketInfo({ brandName, brandColorCode, releaseYear, name, nameJ
   );
 }
 
+const CARD_INFO_WIDTH = 150;
+
 export function RacketInfoCard({ racket }: { readonly racket: RacketForUserDetailPage }) {
   const navigator = useNavigator();
   const main = ColorThemes.getColorFromCode(racket.colorCode).css;
@@ -72,17 +74,16 @@ export function RacketInfoCard({ racket }: { readonly racket: RacketForUserDetai
     ? { background: `linear-gradient(${ColorThemes.getColorFromCode(racket.secondColorCode).css}, ${main})`, padding: 2 }
     : { border: `2px solid ${main}`, background: '#ffffff' };
   const comment = racket.userHavingRacketInfo?.comment ?? '';
-  const bubble = bubbleMetrics(comment);
+  // Kept within the info column, beside the picture: a longer comment ends in an ellipsis, the tail 12 from the left edge as in any bubble.
+  const metrics = bubbleMetrics(comment);
+  const bubbleWidth = Math.min(metrics.width, CARD_INFO_WIDTH);
+  const bubbleTail = Math.min(metrics.tail, bubbleWidth / 2 - 12);
   return (
     <button type="button" className={styles.card} style={frame} onClick={() => void navigator.push(routeTo(racketDetailRoute, { id: racket.id }))}>
       <span className={styles.cardInner}>
         <span className={styles.cardInfo}>
-          <RacketInfo small width={150} {...racketInfoOf(racket)} />
-          {comment !== '' ? (
-            <span className={styles.bubble} style={{ width: bubble.width, ['--tail' as string]: `${bubble.tail}px` }}>
-              {comment}
-            </span>
-          ) : null}
+          <RacketInfo small width={CARD_INFO_WIDTH} {...racketInfoOf(racket)} />
+          {comment !== '' ? <BubbleText text={<span className={styles.bubbleText}>{comment}</span>} width={bubbleWidth} tailOffset={bubbleTail} color="#DBF991" /> : null}
         </span>
         <RacketImage imageUrl={racket.imageUrl} height={150} />
       </span>
