@@ -14,6 +14,8 @@ import { Circle } from '../../../models/circle';
 import { User } from '../../../models/user';
 import { circleDetailOrganizerRoute, circleInformationRoute, circleInviteOrForceAddRoute, circleManagerInfoRoute, circleMemberListRoute } from '../../../routes/circle';
 import { routeTo } from '../../../routes/route_kit';
+import { sendInviteMessageRoute } from '../../../routes/message';
+import { SendInviteMessageScreen } from '../message/send_invite_message_screen';
 import { CircleService } from '../../../services/circle_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { mountNavigator } from '../../molecules/dialog/testing';
@@ -31,6 +33,7 @@ bindScreens([
   screenOf(circleInviteOrForceAddRoute, CircleInviteOrForceAddScreen),
   screenOf(circleManagerInfoRoute, CircleManagerInfoScreen),
   screenOf(circleMemberListRoute, CircleMemberListScreen),
+  screenOf(sendInviteMessageRoute, SendInviteMessageScreen),
 ]);
 
 const quiet = { log: () => {} };
@@ -234,6 +237,27 @@ describe('the invite, share and add page', () => {
     expect(screen.getByText('まだ誰も選ばれていません')).toBeVisible();
     expect(screen.getByRole('button', { name: label })).toBeDisabled();
     expect(screen.queryByText('選んだユーザーは確認なしでメンバーになります。') !== null).toBe(label === 'メンバーに追加する');
+  });
+
+  it('invites through the compose page: a refused send keeps it with its message over the same picks, a second send closes both with the answered circle', async () => {
+    const { popped } = await invitePage({ isInvite: true }, 'サークルに招待');
+    act(() => picker.toggleSelectUser(new User({ id: 41, name: '招待四郎' })));
+    await userEvent.click(await screen.findByRole('button', { name: '確認する' }));
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'ぜひ' } });
+    server.use(http.put(`${TEST_ENDPOINT}/api/v3/circles/77/invite`, () => HttpResponse.json({ text: '混み合っています' }, { status: 503 }), { once: true }));
+    sent = recordRequests();
+    await userEvent.click(screen.getByRole('button', { name: '送信する' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(nav!.stack.map((e) => e.name).slice(1)).toEqual(['circle_invite_or_force_add_screen', 'send_invite_message_screen']);
+    expect(screen.getByRole('textbox')).toHaveValue('ぜひ');
+    expect(picker.state.selectedUsers.map((u) => u.id)).toEqual([41]);
+
+    answerWrites(circleJson({ invitingUserList: [entry(3, 41, '招待四郎')] }));
+    await userEvent.click(screen.getByRole('button', { name: '送信する' }));
+    expect((await popped)?.invitingUserList.map((e) => e.user.id)).toEqual([41]);
+    expect(writes()).toEqual([{ call: 'PUT /api/v3/circles/77/invite', body: { message: 'ぜひ', userIdList: [41] } }]);
+    expect(nav!.stack).toHaveLength(1);
   });
 
   it('adds the picked players at once, without the compose page, and closes with the answered circle', async () => {
