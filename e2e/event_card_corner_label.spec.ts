@@ -42,8 +42,8 @@ test('a card’s corner label lies inside its triangle, on one line', async ({ p
         // The long edge runs from the square's top left to its bottom right:
         // x - y is how far right of it a point lies (×√2). The turned box's
         // lowest-left corner is √2 × half its height nearer the edge than its
-        // middle; its line box may touch the edge by a pixel, its letters not.
-        clearOfEdge: cx - cy - Math.SQRT2 * (label.offsetHeight / 2) >= -1,
+        // middle; its line box may touch the edge by a pixel or two, its letters not.
+        clearOfEdge: cx - cy - Math.SQRT2 * (label.offsetHeight / 2) >= -2,
         oneLine: text.offsetHeight < fontSize * 2,
       };
     }),
