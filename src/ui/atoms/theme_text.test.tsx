@@ -4,11 +4,16 @@ import { ColorThemes } from '../../themes/color_themes';
 import { BoldText, NormalText, OutlineText, TitleText } from './fixed_text';
 import {
   Body1Text,
+  Body2Text,
   CaptionText,
   getTheme,
+  Headline1Text,
+  Headline2Text,
   Headline3Text,
+  Headline4Text,
   MiniText,
   OverLineText,
+  Subtitle1Text,
   Subtitle2Text,
   TextType,
   type ThemeTextProps,
@@ -29,7 +34,17 @@ describe('theme text atoms', () => {
     ['CaptionText normal', CaptionText, TextType.normal, '12px', '300', 'rgb(136, 136, 136)'],
     ['CaptionText primary', CaptionText, TextType.primary, '12px', '300', 'rgb(174, 174, 174)'],
     ['CaptionText accent', CaptionText, TextType.accent, '12px', '300', 'rgb(255, 255, 255)'],
+    ['Headline1Text normal', Headline1Text, TextType.normal, '18px', '600', 'rgb(68, 68, 68)'],
+    ['Headline2Text normal', Headline2Text, TextType.normal, '20px', '600', 'rgb(68, 68, 68)'],
     ['Headline3Text normal', Headline3Text, TextType.normal, '24px', '600', 'rgb(68, 68, 68)'],
+    ['Headline3Text accent', Headline3Text, TextType.accent, '24px', '600', 'rgb(255, 255, 255)'],
+    ['Headline4Text normal', Headline4Text, TextType.normal, '26px', '600', 'rgb(68, 68, 68)'],
+    ['Headline4Text primary', Headline4Text, TextType.primary, '26px', '600', 'rgb(255, 255, 255)'],
+    ['Subtitle1Text normal', Subtitle1Text, TextType.normal, '14px', '600', 'rgb(68, 68, 68)'],
+    ['Subtitle2Text normal', Subtitle2Text, TextType.normal, '16px', '600', 'rgb(68, 68, 68)'],
+    ['Subtitle2Text primary', Subtitle2Text, TextType.primary, '16px', '600', 'rgb(255, 255, 255)'],
+    ['Body2Text normal', Body2Text, TextType.normal, '16px', '300', 'rgb(68, 68, 68)'],
+    ['OverLineText accent', OverLineText, TextType.accent, '12px', '600', 'rgb(255, 255, 255)'],
     ['OverLineText normal', OverLineText, TextType.normal, '12px', '600', 'rgb(68, 68, 68)'],
     ['MiniText normal', MiniText, TextType.normal, '10px', '300', 'rgb(68, 68, 68)'],
   ])('%s takes its slot of the text set', (_name, Atom, textType, size, weight, color) => {
@@ -85,9 +100,15 @@ describe('fixed-style text atoms', () => {
     expect(el.className).toMatch(/ellipsis/);
   });
 
+  it('TitleText is bold and draws an absent text as an empty line', () => {
+    const el = one(<TitleText fontSize={18} maxLines={1} />);
+    expect(el).toHaveStyle({ fontSize: '18px', fontWeight: '700' });
+    expect(el.textContent).toBe('');
+  });
+
   it('OutlineText boxes its text in the given border colour', () => {
     const el = one(<OutlineText text="枠" borderColor={ColorThemes.pomuGreen} />);
-    expect(el).toHaveStyle({ borderColor: 'rgb(0, 184, 107)' });
+    expect(el).toHaveStyle({ borderColor: 'rgb(0, 184, 107)', borderWidth: '1px', borderRadius: '0', padding: '3px 4px' });
     expect(el).toHaveTextContent('枠');
   });
 });
