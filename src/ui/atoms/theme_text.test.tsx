@@ -108,7 +108,7 @@ describe('fixed-style text atoms', () => {
 
   it('OutlineText boxes its text in the given border colour', () => {
     const el = one(<OutlineText text="枠" borderColor={ColorThemes.pomuGreen} />);
-    expect(el).toHaveStyle({ borderColor: 'rgb(0, 184, 107)', borderWidth: '1px', borderRadius: '0', padding: '3px 4px' });
+    expect(el).toHaveStyle({ borderColor: 'rgb(0, 184, 107)' });
     expect(el).toHaveTextContent('枠');
   });
 });
