@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from './demo_account';
+
+test.describe('profile sizes at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  // The demo's 松本さん (14) shows his activity to nobody.
+  test("a private activity's person is 15 % of the screen wide, inside its grey circle", async ({ page }) => {
+    const profile = await openSignedIn(page, 'profile_screen/14');
+    const text = profile.getByText('活動は非公開です');
+    await expect(text).toBeVisible();
+    const person = profile.locator('svg').filter({ has: page.locator('circle[r="4"]') });
+    const box = await person.boundingBox();
+    expect(box?.width).toBeCloseTo(54, 0);
+    const circle = person.locator('xpath=..');
+    expect(await circle.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(204, 204, 204)');
+    const ring = await circle.boundingBox();
+    expect(ring!.width).toBeGreaterThan(box!.width);
+  });
+
+  test("an owned racket's comment bubble has its tail and stays within the card's info column", async ({ page }) => {
+    const profile = await openSignedIn(page, 'profile_screen/1');
+    const card = profile.getByRole('button', { name: /Sakura Light 102/ });
+    await card.scrollIntoViewIfNeeded();
+    const bubble = card.locator('[data-bubble]');
+    await expect(bubble).toBeVisible();
+    expect(await bubble.evaluate((el) => el.getBoundingClientRect().height)).toBe(36);
+    // The tail: a second outline under the box, 12 high.
+    expect(await bubble.locator('path').getAttribute('d')).toMatch(/M12 24l4 12l10 -12Z$/);
+    const [b, c] = await Promise.all([bubble.boundingBox(), card.boundingBox()]);
+    expect(b!.x + b!.width).toBeLessThan(c!.x + c!.width - 75);
+  });
+});
