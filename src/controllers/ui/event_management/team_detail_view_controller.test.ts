@@ -41,6 +41,16 @@ describe('the team detail controller', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('reads no tournament for a team whose answer names none', async () => {
+    const team = await controller();
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/events/${TEAM}/detail-page`, () => HttpResponse.json(minimalEventJson({ id: TEAM, eventType: 'TOURNAMENT_TEAM' }))));
+    const sent = recordRequests();
+    await team.init();
+    expect(sent.map((r) => r.path)).toEqual([`/api/v3/events/${TEAM}/detail-page`]);
+    expect(team.state).toMatchObject({ parentEvent: null, failed: false });
+    expect(team.state.team?.id).toBe(TEAM);
+  });
+
   it('keeps the team when the tournament fails, and adapts only a given team', async () => {
     const team = await controller();
     refuse('get', 'events/203/detail-page');
