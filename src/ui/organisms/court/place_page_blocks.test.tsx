@@ -16,7 +16,11 @@ import * as deviceUtils from '../../../utils/device_utils';
 import { mountNavigator } from '../../navigator_testing';
 import { bind, ProviderScope } from '../../provider_scope';
 import { ReserveAvailability } from './court_detail_parts';
-import { BasicInfo, DetailInfo, FacilityInfo, NearbyReserves } from './court_sections';
+import { BasicInfo, DetailInfo, FacilityInfo, LatestEvents, NearbyReserves } from './court_sections';
+import { snackBarStore } from '../accounts/snack_bar';
+import { ColorThemes } from '../../../themes/color_themes';
+import { EventList } from '../../../models/event_list';
+import { eventListRoute } from '../../../routes/event_detail';
 
 afterEach(() => {
   registry.reset();
@@ -105,6 +109,16 @@ describe('the basic information', () => {
     await userEvent.click(number);
     expect(call).toHaveBeenCalledWith('03-1234-5678');
   });
+
+  it('copies the address and says so in a navy bar', async () => {
+    const copy = vi.spyOn(deviceUtils, 'copyClipBoard').mockResolvedValue();
+    snackBarStore.setState({ queue: [] });
+    render(<BasicInfo place={Place.fromJson(full)} />);
+    await userEvent.click(screen.getByRole('button', { name: 'コピー' }));
+    expect(copy).toHaveBeenCalledWith('東京都世田谷区桜丘4丁目22-1');
+    await vi.waitFor(() => expect(snackBarStore.getState().queue.map((bar) => [bar.text, bar.background.css])).toEqual([['住所をコピーしました', ColorThemes.pomuNavy.css]]));
+    snackBarStore.setState({ queue: [] });
+  });
 });
 
 describe('the facility information', () => {
@@ -127,6 +141,23 @@ describe('the overview of a place booked in the app', () => {
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['コート詳細', 'コート詳細']);
     expect(screen.queryByText('続きを読む') !== null).toBe(cut);
   });
+});
+
+it('the latest events’ link opens the list of the place’s events', async () => {
+  const courts = {
+    fetchCourtDetail: () => Promise.resolve(Place.fromJson({ code: CODE })),
+    fetchAvailableCourtsByDisplayId: () => Promise.resolve(new AvailablePlaceForDetailPageWrapper({})),
+    fetchCourtEvents: () => Promise.resolve([EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })]),
+    fetchCourtFriends: () => Promise.resolve([]),
+    fetchNearbyReserves: () => Promise.resolve([]),
+    fetchCourtEditors: () => Promise.resolve([]),
+  } as unknown as CourtService;
+  const { controller, nav } = inPage(<LatestEvents code={CODE} />, new CourtDetailViewController(CODE, { courts }));
+  await controller.init();
+  const built = vi.spyOn(eventListRoute, 'build');
+  await userEvent.click(await screen.findByRole('button', { name: 'すべて見る' }));
+  expect(nav.top?.name).toBe('event_list_screen');
+  expect(built.mock.calls.map(([props]) => props)).toEqual([{ eventListType: 'courtDetail', placeCode: CODE }]);
 });
 
 describe('the nearby places bookable in the app', () => {
