@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn } from './demo_account';
+import { openSignedIn, signInDemo } from './demo_account';
+import { answerRequests } from './fail_requests';
 
 test.describe('profile sizes at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } });
@@ -29,5 +30,16 @@ test.describe('profile sizes at 360 px', () => {
     expect(await bubble.locator('path').getAttribute('d')).toMatch(/M12 24l4 12l10 -12Z$/);
     const [b, c] = await Promise.all([bubble.boundingBox(), card.boundingBox()]);
     expect(b!.x + b!.width).toBeLessThan(c!.x + c!.width - 75);
+  });
+
+  test('the own page without rackets offers to register one in grey, on a row 57 high', async ({ page }) => {
+    await signInDemo(page);
+    await page.goto('about:blank');
+    await answerRequests(page, /^GET .*\/users\/1\/detail-page\/having-rackets$/, { status: 200, body: [] }, { count: -1, onLoad: true });
+    await page.goto('/#/profile_screen/1');
+    const register = page.getByRole('button', { name: /ラケットを登録する/ });
+    await expect(register).toBeVisible({ timeout: 30_000 });
+    expect(await register.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(136, 136, 136)');
+    expect(await register.locator('xpath=..').evaluate((el) => el.getBoundingClientRect().height)).toBe(57);
   });
 });
