@@ -157,6 +157,32 @@ describe('the organiser page', () => {
     await waitFor(() => expect(writes()).toEqual([{ call: 'DELETE /api/v3/circles/77', body: { message: '解散します' } }]));
     await waitFor(() => expect(nav!.stack).toHaveLength(1));
   });
+
+  it.each([
+    ['the message dialog is closed without a text', false],
+    ['the deletion is refused', true],
+  ])('deletes nothing more and leaves both pages open when %s', async (_, refused) => {
+    answerWrites(circleJson());
+    if (refused) {
+      server.use(http.delete(`${TEST_ENDPOINT}/api/v3/circles/77`, () => HttpResponse.json({ text: '削除できません' }, { status: 500 })));
+      sent = recordRequests();
+    }
+    await organizer();
+    await userEvent.click(screen.getByRole('button', { name: '削除' }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '削除する' }));
+    const dialog = await screen.findByRole('dialog', { name: 'メンバーへのメッセージ' });
+    if (refused) {
+      await userEvent.type(within(dialog).getByPlaceholderText('活動を終了するため…'), '解散します');
+      await userEvent.click(within(dialog).getByRole('button', { name: '送信する' }));
+      await waitFor(() => expect(writes()).toEqual([{ call: 'DELETE /api/v3/circles/77', body: { message: '解散します' } }]));
+      await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    } else {
+      await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(writes()).toEqual([]);
+    }
+    expect(nav!.stack.map((e) => e.name).slice(1)).toEqual(['circle_detail_screen/77', 'circle_detail_organizer_screen/77']);
+  });
 });
 
 describe('the information for members', () => {
