@@ -80,6 +80,24 @@ describe('the court search', () => {
     expect([c.state.inputString, names(c)]).toEqual(['ベイサイド', ['江東ベイサイドテニスクラブ']]);
   });
 
+  it('a name typed and cleared while the first list is on its way shows that list when it comes, not a failure', async () => {
+    const { c } = await courtSearch();
+    server.use(
+      http.get(`${TEST_ENDPOINT}/api/v3/places`, async ({ request }) => {
+        if ((new URL(request.url).searchParams.get('name') ?? '') !== '') return undefined;
+        await delay(60);
+        return undefined;
+      }),
+    );
+    const first = c.init(null);
+    await c.sortPlaces('ベイサイド');
+    await c.sortPlaces('');
+    expect([c.state.loadFailed, c.state.sortedPlaces]).toEqual([false, null]);
+    await first;
+    expect(c.state.loadFailed).toBe(false);
+    expect(names(c)?.length).toBe(9);
+  });
+
   it('shows a first list that cannot be read as failed, and reads it again on retry', async () => {
     const { c } = await courtSearch();
     server.use(http.get(`${TEST_ENDPOINT}/api/v3/places`, () => HttpResponse.json({ message: '混み合っています' }, { status: 503 }), { once: true }));

@@ -71,7 +71,9 @@ export class EventRegisterCourtViewController extends StateController<EventRegis
     if (text === '') {
       this.shownText = '';
       const master = this.master.state.placeForEventList;
-      this.state = this.state.copyWith(master.length > 0 ? { sortedPlaces: master, loadFailed: false } : { loadFailed: true });
+      if (master.length > 0) this.state = this.state.copyWith({ sortedPlaces: master, loadFailed: false });
+      // While the first list is still on its way the spinner shows until it comes; only one that came empty is a failure.
+      else this.state = this.state.copyWith(this.loading ? { sortedPlaces: null } : { loadFailed: true });
       return;
     }
     await this.attempt(async () => {
