@@ -104,6 +104,7 @@ test("another's profile at 360 px: a real name recorded from the menu stands und
   const [barBox, lineBox] = [await bar.boundingBox(), await bar.getByText('山本 拓海（大学の先輩）').boundingBox()];
   expect(lineBox!.y).toBeGreaterThan(barBox!.y);
   expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height);
+  expect(await bar.getByText('山本 拓海（大学の先輩）').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(136, 136, 136)');
   await expectNoSeriousAxeFindings(page);
 });
 

@@ -42,4 +42,11 @@ test.describe('profile sizes at 360 px', () => {
     expect(await register.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(136, 136, 136)');
     expect(await register.locator('xpath=..').evaluate((el) => el.getBoundingClientRect().height)).toBe(57);
   });
+
+  test('the skill badges are shown whole in their 30 by 30 boxes', async ({ page }) => {
+    const profile = await openSignedIn(page, 'profile_screen/8');
+    const badge = profile.getByRole('button', { name: /スキルバッジをもらっています/ }).locator('img').first();
+    await expect(badge).toBeVisible();
+    expect(await badge.evaluate((el) => [getComputedStyle(el).objectFit, el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual(['contain', 30, 30]);
+  });
 });
