@@ -4,6 +4,7 @@ import { server } from '../../../demo/node';
 import { apiPath } from '../../../demo/path';
 import { Advertising } from '../../models/advertising';
 import { UserToken } from '../../models/user_token';
+import { VersionUpdate } from '../../models/version_update';
 import { FakeDeviceInfo } from '../../platform/device_info';
 import { FakeLauncherBadge } from '../../platform/launcher_badge';
 import { AuthService } from '../../services/auth_service';
@@ -214,6 +215,10 @@ describe('AppController start-time queries', () => {
     expect(await s.app.fetchHasErrorSettlement()).toBe(false);
     expect(await s.app.fetchEventInProgress()).toBeNull();
     expect(await s.app.fetchIsNeedReviewHavingRacket()).toBe('NOTHING');
+    answer('get', 'users/me/is-need-review-level', { text: 'エラー' }, 500);
+    expect(await s.app.fetchIsNeedReviewLevel()).toBe(false);
+    server.use(http.put(apiPath('users/me/update-level'), () => HttpResponse.json({ text: 'エラー' }, { status: 500 })));
+    expect(await s.app.updateLevel(5)).toBeNull();
     // The event in progress writes the failure alone.
     expect(s.logs[1]).not.toContain('\n');
   });
@@ -278,5 +283,28 @@ describe('AppController setters', () => {
     s.app.setAppLifeCycle('paused');
     expect(s.app.setSafeAreaBottom(34)).toEqual(new AppState({ appLifecycleState: 'paused', safeAreaBottom: 34 }));
     expect(String(s.app.state)).toMatch(/^AppState\(version: null, badgeCount: 0, /);
+  });
+
+  it('lists every field in its text form in order, and an explicit none clears the version', () => {
+    const names = [...String(new AppState()).matchAll(/(?:\(|, )(\w+): /g)].map((m) => m[1]);
+    expect(names).toEqual([
+      'version',
+      'badgeCount',
+      'unReadNoticeCount',
+      'unreadChatMessageCount',
+      'viewedDiaryTab',
+      'viewedMyPageSetting',
+      'viewedMyPageSettingBankInfo',
+      'viewedMyPageSettingSettlementHistory',
+      'scheduleViewed',
+      'inBlackList',
+      'appLifecycleState',
+      'safeAreaBottom',
+      'advertisingList',
+      'advertisingAmbassadorList',
+    ]);
+    const withVersion = new AppState({ version: VersionUpdate.fromJson({ androidMinVersion: 120 }), badgeCount: 2 });
+    expect(withVersion.copyWith({ badgeCount: 3 }).version).toBe(withVersion.version);
+    expect(withVersion.copyWith({ version: null })).toEqual(new AppState({ badgeCount: 2 }));
   });
 });
