@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import '../../../core/i18n';
 import { LevelDetail } from '../../../models/level_detail';
 import { levelDescriptionRuns } from './level_list_description_item';
+import { LevelListDescriptionItem } from './level_list_description_item';
 import { LevelTableArea } from './level_table';
+import { mountNavigator } from '../../molecules/dialog/testing';
+import userEvent from '@testing-library/user-event';
 
 describe('levelDescriptionRuns', () => {
   it.each([
@@ -37,5 +40,48 @@ describe('LevelTableArea', () => {
     expect(screen.getByRole('heading', { name: 'テニスレベルの目安' })).toBeTruthy();
     expect(screen.getByRole('alert')).toHaveTextContent('レベルの説明を読み込めませんでした');
     expect(screen.getByRole('button', { name: 'もう一度読み込む' })).toBeTruthy();
+  });
+});
+
+describe('LevelListDescriptionItem', () => {
+  const item = (levelMovieUrl: string, questionButton: boolean, greyed = false) => () => (
+    <LevelListDescriptionItem
+      level={new LevelDetail({ id: 4, name: '初中級', levelSummary: '試合に出始めた', levelCircle: '中心', levelMovieUrl })}
+      titleStyle={{ fontSize: 16 }}
+      summaryStyle={{ fontSize: 14, color: '#1a1b4d' }}
+      backgroundStyle={{ fontSize: 12, color: '#1a1b4d' }}
+      separator={null}
+      questionButton={questionButton}
+      greyed={greyed}
+    />
+  );
+
+  it.each([
+    ['question on, a video', 'https://youtu.be/abcDEF12345', true, ['動画を再生', 'テニスレベルについて']],
+    ['question off, a video', 'https://youtu.be/abcDEF12345', false, ['動画を再生']],
+    ['question on, no video', '', true, ['テニスレベルについて']],
+    ['question off, no video', '', false, []],
+  ])('%s: the title row ends in its buttons', (_name, url, question, buttons) => {
+    const nav = mountNavigator(item(url, question));
+    expect(screen.getByRole('heading', { level: 3 })).toHaveTextContent('レベル4初中級');
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    nav.stop();
+  });
+
+  it('the question icon opens the level table page', async () => {
+    const nav = mountNavigator(item('', true));
+    await userEvent.click(screen.getByRole('button', { name: 'テニスレベルについて' }));
+    expect(nav.top?.name).toBe('level_top_screen');
+    nav.stop();
+  });
+
+  it.each([
+    [false, ['rgb(26, 27, 77)', 'rgb(26, 27, 77)']],
+    [true, ['rgb(68, 68, 68)', 'rgb(68, 68, 68)']],
+  ])('greyed %s: both runs take %j', (greyed, colours) => {
+    const nav = mountNavigator(item('', false, greyed));
+    const runs = screen.getByText(/^試合に出始めた/).parentElement!.children;
+    expect([...runs].map((run) => (run as HTMLElement).style.color)).toEqual(colours);
+    nav.stop();
   });
 });
