@@ -27,6 +27,22 @@ describe('ProfileEditBody', () => {
     for (const other of ['次へ', '完了', '決定'].filter((label) => label !== main)) expect(screen.queryByRole('button', { name: other })).toBeNull();
   });
 
+  it.each([
+    ['back to login: the arrow with its text asks to log out', { backArrowShown: true, backToLogin: true }, 'ログイン画面に戻る', 'logout'],
+    ['the arrow alone runs the back handler', { backArrowShown: true }, '戻る', 'back'],
+    ['no arrow', { backToLogin: true }, null, null],
+  ] as const)('%s', async (_name, flags, label, does) => {
+    const back = vi.fn();
+    const nav = mountNavigator(() => <ProfileEditBody title="題" onNext={() => {}} onBack={back} {...flags} />);
+    const arrow = label === null ? null : screen.getByRole('button', { name: label });
+    expect(screen.queryAllByRole('button').filter((b) => b.textContent !== '次へ')).toHaveLength(arrow === null ? 0 : 1);
+    if (arrow === null) return nav.stop();
+    await userEvent.click(arrow);
+    if (does === 'logout') expect(await screen.findByText('ログアウトしますか？')).toBeTruthy();
+    expect(back).toHaveBeenCalledTimes(does === 'back' ? 1 : 0);
+    nav.stop();
+  });
+
   it('a tap beside the text field takes the focus away from it', async () => {
     render(
       <ProfileEditBody title="題" onNext={() => {}}>
