@@ -4,7 +4,8 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsClient } from '../../../analytics';
 import { userProfileJson } from '../../../../demo/data/accounts';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -165,7 +166,8 @@ describe('the profile text', () => {
 });
 
 describe('a page closed over the profile', () => {
-  it('reads the profile and its lists again', async () => {
+  it('reads the profile and its lists again, and reports the screen again under a new time', async () => {
+    const reports = vi.spyOn(AnalyticsClient.prototype, 'setCurrentScreen').mockResolvedValue();
     bindScreens([lazyScreenOf(profileEditRoute, async () => () => <BackPage />)]);
     await open(1, { tab: true });
     const reads = () => sent.filter((r) => r.method === 'GET' && r.path.startsWith('/api/v3/users/1/detail-page/bookmarked-circles')).length;
@@ -174,6 +176,9 @@ describe('a page closed over the profile', () => {
     await userEvent.click(await screen.findByRole('button', { name: '編集から戻る' }));
     await waitFor(() => expect(stackNames(nav!)).toEqual(['/']));
     await waitFor(() => expect(reads()).toBe(2));
+    const names = reports.mock.calls.map(([name]) => name);
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(name).toMatch(/^profile_screen\/\d{13}$/);
   });
 });
 
