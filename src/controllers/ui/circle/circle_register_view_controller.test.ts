@@ -302,6 +302,21 @@ describe('the circle built for confirmation and the draft', () => {
     expect(controller.adaptForDraft().hostMemberList.map((h) => h.id)).toEqual(hosts);
   });
 
+  it('stores as the draft the circle it builds: id 0, the creator first among the hosts, the added players, empty lists and zero counters', async () => {
+    const { controller, preferences } = await wizard();
+    await controller.init(null);
+    controller.setName('朝練');
+    controller.setForceAddMembers([aUser({ id: 9, name: 'u9' })]);
+    controller.toggleHostMember(entry(9));
+    controller.setPrefecture(Prefecture.fromJson({ code: 'pref14', name: '神奈川県' }));
+    controller.saveDraftCircle();
+    await settle();
+    const draft = JSON.parse((await preferences.loadCircleDraft())!) as Record<string, unknown>;
+    const ids = (key: string) => (draft[key] as { id: number }[]).map((e) => e.id);
+    expect([draft['id'], draft['name'], ids('hostMemberList'), ids('memberList'), (draft['prefecture'] as { code: string }).code]).toEqual([0, '朝練', [1, 9], [9], 'pref14']);
+    expect([draft['informationForMembers'], draft['applyingUserList'], draft['bookmarkUserList'], draft['invitingUserList'], draft['viewCount'], draft['bookmarkCount'], draft['memberCount'], draft['chatRoomId']]).toEqual(['', [], [], [], 0, 0, 0, 0]);
+  });
+
   it('makes each added player a member entry under their user id, not a host, in order', async () => {
     const { controller } = await wizard();
     controller.setForceAddMembers([aUser({ id: 9, name: 'u9' }), aUser({ id: 4, name: 'u4' })]);
