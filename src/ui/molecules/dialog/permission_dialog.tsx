@@ -161,8 +161,8 @@ export function PermissionDialog({ type, neverAgain = false }: PermissionDialogP
             <FilledButton label="今すぐ設定する" color={ColorThemes.pomuWhite} labelColor={ColorThemes.pomuGreen} borderColor={ColorThemes.pomuGreen} radius={20} natural disabled={busy} onPressed={() => void settle()} />
           </div>
           <H8SizedBox />
-          {/* "あとで" only closes: a user who says later is not shown the system prompt. */}
-          <TextLink label="あとで" fontWeight={700} disabled={busy} onPressed={() => close()} />
+          {/* On the first request the system prompt comes either way: it is the only chance to ask. */}
+          <TextLink label="あとで" fontWeight={700} disabled={busy} onPressed={() => (type === PermissionType.noticeFirst ? void settle() : close())} />
           {neverAgain && (
             <div style={{ marginTop: '4px' }}>
               <TextLink label="2度と表示しない" fontSize={12} disabled={busy} onPressed={() => close(true)} />

@@ -48,14 +48,26 @@ describe('PermissionDialog', () => {
     expect(permissions.requested).toEqual(['notification']);
   });
 
-  it('"あとで" only closes: no system prompt and no trip to the settings', async () => {
+  it('"あとで" on the first notification request asks the system too, and closes with no result', async () => {
     nav = mountNavigator();
     const result = opened(() => showPermissionDialog(PermissionType.noticeFirst, { navigator: nav }));
     await tap('あとで');
     await expect(result).resolves.toBeUndefined();
-    expect(permissions.requested).toEqual([]);
+    expect(permissions.requested).toEqual(['notification']);
     expect(permissions.settingsOpened).toBe(0);
   });
+
+  it.each([PermissionType.notice, PermissionType.photos, PermissionType.location, PermissionType.camera, PermissionType.calender])(
+    '"あとで" on %s only closes: no system prompt and no trip to the settings',
+    async (type) => {
+      nav = mountNavigator();
+      const result = opened(() => showPermissionDialog(type, { navigator: nav }));
+      await tap('あとで');
+      await expect(result).resolves.toBeUndefined();
+      expect(permissions.requested).toEqual([]);
+      expect(permissions.settingsOpened).toBe(0);
+    },
+  );
 
   it.each([PermissionType.notice, PermissionType.photos, PermissionType.location, PermissionType.camera, PermissionType.calender])(
     '%s sends the user to the settings from "今すぐ設定する"',
