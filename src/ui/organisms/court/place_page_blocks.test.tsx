@@ -15,7 +15,7 @@ import { CallsAndMessagesService } from '../../../services/calls_and_messages_se
 import * as deviceUtils from '../../../utils/device_utils';
 import { mountNavigator } from '../../navigator_testing';
 import { bind, ProviderScope } from '../../provider_scope';
-import { ReserveAvailability } from './court_detail_parts';
+import { DetailTop, ReserveAvailability } from './court_detail_parts';
 import { BasicInfo, DetailInfo, FacilityInfo, LatestEvents, NearbyReserves } from './court_sections';
 import { snackBarStore } from '../accounts/snack_bar';
 import { ColorThemes } from '../../../themes/color_themes';
@@ -178,5 +178,20 @@ describe('the nearby places bookable in the app', () => {
     expect(cards.map((c) => c.textContent)).toEqual(['有明テニスの森アプリで予約可', '駒沢公園アプリで予約可']);
     await userEvent.click(cards[1]);
     expect(nav.top?.name).toBe('court_detail_screen/1303');
+  });
+});
+
+describe('the photos of a place booked on its own site', () => {
+  it.each([
+    ['its own photos end with the sample court picture, the card waiting for that page', false, 3, true],
+    ['placeholder photos stand alone, the card over the last of them', true, 2, false],
+  ])('%s', (_name, needImage, count, sample) => {
+    render(<DetailTop place={Place.fromJson({ code: CODE, name: 'テストコート', needImage, imageUrlList: ['https://img.jp/1.jpg', 'https://img.jp/2.jpg'] })} editors={[]} onShare={() => {}} onFav={() => {}} onAddPhotos={() => {}} />);
+    const shown = [...document.querySelectorAll<HTMLImageElement>('[data-section="detail-top"] img')].map((img) => img.getAttribute('src') ?? '').filter((src) => src.startsWith('http'));
+    expect(shown).toHaveLength(count);
+    expect(shown.at(-1)?.endsWith('/default/place/imgSampleCourt10@3x.jpg')).toBe(sample);
+    // The first page shows: the card lies over the last page only.
+    expect(screen.queryByRole('button', { name: '写真を追加する' })).toBeNull();
+    expect(document.querySelectorAll('[data-part="page-dots"]')).toHaveLength(1);
   });
 });
