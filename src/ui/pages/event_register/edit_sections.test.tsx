@@ -389,6 +389,19 @@ describe('counters and dials of the form', () => {
     expect([valid, screen.queryByRole('alert')]).toEqual([true, null]);
   });
 
+  it('keeps the court count when a negative one is typed, and shows it again on leaving; 0 is taken', async () => {
+    nav = mountNavigator(() => <SectionPlace />);
+    const counter = screen.getByRole<HTMLInputElement>('textbox', { name: 'コート面数' });
+    await userEvent.clear(counter);
+    await userEvent.type(counter, '-2');
+    act(() => counter.blur());
+    expect([controller.state.eventCreate.courtNumber, counter.value]).toEqual([1, '1']);
+    await userEvent.clear(counter);
+    await userEvent.type(counter, '0');
+    act(() => counter.blur());
+    expect([controller.state.eventCreate.courtNumber, counter.value]).toEqual([0, '0']);
+  });
+
   it('keeps the cancel deadline\'s time when its dial is turned and then cancelled', async () => {
     const at = clock.now().add({ days: 3 });
     const before = DateTime.local(at.year, at.month, at.day, 18, 30);

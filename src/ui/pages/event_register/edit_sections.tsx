@@ -81,7 +81,15 @@ export function SectionPlace() {
           });
         }}
       />
-      <HookCounterFormField title={t('event.court_number')} value={courts} minValue={0} onChanged={(n) => controller.setCourtNumber(n)} />
+      <HookCounterFormField
+        title={t('event.court_number')}
+        value={courts}
+        minValue={0}
+        // A typed negative count is not taken: the field shows the count held again when it is left.
+        onChanged={(n) => {
+          if (n >= 0) controller.setCourtNumber(n);
+        }}
+      />
     </section>
   );
 }
