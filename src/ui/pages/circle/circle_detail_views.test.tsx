@@ -9,6 +9,8 @@ import { Circle } from '../../../models/circle';
 import { UserToken } from '../../../models/user_token';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { toastStore } from '../../molecules/toast_message';
+import { snackBarStore } from '../../organisms/accounts/snack_bar';
+import { ColorThemes } from '../../../themes/color_themes';
 import { CircleDetailApplyButton, CircleDetailMemberBody, CircleDetailMemberBottom, CircleDetailVisitorBottom, CircleSectionApply } from './circle_detail_views';
 
 const VIEWER = 8;
@@ -186,6 +188,9 @@ describe('the member body and bar', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: /退会/ }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(requests.putCircleLeave).not.toHaveBeenCalled();
+    const note = snackBarStore.getState().queue.at(-1);
+    expect([note?.text, note?.background]).toEqual(['幹事は退会できません。先に幹事を外してください。', ColorThemes.pomuRed]);
+    expect(nav!.stack).toHaveLength(1);
   });
 
   it('leaves for a member who confirms', async () => {
