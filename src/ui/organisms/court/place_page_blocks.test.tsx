@@ -182,16 +182,18 @@ describe('the nearby places bookable in the app', () => {
 });
 
 describe('the photos of a place booked on its own site', () => {
+  const two = ['https://img.jp/1.jpg', 'https://img.jp/2.jpg'];
   it.each([
-    ['its own photos end with the sample court picture, the card waiting for that page', false, 3, true],
-    ['placeholder photos stand alone, the card over the last of them', true, 2, false],
-  ])('%s', (_name, needImage, count, sample) => {
-    render(<DetailTop place={Place.fromJson({ code: CODE, name: 'テストコート', needImage, imageUrlList: ['https://img.jp/1.jpg', 'https://img.jp/2.jpg'] })} editors={[]} onShare={() => {}} onFav={() => {}} onAddPhotos={() => {}} />);
+    ['its own photos end with the sample court picture, the card waiting for that page', false, two, 3, true],
+    ['placeholder photos stand alone, the card over the last of them', true, two, 2, false],
+    ['one placeholder photo: one page without dots, the card over it at once', true, two.slice(0, 1), 1, false],
+  ])('%s', (_name, needImage, imageUrlList, count, sample) => {
+    render(<DetailTop place={Place.fromJson({ code: CODE, name: 'テストコート', needImage, imageUrlList })} editors={[]} onShare={() => {}} onFav={() => {}} onAddPhotos={() => {}} />);
     const shown = [...document.querySelectorAll<HTMLImageElement>('[data-section="detail-top"] img')].map((img) => img.getAttribute('src') ?? '').filter((src) => src.startsWith('http'));
     expect(shown).toHaveLength(count);
     expect(shown.at(-1)?.endsWith('/default/place/imgSampleCourt10@3x.jpg')).toBe(sample);
     // The first page shows: the card lies over the last page only.
-    expect(screen.queryByRole('button', { name: '写真を追加する' })).toBeNull();
-    expect(document.querySelectorAll('[data-part="page-dots"]')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '写真を追加する' }) !== null).toBe(count === 1);
+    expect(document.querySelectorAll('[data-part="page-dots"]')).toHaveLength(count > 1 ? 1 : 0);
   });
 });
