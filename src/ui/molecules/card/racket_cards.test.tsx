@@ -96,6 +96,15 @@ describe('RacketUserWithComment', () => {
     expect(ring(container).includes('2px')).toBe(green);
   });
 
+  it("shows the owner's level tag under the picture and opens the owner's profile from it", async () => {
+    const nav = mountNavigator(() => <RacketUserWithComment owner={owner(3, '最高')} viewerId={1} />);
+    const picture = screen.getByRole('button', { name: '持ち主3' });
+    expect(screen.getByText('Lv.3')).toBeTruthy();
+    await userEvent.click(picture);
+    expect(nav.top?.name).toBe('profile_screen/3');
+    nav.stop();
+  });
+
   it('a blank comment reads as none, in grey', () => {
     render(<RacketUserWithComment owner={owner(3, '   ')} viewerId={1} />);
     const text = screen.getByText((t) => t.startsWith('コメントは'));
