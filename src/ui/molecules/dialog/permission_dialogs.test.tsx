@@ -81,6 +81,27 @@ describe('PermissionDialog', () => {
     },
   );
 
+  // The first band green is its own 0xFF00B85F, not the accent 0xFF00B86B.
+  it.each<[PermissionType, string, string, string | null]>([
+    [PermissionType.noticeFirst, '通知をオンにしましょう', 'rgb(0, 184, 95)', 'イベントの更新やメッセージ、キャンセル待ちの空きをすぐにお知らせします。'],
+    [PermissionType.notice, '通知がオフになっています', 'rgb(218, 232, 229)', '設定から通知をオンにすると、メッセージや参加イベントの連絡を見逃しません。'],
+    [PermissionType.photos, '写真へのアクセスを許可してください', 'rgb(0, 184, 95)', null],
+    [PermissionType.location, '位置情報の利用を許可してください', 'transparent', null],
+    [PermissionType.calender, 'カレンダーへのアクセスを許可してください', 'rgb(82, 144, 199)', null],
+    [PermissionType.camera, 'カメラへのアクセスを許可してください', 'rgb(82, 144, 199)', null],
+  ])('%s: titled %s on a band of %s, with its body for the notification kinds only', (type, title, band, body) => {
+    nav = mountNavigator();
+    void opened(() => showPermissionDialog(type, { navigator: nav }));
+    const dialog = screen.getByRole('dialog', { name: title });
+    const heading = within(dialog).getByRole('heading', { name: title });
+    // The notification kinds title in the accent colour (the theme's variable here), the others in 0xFF444444.
+    expect(heading.style.color).toBe(body === null ? 'rgb(68, 68, 68)' : 'var(--theme-secondary)');
+    const bandBox = [...dialog.querySelectorAll<HTMLElement>('div')].find((d) => d.style.background !== '' && !d.contains(heading));
+    expect(bandBox?.style.background).toBe(band);
+    if (body) expect(within(dialog).getByText(body)).toBeVisible();
+    expect(buttonsOf(dialog)).toEqual(['今すぐ設定する', 'あとで']);
+  });
+
   it('with the never-again link the location dialog offers three choices, and the link yields true', async () => {
     nav = mountNavigator();
     const result = opened(() => showPermissionDialog(PermissionType.location, { navigator: nav, neverAgain: true }));
