@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../themes/color_themes';
 import { IconType } from '../quarks/icon_type';
+import { WeatherType } from '../../models/weather_type';
 import * as icons from './icons';
+import * as pictures from './picture_icons';
+import { weatherIconPath } from './weather_icon';
 
 // The pictures in declaration order: [member, kind, glyph or asset path].
 const PICTURES: readonly (readonly [string, 'glyph' | 'asset', string])[] = [
@@ -188,5 +191,71 @@ describe('icon atoms', () => {
     else expect(own.tint).toBe(rgb(colour.optional));
     const coloured = drawn(Atom, { ...base, color: GIVEN }).tint;
     expect(coloured).toBe(colour === 'optional' || typeof colour === 'object' ? 'rgb(18, 52, 86)' : own.tint);
+  });
+});
+
+describe('weather marks and pictures', () => {
+  it.each([
+    ['sunny', 1],
+    ['sunnyThenCloudy', 2],
+    ['sunnySometimesCloudy', 3],
+    ['sunnyThenRain', 5],
+    ['sunnySometimesRain', 6],
+    ['cloudy', 11],
+    ['cloudyThenSunny', 12],
+    ['cloudySometimesSunny', 13],
+    ['cloudyThenRain', 15],
+    ['cloudySometimesRain', 16],
+    ['rain', 21],
+    ['rainThenSunny', 22],
+    ['rainSometimesSunny', 23],
+    ['rainThenCloudy', 25],
+    ['rainSometimesCloudy', 26],
+  ])('%s shows mark %i', (name, code) => {
+    const type = WeatherType.values.find((t) => t.name === name)!;
+    expect(weatherIconPath(type)).toBe(`assets/icons/weather/ic_${code}.svg`);
+  });
+
+  it.each<[string, ComponentType<Record<string, unknown>>, string]>([
+    ['BookmarkMypageIcon', pictures.BookmarkMypageIcon, 'icBookmarkMypage'],
+    ['CrownMypageIcon', pictures.CrownMypageIcon, 'icCrownMypage'],
+    ['FriendIcon', pictures.FriendIcon, 'icFriend'],
+    ['HeartMypageIcon', pictures.HeartMypageIcon, 'icHeartMypage'],
+    ['HistoryMypageIcon', pictures.HistoryMypageIcon, 'icHistoryMypage'],
+    ['PartnerIcon', pictures.PartnerIcon, 'icPartner'],
+    ['LineIcon', pictures.LineIcon, 'lLogo'],
+    ['CourtScheduleIcon', pictures.CourtScheduleIcon, 'schedule'],
+  ])('%s draws its own picture', (_name, Picture, file) => {
+    const { container } = render(<Picture />);
+    expect(container.querySelector('img')?.getAttribute('src') ?? '').toContain(file);
+  });
+
+  it('CourtScheduleIcon sits in a 12 box, MemoIcon in a 20 box, uncoloured', () => {
+    const { container } = render(
+      <>
+        <pictures.CourtScheduleIcon />
+        <pictures.MemoIcon />
+      </>,
+    );
+    const [schedule, memo] = [...container.children] as HTMLElement[];
+    expect(schedule).toHaveStyle({ width: '12px', height: '12px' });
+    expect(memo.getAttribute('width') ?? memo.style.width.replace('px', '')).toBe('20');
+    expect(memo.style.backgroundColor).toBe('');
+  });
+
+  it('EditDetailIcon is three grey dots of 25.6 in a grey ring; SquareTextIcon a navy square with white text', () => {
+    const { container } = render(
+      <>
+        <pictures.EditDetailIcon />
+        <pictures.SquareTextIcon text="3" />
+      </>,
+    );
+    const [ring, square] = [...container.children] as HTMLElement[];
+    expect(ring).toHaveStyle({ borderColor: 'rgb(204, 204, 204)' });
+    expect(ring.querySelector('svg')).toHaveAttribute('width', '25.6');
+    expect(ring.querySelector('svg')).toHaveStyle({ color: 'rgb(204, 204, 204)' });
+    expect(ring.querySelector('svg')?.dataset.icon).toBe('keyboard_control');
+    expect(square).toHaveStyle({ backgroundColor: 'rgb(26, 27, 77)' });
+    expect(square.firstElementChild).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '14px', lineHeight: String(19 / 14) });
   });
 });
