@@ -47,6 +47,22 @@ describe('application-form questions', () => {
     expect(controller.state.eventCreate.eventInputFormUserQuestionList).toEqual([]);
   });
 
+  it('dropping a type removes a stored question of that code taken from an edited event, and leaves its free question', async () => {
+    const { controller } = await form();
+    const event = read(Event, minimalEventJson({
+      id: 77,
+      eventInputFormUserQuestionList: [
+        { id: 31, displayOrder: 1, name: '年齢', eventInputFormType: 'AGE' },
+        { id: 32, displayOrder: 2, name: 'ラケットの本数', eventInputFormType: 'OTHER' },
+      ],
+    }));
+    await controller.init(null, event, true, null);
+    expect(controller.state.eventCreate.eventInputFormUserQuestionList.map((q) => [q.id, q.description])).toEqual([[31, '年齢']]);
+    controller.adaptUserQuestion(false, new EventInputFormType({ eventInputFormType: 'AGE', name: '年齢', notes: '' }));
+    expect(controller.state.eventCreate.eventInputFormUserQuestionList).toEqual([]);
+    expect(controller.state.otherUserQuestions.map((q) => [q.id, q.description, q.eventInputFormType])).toEqual([[32, 'ラケットの本数', 'OTHER']]);
+  });
+
   it('typed edits reach the list when a question is removed, the newer edit winning', async () => {
     const { controller } = await form();
     for (let i = 0; i < 3; i++) controller.addEmptyInputForm(true);
