@@ -9,7 +9,9 @@ import { User } from '../../../models/user';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { imageKindOf, UniversalImage } from '../../atoms/image/universal_image';
 import { assetUrl } from '../../quarks/asset_url';
-import { EventGroupImage } from './circle_images';
+import { Circle } from '../../../models/circle';
+import { CircleImageAvatar, EventGroupImage } from './circle_images';
+import { PairImages } from './image_with_title';
 import { FriendsImageList } from './friends_image_list';
 import { activityLine } from './image_with_title';
 import { surfaceImagePath, wallpaperImagePath } from './pictures';
@@ -175,5 +177,33 @@ describe('fixed pictures and lines', () => {
     const { container } = render(<EventGroupImage users={users} eventImage="https://img.test/event.png" />);
     const imgs = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(imgs).toEqual(kind === 'group' ? users.map((u) => u.imageUrl) : ['https://img.test/event.png']);
+  });
+});
+
+describe('CircleImageAvatar and PairImages', () => {
+  afterEach(() => {
+    history.replaceState(null, '', '/');
+  });
+
+  it.each<[string, Partial<ConstructorParameters<typeof Circle>[0]>, string]>([
+    ['its own picture', { imageUrl: 'https://img.test/c.png', imageUrlList: ['https://img.test/c1.png'] }, 'https://img.test/c.png'],
+    ['the first of its pictures', { imageUrlList: ['https://img.test/c1.png', 'https://img.test/c2.png'] }, 'https://img.test/c1.png'],
+  ])('a circle avatar shows %s with the member count and opens the circle', async (_name, pictures, src) => {
+    const circle = new Circle({ id: 12, name: '土曜テニス会', ...pictures });
+    const navigator = mountNavigator(() => <CircleImageAvatar circle={circle} memberCount={8} size={56} borderWidth={2} />, '/', { strictMode: false });
+    const avatar = screen.getByRole('button', { name: '土曜テニス会' });
+    expect(avatar.querySelector('img')).toHaveAttribute('src', src);
+    expect(avatar).toHaveTextContent('8人');
+    await userEvent.click(avatar);
+    expect(navigator.top?.name).toBe('circle_detail_screen/12');
+  });
+
+  it('a pair rings only the highlighted player in the accent colour, and a given ring goes to both', () => {
+    const pair = [user(1), user(2)] as const;
+    const rings = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[class*="ring"]')].map((r) => r.style.border);
+    const { container, rerender } = render(<PairImages users={pair} width={140} gap={4} highlightUserId={2} nameColor="#444444" />);
+    expect(rings(container)).toEqual(['3px solid rgba(255, 255, 255, 0)', '3px solid rgb(0, 184, 107)']);
+    rerender(<PairImages users={pair} width={140} gap={4} highlightUserId={2} border={{ color: '#FF0000', width: 1 }} nameColor="#444444" />);
+    expect(rings(container)).toEqual(['1px solid rgb(255, 0, 0)', '1px solid rgb(255, 0, 0)']);
   });
 });
