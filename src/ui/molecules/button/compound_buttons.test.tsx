@@ -6,7 +6,9 @@ import { mountNavigator } from '../dialog/testing';
 import { spinnerStore } from '../loading_dialog';
 import { ApproveOrDeclineButton } from './approve_or_decline_button';
 import '../../../core/i18n';
-import { CircleAddButtonWithLabel, LikeToggleButton } from './compound_buttons';
+import { ColorThemes } from '../../../themes/color_themes';
+import { IconWithCount } from '../icon/icon_with_count';
+import { CircleAddButtonWithLabel, DropDownFlatButton, FavButton, LikeToggleButton } from './compound_buttons';
 import { GenderRadioButton } from './gender_radio_button';
 import { InnerTab } from './inner_tab';
 
@@ -136,6 +138,16 @@ describe('InnerTab', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
+  it('with two labels makes both end tabs, and fills the selected one green with a bold white label', () => {
+    render(<InnerTab labels={['参加', '主催']} selectedIndex={0} onTap={() => {}} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.style.borderRadius)).toEqual(['8px 0 0 8px', '0 8px 8px 0']);
+    expect(tabs.map((tab) => tab.style.backgroundColor)).toEqual(['rgb(0, 184, 107)', 'rgb(238, 238, 238)']);
+    const labels = tabs.map((tab) => tab.firstElementChild as HTMLElement);
+    expect(labels[0]).toHaveStyle({ color: 'rgb(255, 255, 255)', fontWeight: '700', fontSize: '14px' });
+    expect(labels[1]).toHaveStyle({ color: 'rgb(38, 42, 42)', fontWeight: '400', fontSize: '14px' });
+  });
+
   it('rounds the ends, keeps the middle square, and reports a tap on the selected tab too', async () => {
     const tap = vi.fn();
     render(<InnerTab labels={['参加', '主催', '過去']} selectedIndex={1} onTap={tap} />);
@@ -151,6 +163,48 @@ describe('CircleAddButtonWithLabel', () => {
     const { container } = render(<CircleAddButtonWithLabel text="" size={44} onTap={() => {}} />);
     expect(container.textContent).toBe('');
     expect(container.querySelector<HTMLElement>('span')?.style.paddingTop).toBe('7px');
+  });
+});
+
+describe('DropDownFlatButton', () => {
+  it('calls back once for a tap, lets taps on its chevron through, and draws the chevron in the text colour', async () => {
+    const pressed = vi.fn();
+    const { container } = render(<DropDownFlatButton text="東京都" textColor={ColorThemes.pomuNavy} borderColor={ColorThemes.pomuNavy} iconSize={20} onPressed={pressed} />);
+    await userEvent.click(screen.getByText('東京都'));
+    expect(pressed).toHaveBeenCalledOnce();
+    // The chevron lies over the button and lets its taps through to it.
+    const chevron = container.querySelector('svg') as SVGElement;
+    expect(chevron.parentElement).toHaveStyle({ pointerEvents: 'none' });
+    expect(chevron).toHaveAttribute('width', '20');
+    expect(chevron.style.color).toBe('rgb(26, 27, 77)');
+    expect(screen.getByText('東京都')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByRole('button').style.border).toBe('1px solid rgb(26, 27, 77)');
+  });
+});
+
+describe('FavButton and IconWithCount', () => {
+  it.each([
+    [true, 'heart', 'rgb(234, 83, 82)'],
+    [false, 'heartOutline', 'rgb(136, 136, 136)'],
+  ])('favourite %s shows a %s in %s, under a 12 lock at the top right while signed out', (isFavorite, heart, colour) => {
+    const { container } = render(<FavButton isFavorite={isFavorite} onTap={() => {}} />);
+    const icon = container.querySelector(`[data-icon="${heart}"]`) as SVGElement;
+    expect(icon.style.color).toBe(colour);
+    const lock = container.querySelector('[data-icon="lock"]') as HTMLElement;
+    expect(lock.getAttribute('width') ?? lock.style.width.replace('px', '')).toBe('12');
+    expect(lock.parentElement).toHaveStyle({ top: '0px', right: '1px' });
+  });
+
+  it.each([
+    [true, false, 'heart'],
+    [true, true, 'heartOutline'],
+    [false, false, 'view'],
+  ])('heart %s, outline %s: a 24 %s with the count, 0 included', (isHeart, isOutline, icon) => {
+    const { container } = render(<IconWithCount count={0} isHeart={isHeart} isOutline={isOutline} color={ColorThemes.pomuDarkGrey} />);
+    expect(container.textContent).toBe('0');
+    const drawn = container.querySelector(`[data-icon="${icon}"]`) as HTMLElement;
+    expect(drawn.getAttribute('width') ?? drawn.style.width.replace('px', '')).toBe('24');
+    expect(screen.getByText('0')).toHaveStyle({ fontWeight: '700', fontSize: '12px', color: 'rgb(136, 136, 136)' });
   });
 });
 
