@@ -221,6 +221,30 @@ describe('saving the form', () => {
   });
 });
 
+describe('leaving a new circle', () => {
+  it.each([
+    ['the close button of the form page', 0],
+    ['the system back on the form page', 0],
+    ['the system back on the hosts page', 2],
+  ])('by %s stores the draft with what was typed', async (way, page) => {
+    nav = mountNavigator();
+    act(() => void nav!.push(routeTo(circleRegisterRoute, {})));
+    await screen.findByPlaceholderText('例：まずはイベントに参加してみてください');
+    await userEvent.type(screen.getByRole('textbox', { name: 'サークル名を入力' }), '川沿いテニス部');
+    if (page > 0) {
+      act(() => void controller.setPrefecture(Prefecture.fromJson({ code: 'pref14', name: '神奈川県' })));
+      fireEvent.change(messageField(), { target: { value: 'ようこそ' } });
+      for (let i = 0; i < page; i++) await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+      await waitFor(() => expect(progress()).toBe('manager'));
+    }
+    if (way.startsWith('the close button')) await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    else act(() => nav!.back());
+    await waitFor(() => expect(nav!.stack).toHaveLength(1));
+    const draft = await preferences.loadCircleDraft();
+    expect(draft === null ? null : Circle.fromJson(parseJson(draft)).name).toBe('川沿いテニス部');
+  });
+});
+
 describe('a stored draft', () => {
   it('shows in every section once it is read, and a choice made after it shows too', async () => {
     const draft = new Circle({

@@ -206,7 +206,8 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
         appBarType={AppBarType.white}
         title={t(labels.title)}
         backButtonType={BackButtonType.close}
-        popResult={updateOut.popResult}
+        // The cross leaves as the system back does, through the guard that keeps the draft.
+        onLeading={() => navigator.back()}
         actions={actions}
         leadingWidget={
           page > 0 ? (
