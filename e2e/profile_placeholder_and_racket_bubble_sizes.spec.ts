@@ -49,4 +49,13 @@ test.describe('profile sizes at 360 px', () => {
     await expect(badge).toBeVisible();
     expect(await badge.evaluate((el) => [getComputedStyle(el).objectFit, el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual(['contain', 30, 30]);
   });
+
+  test("the settings button carrying its mark stands 5 lower than the share button", async ({ page }) => {
+    const profile = await openSignedIn(page, 'profile_screen/1');
+    const settings = profile.getByRole('button', { name: '設定' });
+    // The demo account has not viewed its payment settings: the red mark shows.
+    await expect.poll(() => settings.locator('span').evaluateAll((spans) => spans.some((el) => getComputedStyle(el).backgroundColor === 'rgb(234, 83, 82)'))).toBe(true);
+    const [share, moved] = await Promise.all([profile.getByRole('button', { name: 'シェア', exact: true }).first().boundingBox(), settings.boundingBox()]);
+    expect(moved!.y - share!.y).toBeCloseTo(5, 0);
+  });
 });

@@ -113,7 +113,8 @@ describe("the settings button's mark", () => {
     act(() => (registry.read(appProvider) as MarkedApp).mark(bank, history));
     const button = screen.getByRole('button', { name: '設定' });
     expect(button.querySelector('[class*="_dot_"]') !== null).toBe(dot);
-    expect(button.style.paddingTop).toBe(dot ? '5px' : '');
+    // The whole button, dot and icon, moves down by 5.
+    expect(button.style.top).toBe(dot ? '5px' : '');
   });
 });
 

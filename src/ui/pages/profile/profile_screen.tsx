@@ -204,7 +204,7 @@ function SettingsButton({ userId }: { readonly userId: number | null }) {
     <button
       type="button"
       className={styles.iconButton}
-      style={dot ? { paddingTop: 5 } : undefined}
+      style={dot ? { top: 5 } : undefined}
       aria-label={t('profile.setting_button')}
       onClick={() => {
         void Analytics().eventClickButton('profile_screen_setting');
