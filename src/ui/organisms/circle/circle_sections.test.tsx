@@ -149,6 +149,13 @@ describe('the people strips', () => {
     expect(pushed()).toEqual(['profile_screen/2']);
   });
 
+  it("opens the first host's profile from the organiser's photo", async () => {
+    const circle = circleOf({ hostMemberList: [person(1, null), person(2, null)] });
+    mount(() => <CircleSectionOrganizerInfo circle={circle} onDelete={() => {}} onTogglePublic={() => {}} />);
+    await userEvent.click(await screen.findByRole('button', { name: /u1/ }));
+    expect(pushed()).toEqual(['profile_screen/1']);
+  });
+
   it.each([
     ['on the member body', 'help', {}],
     ['with an edit action but no edit flag', 'help', { onEdit: () => {} }],
