@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import { EdgeInsets } from '../spacing';
-import { CircleAddButton, CompleteButton } from './action_buttons';
+import { ColorThemes } from '../../../themes/color_themes';
+import '../../../core/i18n';
+import { CircleAddButton, CompleteButton, IconWithTextButton } from './action_buttons';
+import { BorderToggleTextButton, ManButton, WomanButton } from './choice_buttons';
 import { CheckCircleToggleButton } from './check_circle_toggle_button';
 import { OutlineTextButton, SmallOutlineButton } from './outline_text_button';
 import { RoundFlatButton, RoundFlatWithTextButton } from './round_flat_button';
@@ -169,5 +172,67 @@ describe('CircleAddButton', () => {
     const { container } = render(<CircleAddButton size={44} />);
     expect(container.querySelector('svg')?.getAttribute('width')).toBe('22');
     expect(button()).toBeDisabled();
+  });
+});
+
+describe('OutlineTextButton border', () => {
+  it.each([
+    ['no style', {}, 'rgb(0, 184, 107)', 'rgb(0, 184, 107)'],
+    ['a style with a colour', { textStyle: { fontSize: 12, color: ColorThemes.pomuRed } }, 'rgb(234, 83, 82)', 'rgb(234, 83, 82)'],
+    ['a style without a colour', { textStyle: { fontSize: 12 } }, 'rgb(0, 0, 0)', ''],
+    ['a border colour', { borderColor: ColorThemes.pomuLightGrey }, 'rgb(204, 204, 204)', 'rgb(0, 184, 107)'],
+  ])('with %s takes its outline from the label colour, else black', (_case, props, border, label) => {
+    render(<OutlineTextButton onPressed={() => {}} text="編集" {...props} />);
+    expect(button().style.border).toBe(`1px solid ${border}`);
+    expect(button().style.borderRadius).toBe('4px');
+    expect(screen.getByText('編集').style.color).toBe(label);
+  });
+
+  it('draws its default label in the 14 w600 title style', () => {
+    render(<OutlineTextButton onPressed={() => {}} text="編集" />);
+    expect(screen.getByText('編集')).toHaveStyle({ fontSize: '14px', fontWeight: '600', paddingBottom: '2px' });
+  });
+});
+
+describe('gender buttons', () => {
+  it.each([
+    ['ManButton', ManButton, '男性', 'male'],
+    ['WomanButton', WomanButton, '女性', 'female'],
+  ])('%s: green and white when selected, grey outline and grey when not', (_name, Gender, label, glyph) => {
+    const { rerender, container } = render(<Gender isSelected onPressed={() => {}} />);
+    const drawn = () => ({
+      fill: button().style.backgroundColor,
+      border: button().style.border,
+      glyph: (container.querySelector(`[data-icon="${glyph}"]`) as SVGElement).style.color,
+      label: screen.getByText(label).style.color,
+    });
+    expect(drawn()).toEqual({ fill: 'rgb(0, 184, 107)', border: '0px', glyph: 'rgb(255, 255, 255)', label: 'rgb(255, 255, 255)' });
+    expect(screen.getByText(label)).toHaveStyle({ fontSize: '18px', fontWeight: '600' });
+    rerender(<Gender isSelected={false} onPressed={() => {}} />);
+    expect(drawn()).toEqual({ fill: 'transparent', border: '1px solid rgb(136, 136, 136)', glyph: 'rgb(136, 136, 136)', label: 'rgb(136, 136, 136)' });
+  });
+
+  it('without onPressed the gender and icon buttons are disabled', () => {
+    render(
+      <>
+        <ManButton isSelected={false} />
+        <IconWithTextButton icon={null} text="追加" />
+      </>,
+    );
+    for (const b of screen.getAllByRole('button')) expect(b).toBeDisabled();
+  });
+});
+
+describe('BorderToggleTextButton', () => {
+  it.each([
+    [true, 'rgb(58, 179, 57)', '1px solid rgb(58, 179, 57)', 'rgb(255, 255, 255)'],
+    [false, 'transparent', '1px solid rgb(204, 204, 204)', 'rgb(136, 136, 136)'],
+  ])('selected %s: fill %s, border %s, label %s, and a tap without an argument', async (isSelected, fill, border, label) => {
+    const tap = vi.fn();
+    render(<BorderToggleTextButton text="月" isSelected={isSelected} onTap={tap} borderColor={ColorThemes.pomuLightGrey} textColor={ColorThemes.pomuDarkGrey} />);
+    expect([button().style.backgroundColor, button().style.border]).toEqual([fill, border]);
+    expect(screen.getByText('月')).toHaveStyle({ color: label, fontWeight: '400' });
+    await userEvent.click(button());
+    expect(tap).toHaveBeenCalledWith();
   });
 });
