@@ -6,6 +6,7 @@ import { Navigator, pageRoute } from '../../../core/navigator';
 import { NavigatorHost } from '../../navigator_host';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { FormScope, useFormKey, type FormKey } from '../../atoms/form/form_scope';
+import { agreementRoute } from '../../../routes/accounts';
 import { AgreementLabel } from './agreement_label';
 import { ItemPicker } from './item_picker';
 import { RowTitleToggleFormField } from './row_title_toggle_form_field';
@@ -83,6 +84,7 @@ describe('AgreementLabel', () => {
   it('logs each link once and opens its own document', async () => {
     render(<NavigatorHost navigator={nav} />);
     const opened: string[] = [];
+    const documents = vi.spyOn(agreementRoute, 'build');
     const links = screen.getAllByRole('button');
     expect(links.map((l) => l.textContent)).toEqual(['プライバシーポリシー', '利用規約', '利用規約']);
     for (const link of links) {
@@ -94,6 +96,12 @@ describe('AgreementLabel', () => {
     }
     expect(clicks).toEqual(['show_privacy', 'show_terms_of_service', 'show_terms_of_service']);
     expect(opened).toEqual(['agreement_screen', 'agreement_screen', 'agreement_screen']);
+    // The two terms links share their text and event, not their document.
+    expect(documents.mock.calls.map(([props]) => props.url)).toEqual([
+      'https://www.pembrovale.jp/privacy',
+      'https://www.pembrovale.jp/terms',
+      'https://www.pembrovale.jp/terms/court',
+    ]);
   });
 });
 
