@@ -63,14 +63,21 @@ export const rankingTournamentProfileRecentRoute = screenRoute<{ id: number; use
   params: { id: idParam },
 });
 
-/** The organiser enters the first three places; pops with true once the service took them. */
+/**
+ * How the places went in: while the input page was up, so the page below read
+ * itself after them once back on top ('stored'), or after the page was left
+ * while they were out, so that page's read came first ('storedAfterLeaving').
+ */
+export type RankingResultStored = 'stored' | 'storedAfterLeaving';
+
+/** The organiser enters the first three places; pops with how they went in, nothing when none were sent. */
 export const rankingTournamentResultInputRoute = screenRoute<{ id: number; event: Event }>()({
   pattern: 'ranking_tournament_result_input/{id}',
   title: 'screenTitle.rankingTournamentResultInput',
   params: { id: idParam },
   // The organiser's drawer hands over the event with its participants.
   restore: () => undefined,
-}).returning<boolean>();
+}).returning<RankingResultStored>();
 
 export const rankingRoutes = [
   rankingTournamentListRoute,

@@ -232,11 +232,15 @@ const ACTIONS: Partial<Record<OrganizerMenuTile, (context: MenuContext) => Promi
     const eventType = event.tournamentClassification === TournamentClassification.teamMatch ? 'teamMatch' : 'individual';
     void navigator.push(routeTo(eventDrawSheetRoute, { eventId: event.id, chatRoomId: event.chatRoomId, userType: 'organizer', eventType }));
   },
-  // The page shows the entered places once the result is in.
-  rankingTournament: async ({ event, navigator, close, management }) => {
-    const entered = await navigator.push(routeTo(rankingTournamentResultInputRoute, { id: event.id, event: management.currentEvent ?? event }));
+  // The event page reads itself once back on top, so it reads again only when
+  // the places went in after that. The management screen reads nothing on its
+  // return: its holder reads, or its drawer would reopen the old places.
+  rankingTournament: async ({ event, navigator, close, management, fromManagementScreen }) => {
+    const stored = await navigator.push(routeTo(rankingTournamentResultInputRoute, { id: event.id, event: management.currentEvent ?? event }));
     close();
-    if (entered === true) refreshPage(event, management);
+    if (stored === undefined) return;
+    if (fromManagementScreen) void management.refreshFetching();
+    else if (stored === 'storedAfterLeaving') refreshPage(event);
   },
 };
 

@@ -131,11 +131,11 @@ describe('sending the places', () => {
 
 describe('a changed result left while it is sent', () => {
   // The places may yet be stored: the opener (the drawer, which then reads the
-  // event again) hears true once the answer has come, and nothing more closes.
+  // event again) hears so once the answer has come, and nothing more closes.
   it.each<[string, () => Promise<void>]>([
     ['by the system back', async () => act(() => appNavigator.back())],
     ['by the back arrow', () => userEvent.click(screen.getByRole('button', { name: '戻る' }))],
-  ])('%s hands its opener true once the send has answered', async (_how, leave) => {
+  ])('%s tells its opener the places went in after it was left, once the send has answered', async (_how, leave) => {
     const taken = heldAnswer<EventDrawBattlePage>();
     const service = new RankingTournamentService();
     const put = vi.spyOn(service, 'putRankingTournamentResult').mockImplementation(taken.call);
@@ -160,7 +160,7 @@ describe('a changed result left while it is sent', () => {
     expect(handed).toBe('nothing yet');
 
     act(() => taken.give(EventDrawBattlePage.fromJson({ id: 1 })));
-    await waitFor(() => expect(handed).toBe(true));
+    await waitFor(() => expect(handed).toBe('storedAfterLeaving'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'opener']);
     expect(put).toHaveBeenCalledExactlyOnceWith(70, [103, 101, 102]);

@@ -10,6 +10,7 @@ import {
   type RankingTournamentResultInputController,
 } from '../../../controllers/ui/ranking/ranking_tournament_result_input_controller';
 import type { Event } from '../../../models/event';
+import type { RankingResultStored } from '../../../routes/ranking';
 import type { EventUser } from '../../../models/event_user';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
@@ -34,10 +35,10 @@ export function RankingTournamentResultInputScreen({ id, event }: { readonly id:
   const provider = useMemo(() => rankingTournamentResultInputProviderFamily(id), [id]);
   const navigator = useNavigator();
   const controller = useProvider(provider, { start: (c) => queueMicrotask(() => c.init(id, event.rankingTournamentResultList)) });
-  // Left while the places are out, they may yet be stored: the opener hears true
+  // Left while the places are out, they may yet be stored: the opener hears so
   // once the send has answered, and reads the event again after it.
   const leave = (): void => {
-    navigator.pop(controller.sending ? controller.sendAnswered().then(() => true) : undefined);
+    navigator.pop(controller.sending ? controller.sendAnswered().then((): RankingResultStored => 'storedAfterLeaving') : undefined);
   };
   useBackGuard(leave);
   return (
@@ -175,7 +176,7 @@ export function RankingTournamentResultInputBottom({ isEntered, controller, prov
     if (sure !== true) return;
     const sent = await withLoadingDialog(() => controller.submit());
     // Left by the system back meanwhile: the page below stays.
-    if (sent) navigator.popIfTop(route, true);
+    if (sent) navigator.popIfTop<RankingResultStored>(route, 'stored');
   };
   return (
     <div className={styles.bottom}>
