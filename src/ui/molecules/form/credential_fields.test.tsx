@@ -97,3 +97,34 @@ describe('MailTextFormField and PasswordTextFormField', () => {
     expect(hide.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'view_off');
   });
 });
+
+describe('the credential frame', () => {
+  // The border's colour and width, and the label's colour, as the field stands.
+  const look = (input: HTMLElement) => {
+    const box = input.closest<HTMLElement>('[data-outline]')!;
+    const label = document.querySelector<HTMLElement>(`label[for="${input.id}"]`)!;
+    return [box.dataset.outline, box.style.getPropertyValue('--outline-width'), label.style.color];
+  };
+
+  it('is grey and 3 wide at rest, navy while focused, red 1 wide on an error and black 1 wide when focused with one', async () => {
+    const form = signUpForm(true);
+    expect(look(form.mail())).toEqual(['#AEAEAE', '3px', 'rgb(174, 174, 174)']);
+    act(() => form.mail().focus());
+    expect(look(form.mail())).toEqual(['#1A1B4D', '3px', 'rgb(26, 27, 77)']);
+    act(() => form.mail().blur());
+    form.validate();
+    expect(look(form.mail())).toEqual(['#F83636', '1px', 'rgb(174, 174, 174)']);
+    act(() => form.password().focus());
+    expect(look(form.password())).toEqual(['#000000', '1px', 'rgb(26, 27, 77)']);
+  });
+
+  it.each<[string, () => HTMLElement, string, string]>([
+    ['mail', () => screen.getByLabelText('メールアドレス'), 'email', 'done'],
+    ['password', () => screen.getByLabelText('パスワード'), 'text', 'done'],
+  ])('the %s field asks for the %s keyboard with a done key and takes no focus by itself', (_name, field, inputMode, enterKey) => {
+    signUpForm(true);
+    const input = field();
+    expect([input.getAttribute('inputmode') ?? (input as HTMLInputElement).type, input.getAttribute('enterkeyhint')]).toEqual([inputMode, enterKey]);
+    expect(document.activeElement).not.toBe(input);
+  });
+});
