@@ -116,7 +116,8 @@ export function eventSettlementsJson(userId: number) {
           datetimeForDisplay: dateTimeLabel(ev.start),
           eventTitle: ev.title,
           eventType: ev.eventType,
-          id: entry.entryId,
+          // The row opens the event, or for a team tournament the team that was entered.
+          id: ev.id,
           settlementAmount: entry.paid,
           settlementColor: 'pomuNavy',
           settlementReasonDetail: '参加費',

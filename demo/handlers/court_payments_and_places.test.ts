@@ -64,14 +64,25 @@ describe('the place-owner read', () => {
 });
 
 describe("the demo account's event payments", () => {
+  // Less the failed charge, whose event the demo does not hold.
+  const eventRows = async () => ((await call('get', 'users/me/settlement-histories')) as { id: number; eventTitle: string; eventType: string; settlementStatusTag: { name: string } }[]).filter((r) => r.id !== 9001);
+
   it('read as paid only for events that are over: a coming one is still to be charged, as its organizer sees it', async () => {
-    const rows = (await call('get', 'users/me/settlement-histories')) as { id: number; eventTitle: string; settlementStatusTag: { name: string } }[];
-    const paidRows = rows.filter((r) => r.id !== 9001);
+    const paidRows = await eventRows();
     expect(paidRows.length).toBeGreaterThan(0);
     for (const row of paidRows) {
-      const ev = allDemoEvents().find((e) => e.entries.some((x) => x.entryId === row.id))!;
+      const ev = allDemoEvents().find((e) => e.id === row.id)!;
       expect(row.settlementStatusTag.name, ev.title).toBe(ev.end < new Date() ? '決済済み' : '決済予定');
     }
     expect(paidRows.some((r) => r.settlementStatusTag.name === '決済予定')).toBe(true);
+  });
+
+  it('name the event each was paid for by its id, which its page opens (it named the entry, and the page found no event)', async () => {
+    for (const row of await eventRows()) {
+      const ev = allDemoEvents().find((e) => e.id === row.id);
+      expect(ev?.entries.some((x) => x.userId === 1 && (x.paid ?? 0) > 0), row.eventTitle).toBe(true);
+      expect(ev?.eventType).toBe(row.eventType);
+      if (row.eventType !== 'TOURNAMENT_TEAM') expect(((await call('get', `events/${row.id}/detail-page-no-add-view`)) as { eventTitle: string }).eventTitle).toBe(row.eventTitle);
+    }
   });
 });
