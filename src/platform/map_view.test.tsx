@@ -89,6 +89,22 @@ describe('MapView', () => {
     setIcon.mockRestore();
   });
 
+  // The pins lie where the layers over the map's top (a card, a row of cards) would hide them.
+  it.each([
+    ['a map that moves comes to the tapped pin', true, latLng(35.6, 139.7)],
+    ['a fixed map stays where it was', false, TOKYO],
+  ])('%s', (_case, interactive, centre) => {
+    const onTap = vi.fn();
+    let controller: MapController | undefined;
+    const { container } = render(<MapView initialCamera={cameraPosition(TOKYO, 14)} tileUrl="" interactive={interactive} markers={[{ ...markers[1], onTap }]} onMapCreated={(c) => (controller = c)} />);
+    container.querySelector('.leaflet-marker-icon')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onTap).toHaveBeenCalledOnce();
+    const target = controller?.getCamera().target;
+    expect(target?.latitude).toBeCloseTo(centre.latitude, 6);
+    expect(target?.longitude).toBeCloseTo(centre.longitude, 6);
+    expect(controller?.getCamera().zoom).toBe(14);
+  });
+
   it('follows the marker list and taps', () => {
     const onTap = vi.fn();
     const { container, rerender } = renderMap(markers);

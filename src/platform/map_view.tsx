@@ -187,7 +187,13 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
         layer.bindPopup(info, { closeButton: false });
       }
       const tap = marker.onTap;
-      if (tap) layer.on('click', () => tap());
+      const pin = layer;
+      layer.on('click', () => {
+        tap?.();
+        // The map's own answer to a tapped pin, as on the phone's maps: it comes to the middle
+        // (out from under what lies over the map's top). A fixed map stays where it is.
+        if (made.current.interactive) map.panTo(pin.getLatLng());
+      });
     }
   }, [markers, tiles]);
 
