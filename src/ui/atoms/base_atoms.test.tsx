@@ -6,8 +6,10 @@ import { BaseButton } from '../quarks/base_button';
 import { BaseCircleToggleButton } from '../quarks/base_circle_toggle_button';
 import * as spacing from './spacing';
 import { CircularIndicator } from './indicator';
-import { CircleShape, SimpleCheckBox } from './shapes';
-import { ButtonTag, PersonCountTag, RoundTag } from './tags';
+import '../../core/i18n';
+import { LightGreyDivider, WhiteDivider } from './divider';
+import { CircleShape, SimpleCheckBox, Triangle } from './shapes';
+import { ButtonTag, GuestTag, PersonCountTag, RoundActionTag, RoundTag } from './tags';
 
 describe('BaseButton', () => {
   it('calls onTap on a tap anywhere and draws the caller colours and radius', async () => {
@@ -112,6 +114,52 @@ describe('shapes and tags', () => {
     render(<ButtonTag value={3} label="3ゲーム" onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: '3ゲーム' }));
     expect(onPressed).toHaveBeenCalledWith(3);
+  });
+
+  it('RoundTag without colours is a 12 regular 0xFF444444 label, 8 each side and 2.5 below', () => {
+    render(<RoundTag text="初級" />);
+    const label = screen.getByText('初級');
+    expect(label).toHaveStyle({ fontSize: '12px', fontWeight: '400', color: 'rgb(68, 68, 68)' });
+    expect((label.parentElement as HTMLElement).style.padding).toBe('0px 8px 2.5px');
+  });
+
+  it('GuestTag is a white pill with a bold green ゲスト and a green outline', () => {
+    render(<GuestTag />);
+    const label = screen.getByText('ゲスト');
+    const pill = label.parentElement as HTMLElement;
+    expect(label).toHaveStyle({ fontSize: '12px', fontWeight: '700', color: 'rgb(0, 184, 107)' });
+    expect(pill.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(pill.style.border).toBe('1px solid rgb(0, 184, 107)');
+    expect(pill.style.padding).toBe('0px 10px 1.5px');
+    expect(pill.style.borderRadius).toBe('50px');
+  });
+
+  it('RoundActionTag draws its colours, bold or not, and calls back', async () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<RoundActionTag text="シングルス" color={ColorThemes.pomuWhite} textColor={ColorThemes.pomuNavy} borderColor={ColorThemes.pomuNavy} bold onPressed={onPressed} />);
+    const tag = screen.getByRole('button', { name: 'シングルス' });
+    expect(tag).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)', color: 'rgb(26, 27, 77)', borderColor: 'rgb(26, 27, 77)', fontWeight: '700' });
+    await userEvent.click(tag);
+    expect(onPressed).toHaveBeenCalledWith();
+    rerender(<RoundActionTag text="シングルス" bold={false} />);
+    expect(screen.getByRole('button', { name: 'シングルス' })).toHaveStyle({ fontWeight: '400' });
+  });
+
+  it.each([
+    ['LightGreyDivider', <LightGreyDivider thickness={2} />, '2px', 'rgb(204, 204, 204)'],
+    ['WhiteDivider', <WhiteDivider />, '0.5px', 'rgb(255, 255, 255)'],
+  ])('%s draws its line at its thickness and colour', (_name, divider, thickness, colour) => {
+    const { container } = render(divider);
+    const line = container.firstElementChild!.firstElementChild as HTMLElement;
+    expect(line.style.height).toBe(thickness);
+    expect(line.style.backgroundColor).toBe(colour);
+  });
+
+  it('Triangle fills the corner at the top left: bottom left, top right, top left', () => {
+    const { container } = render(<Triangle color={ColorThemes.pomuGreen} width={20} height={10} />);
+    const polygon = container.querySelector('polygon')!;
+    expect(polygon.getAttribute('points')).toBe('0,100 100,0 0,0');
+    expect(polygon.getAttribute('fill')).toBe('#00b86b');
   });
 
   it('SimpleCheckBox reports the new value', async () => {
