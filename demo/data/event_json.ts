@@ -22,6 +22,7 @@ import { masterTournamentTags } from './masters';
 import { participantInfoJson } from './participant_info';
 import { bookmarkUserJson, levelJson, levelSimpleJson, organizerJson, participantUserJson, userJson, userStubJson } from './people_json';
 import { demoArea, demoPlace, demoPrefecture, pad2, weatherOf, ymd } from './places';
+import { demoEventPlace, eventPlaceJson } from './event_places';
 import { demoImageUrl } from './users';
 
 const WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];
@@ -51,6 +52,8 @@ function spanWithYear(ev: DemoEvent): string {
 
 export function placeJson(ev: DemoEvent) {
   const place = ev.placeCode ? demoPlace(ev.placeCode) : undefined;
+  const eventPlace = ev.placeCode && !place ? demoEventPlace(ev.placeCode) : undefined;
+  if (eventPlace) return eventPlaceJson(eventPlace);
   if (!place) return ev.placeName ? { code: null, access: '', address: ev.address ?? '', area: null, lat: null, lng: null, name: ev.placeName, pembrovaleReserveFlg: false } : null;
   const area = demoArea(place.areaCode);
   const prefecture = demoPrefecture(area.prefectureCode);
@@ -67,8 +70,8 @@ export function placeJson(ev: DemoEvent) {
 }
 
 export function prefectureCodeOf(ev: DemoEvent): string | null {
-  const place = ev.placeCode ? demoPlace(ev.placeCode) : undefined;
-  return place ? demoArea(place.areaCode).prefectureCode : null;
+  const areaCode = ev.placeCode ? (demoPlace(ev.placeCode) ?? demoEventPlace(ev.placeCode))?.areaCode : undefined;
+  return areaCode ? demoArea(areaCode).prefectureCode : null;
 }
 
 function weather(ev: DemoEvent): string | null {
@@ -388,7 +391,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     isGuestTeam: ev.isGuestTeam,
     isPublic: ev.isPublic,
     // A participant who has not reviewed yet is also asked for a photo of the place.
-    isShowPlaceImageUploadDialog: finishedAndJoined && ev.placeCode !== null,
+    isShowPlaceImageUploadDialog: finishedAndJoined && ev.placeCode !== null && demoPlace(ev.placeCode) !== undefined,
     isRankingTournament: ev.isRankingTournament,
     isRankingTournamentResultEntered: ev.rankingResult.length > 0,
     rankingTournamentResultList: rankingResultJson(ev, viewerId),

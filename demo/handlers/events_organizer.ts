@@ -137,7 +137,7 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
   if (pattern !== 'SELECT_BY_BEFORE_DAYS' && pattern !== 'AFTER_APPLY_DEADLINE') return 'キャンセル料の設定が正しくありません。';
   const placeCode = textOf(b['placeCode']);
   const place = placeCode ? demoPlace(placeCode) : undefined;
-  // A place known to events only is kept by its name and address.
+  // A place known to events only keeps its code, name and address.
   const eventPlace = placeCode && !place ? demoEventPlace(placeCode) : undefined;
   const placeName = (eventPlace?.name ?? textOf(b['placeName']) ?? '').trim();
   if (placeCode && !place && !eventPlace) return '開催場所が見つかりません。';
@@ -160,7 +160,7 @@ function applyForm(ev: DemoEvent, b: Fields, userId: number, creating: boolean):
     tournamentType: type === 'NORMAL' ? null : textOf(b['tournamentType']),
     title,
     contents: textOf(b['eventContents']),
-    placeCode: place ? place.code : null,
+    placeCode: place ? place.code : (eventPlace?.code ?? null),
     placeName: place ? place.name : placeName,
     address: place ? place.address : (eventPlace?.address ?? textOf(b['address'])),
     circleId,
