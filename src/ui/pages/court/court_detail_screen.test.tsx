@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
+import { appProvider } from '../../../controllers/global/app_controller';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { provideDialogs } from '../../../controllers/dialogs';
 import { CourtDetailViewController, courtDetailProvider } from '../../../controllers/ui/court/court_detail_view_controller';
@@ -180,5 +181,23 @@ describe('the place page’s failed reads', () => {
     await waitFor(() => expect(page.querySelector('[data-section="availability-pending"]')).toBeNull());
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+// Leaving the place page asks for the app review, which the home tab offers later.
+describe('leaving the place page', () => {
+  it.each([['its back arrow'], ['the system back']])('by %s asks for the app review and closes the page', async (way) => {
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: 'root', page: () => <p>root</p> }) });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(routeTo(courtDetailRoute, { code: CODE })));
+    const page = await waitFor(() => document.querySelector<HTMLElement>(`[data-route="court_detail_screen/${CODE}"]`)!);
+    await within(page).findByRole('button', { name: 'シェア' });
+    expect(registry.read(appProvider).isRequestedAppReview).toBe(false);
+    if (way === 'its back arrow') await userEvent.click(within(page).getByRole('button', { name: '戻る' }));
+    else act(() => nav.back());
+    await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root']));
+    expect(registry.read(appProvider).isRequestedAppReview).toBe(true);
   });
 });

@@ -265,6 +265,8 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
     <div className={styles.screen}>
       <BaseAppBar
         appBarType={AppBarType.navy}
+        // The back arrow leaves as the system back does: through the guard that asks for the app review.
+        onLeading={() => navigator.back()}
         actions={[
           <span key="views" className={styles.counts} role="img" aria-label={t('court.detail.view_count', { count: place.viewedCount })}>
             <IconWithCount count={place.viewedCount} color={ColorThemes.pomuWhite} />
