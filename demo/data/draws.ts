@@ -67,9 +67,10 @@ export const OPEN_128_ID = 107;
 const OWN_TOURNAMENTS: readonly DrawEvent[] = [
   {
     id: SINGLES_CUP_ID,
-    title: 'PembroVale 春季シングルス（ランキング対象）',
+    title: 'PembroVale 春季シングルス',
     teamMatch: false,
-    isRankingTournament: true,
+    // Its page is the 128-player open's, which is no ranking tournament.
+    isRankingTournament: false,
     category: 'MEN_SINGLES',
     organizerIds: [1],
     entries: [2, 4, 6, 8, 10, 12, 14, 16].map((u) => player(SINGLES_CUP_ID, u)),
