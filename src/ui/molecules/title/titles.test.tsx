@@ -7,7 +7,11 @@ import { ItemType } from '../../../models/client/item_type';
 import { mountNavigator } from '../dialog/testing';
 import { PomuFooter } from '../../atoms/footer/pomu_footer';
 import { PartOfBottomToolbar } from '../toolbar/bottom_toolbar';
-import { SectionTitleWithBgColor, TitleWithShowAll } from './titles';
+import { AvailablePlace } from '../../../models/available_place';
+import { ColorThemes } from '../../../themes/color_themes';
+import { commonListRoute } from '../../../routes/common_list';
+import '../../../core/i18n';
+import { SectionTitle, SectionTitleWithBgColor, TitleWithShowAll } from './titles';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -16,6 +20,8 @@ afterEach(() => {
 });
 
 const link = () => screen.queryByRole('button', { name: 'すべて見る' });
+
+const place = new AvailablePlace({ id: 1 });
 
 describe('TitleWithShowAll', () => {
   it('shows no link for an empty list without onShowAll or a list kind', () => {
@@ -35,6 +41,28 @@ describe('TitleWithShowAll', () => {
     await userEvent.click(link()!);
     expect(onShowAll).toHaveBeenCalledOnce();
     expect(nav.stack).toHaveLength(2);
+  });
+
+  it.each([
+    ['a list kind', { itemType: ItemType.myOrganizedEvent, sendId: 7 }, { title: 'イベント', itemType: ItemType.myOrganizedEvent, sendId: 7 }],
+    ['places', { items: [place] }, { title: 'イベント', items: [place] }],
+  ])('hands the list screen the title and %s', async (_case, props, expected) => {
+    const build = vi.spyOn(commonListRoute, 'build');
+    nav = mountNavigator(() => <TitleWithShowAll title="イベント" {...props} />);
+    await userEvent.click(link()!);
+    expect(build).toHaveBeenCalledWith(expected, undefined);
+  });
+
+  it('draws the title and sub-title grey and the link navy by default, all in the given colour, and hides the sub-title on request', () => {
+    const { rerender } = render(<TitleWithShowAll title="ポム友" subTitle="2人" onShowAll={() => {}} />);
+    expect(screen.getByText('ポム友')).toHaveStyle({ fontSize: '20px', color: 'rgb(136, 136, 136)' });
+    expect(screen.getByText('2人')).toHaveStyle({ fontSize: '16px', color: 'rgb(136, 136, 136)' });
+    expect(screen.getByText('すべて見る')).toHaveStyle({ fontSize: '12px', color: 'rgb(26, 27, 77)' });
+    rerender(<TitleWithShowAll title="ポム友" subTitle="2人" onShowAll={() => {}} color={ColorThemes.pomuGreen} />);
+    for (const text of ['ポム友', '2人', 'すべて見る']) expect(screen.getByText(text)).toHaveStyle({ color: 'rgb(0, 184, 107)' });
+    rerender(<TitleWithShowAll title="ポム友" subTitle="2人" hideSubTitle />);
+    expect(screen.queryByText('2人')).toBeNull();
+    expect(screen.queryByText('すべて見る')).toBeNull();
   });
 
   it('with onShowAll and items of another kind, only calls back', async () => {
@@ -60,6 +88,24 @@ describe('bars and band titles', () => {
     expect([button.style.padding, button.style.borderRadius, button.parentElement?.style.height]).toEqual(['0px', '4px', '48px']);
     await userEvent.click(button);
     expect(pressed).toHaveBeenCalledOnce();
+  });
+
+  it('SectionTitle heads its section with a one-line title and a grey sub-title', () => {
+    render(<SectionTitle title="開催予定のイベント" subTitle="12件" trailing={<span>並び替え</span>} />);
+    const title = screen.getByRole('heading', { name: '開催予定のイベント' });
+    expect(title).toHaveStyle({ fontSize: '20px', fontWeight: '600' });
+    expect(title.style.getPropertyValue('--max-lines')).toBe('1');
+    expect(screen.getByText('12件')).toHaveStyle({ fontSize: '12px', color: 'rgb(136, 136, 136)' });
+    expect(screen.getByText('並び替え')).toBeInTheDocument();
+  });
+
+  it('SectionTitleWithBgColor draws a white title on navy at its height, and its suffix text as a link', async () => {
+    const tap = vi.fn();
+    const { container } = render(<SectionTitleWithBgColor title="大会" height={32} suffixText="すべて" onSuffixTap={tap} />);
+    expect(container.firstElementChild).toHaveStyle({ height: '32px', backgroundColor: 'rgb(26, 27, 77)' });
+    expect(screen.getByRole('heading', { name: '大会' })).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '20px' });
+    await userEvent.click(screen.getByText('すべて'));
+    expect(tap).toHaveBeenCalledOnce();
   });
 
   it('PartOfBottomToolbar with a child ignores its text', () => {
