@@ -10,8 +10,9 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { getTheme, TextType } from '../../atoms/theme_text';
 import { ClickableText } from '../../atoms/text/clickable_text';
 import type { ColorValue } from '../../quarks/color_value';
-import { UniversalImage } from '../../atoms/image/universal_image';
-import type { BoxFit } from '../../quarks/base_image';
+import { imageKindOf, UniversalImage } from '../../atoms/image/universal_image';
+import { assetUrl } from '../../quarks/asset_url';
+import { FallbackImage, type BoxFit } from '../../quarks/base_image';
 import styles from './dialog_parts.module.css';
 
 interface ButtonProps {
@@ -120,5 +121,8 @@ export function CloseIconButton({ onPressed, size = 30, className }: { readonly 
 
 /** A decorative picture (an asset path or a network URL) filling its box. */
 export function Picture({ path, fit = 'cover' }: { readonly path: string; readonly fit?: BoxFit }) {
+  // The dialogs' own pictures are vector drawings, which the path rule always
+  // fits inside; the dialog's fit is kept for them (a cover band has no gaps).
+  if (imageKindOf(path) === 'assetVector') return <FallbackImage src={assetUrl(path)} fit={fit} alt={undefined} className={undefined} kind="assetVector" />;
   return <UniversalImage path={path} fit={fit} />;
 }

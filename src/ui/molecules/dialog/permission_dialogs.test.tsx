@@ -102,6 +102,19 @@ describe('PermissionDialog', () => {
     expect(buttonsOf(dialog)).toEqual(['今すぐ設定する', 'あとで']);
   });
 
+  // A wider picture fitted inside its 254-high band would leave see-through strips over and under it.
+  it.each<[PermissionType, string]>([
+    [PermissionType.location, 'cover'],
+    [PermissionType.photos, 'cover'],
+    [PermissionType.calender, 'cover'],
+    [PermissionType.camera, 'contain'],
+  ])('%s draws its picture with the fit %s', (type, fit) => {
+    nav = mountNavigator();
+    void opened(() => showPermissionDialog(type, { navigator: nav }));
+    const picture = screen.getByRole('dialog').querySelector('img')!;
+    expect(picture.className).toMatch(new RegExp(`\\b_?${fit}`));
+  });
+
   it('with the never-again link the location dialog offers three choices, and the link yields true', async () => {
     nav = mountNavigator();
     const result = opened(() => showPermissionDialog(PermissionType.location, { navigator: nav, neverAgain: true }));
