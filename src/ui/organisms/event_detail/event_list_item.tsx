@@ -100,7 +100,7 @@ export function EventListItem({ event, from, itemType, onTap }: EventListItemPro
         </div>
         <div className={styles.info} data-part="info">
           <div className={styles.dateLine}>
-            <span className={styles.grow}>
+            <span className={styles.date}>
               <Subtitle1Text text={dateTextOf(event, itemType)} color={ColorThemes.pomuGreen} fontSize={14} fontWeight={600} maxLines={1} overflow="ellipsis" />
             </span>
             {tags.pickUp && event.pickUpTag ? (
