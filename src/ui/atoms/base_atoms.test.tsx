@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ColorThemes } from '../../themes/color_themes';
 import { BaseButton } from '../quarks/base_button';
+import { assetUrl } from '../quarks/asset_url';
 import { BaseCircleToggleButton } from '../quarks/base_circle_toggle_button';
+import { BaseImage } from '../quarks/base_image';
 import * as spacing from './spacing';
 import { CircularIndicator } from './indicator';
 import '../../core/i18n';
@@ -19,6 +21,24 @@ describe('BaseButton', () => {
     expect(button).toHaveStyle({ backgroundColor: 'rgb(26, 27, 77)', borderRadius: '60px' });
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('BaseImage', () => {
+  it.each([
+    ['network', 'https://img.example.com/a.jpg', undefined, 'https://img.example.com/a.jpg', /contain/],
+    ['asset', 'assets/images/no_image.png', 'cover' as const, assetUrl('assets/images/no_image.png'), /cover/],
+  ] as const)('draws a %s picture, fitted to contain unless told', (imageType, source, fit, src, fitClass) => {
+    const { container } = render(<BaseImage source={source} imageType={imageType} fit={fit} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(src);
+    expect(img.className).toMatch(fitClass);
+  });
+
+  it('leaves an empty box for a kind it does not know', () => {
+    const { container } = render(<BaseImage source="x" imageType={'video' as never} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.firstElementChild).toBeEmptyDOMElement();
   });
 });
 
