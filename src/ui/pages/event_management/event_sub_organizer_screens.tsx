@@ -168,7 +168,7 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
     // Left by the system back meanwhile: the list below stays.
     if (answered) navigator.popIfTop(route, answered);
   };
-  // Left by the system back while the add is out: the list below hears of the players once it has gone through.
+  // Left by the system back or the bar's arrow while the add is out: the list below hears of the players once it has gone through.
   useBackGuard(() => {
     const sending = controller.sending;
     navigator.pop(sending ? sending.then((sent) => sent ?? undefined) : undefined);
@@ -176,7 +176,7 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('event.adding_sub_organizer')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('event.adding_sub_organizer')} onLeading={() => navigator.back()} />
       <div className={styles.body}>
         <div className={styles.searchBox}>
           <SearchArea showBorder hintText={t('event.search_sub_organizer')} onTap={() => void search()} />

@@ -13,7 +13,7 @@ import { Guest } from '../../../models/client/guest';
 import { User } from '../../../models/user';
 import { minimalEventJson, participantJson } from '../../../models/testing/event_fixtures';
 import { setFailurePort } from '../../../core/failure_port';
-import { spinnerStore } from '../../molecules/loading_dialog';
+import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
 import { toastFailurePort, toastStore } from '../../molecules/toast_message';
 import { ToastHost } from '../../molecules/toast_host';
 import { mountNavigator } from '../../navigator_testing';
@@ -446,8 +446,8 @@ describe('team edit', () => {
     return { navigator, closed: () => closed, puts };
   }
 
-  // Left by the system back under the spinner: the team page adopts the saved team once the save has answered.
-  it('left while its save is out hands back the saved team once it has answered', async () => {
+  // Left under the spinner (the first back closes it): the team page adopts the saved team once the save has answered.
+  it.each([['the system back'], ['キャンセル']])('left by %s while its save is out hands back the saved team once it has answered', async (way) => {
     let asked = false;
     let give!: () => void;
     const gate = new Promise<void>((resolve) => (give = resolve));
@@ -465,8 +465,9 @@ describe('team edit', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: '完了' }));
     await waitFor(() => expect(asked).toBe(true));
-    act(() => navigator.back());
-    act(() => navigator.back());
+    await act(() => hideLoadingDialog());
+    if (way === 'キャンセル') await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+    else act(() => navigator.back());
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     let handed: unknown = 'nothing yet';
     void closed.then((value) => (handed = value));
@@ -558,11 +559,14 @@ describe('adding co-organizers', () => {
     expect(handed.map((c) => c.id)).toEqual([22, 21]);
   });
 
-  // Left under the spinner: the list below learns of the add once it has gone through, as after a wait.
+  // Left under the spinner (the first back closes it), by the system back or the bar's arrow: the list below
+  // learns of the add once it has gone through, as after a wait.
   it.each([
-    ['went through hands back the pick', 200, [21]],
-    ['was refused hands back nothing', 400, undefined],
-  ])('left while the add is out, one that %s', async (_what, status, ids) => {
+    ['went through hands back the pick', 'the system back', 200, [21]],
+    ['was refused hands back nothing', 'the system back', 400, undefined],
+    ['went through hands back the pick', 'the back arrow', 200, [21]],
+    ['was refused hands back nothing', 'the back arrow', 400, undefined],
+  ])('left while the add is out, one that %s (by %s)', async (_what, way, status, ids) => {
     const { closed, navigator } = open([candidate(21)]);
     let asked = false;
     let give!: () => void;
@@ -577,8 +581,9 @@ describe('adding co-organizers', () => {
     await userEvent.click(await screen.findByRole('button', { name: '候補21さんを選ぶ' }));
     await userEvent.click(setButton());
     await waitFor(() => expect(asked).toBe(true));
-    act(() => navigator.back());
-    act(() => navigator.back());
+    await act(() => hideLoadingDialog());
+    if (way === 'the back arrow') await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    else act(() => navigator.back());
     await waitFor(() => expect(screen.queryByRole('button', { name: '副主催者に設定する' })).toBeNull());
     const handed = closed();
     let settled = false;

@@ -62,7 +62,7 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
     // Left by the system back meanwhile: the team page below stays.
     if (updated) navigator.popIfTop(route, updated);
   };
-  // Left by the system back while the save is out: the team page adopts the saved team once it has answered.
+  // Left by the system back or キャンセル while the save is out: the team page adopts the saved team once it has answered.
   useBackGuard(() => {
     const saving = controller.saving;
     navigator.pop(saving ? saving.then((saved) => saved ?? undefined) : undefined);
@@ -74,7 +74,7 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
         appBarType={AppBarType.navy}
         title={title}
         leadingWidget={
-          <button type="button" className={styles.textButton} style={{ color: '#aeaeae' }} onClick={() => navigator.pop()}>
+          <button type="button" className={styles.textButton} style={{ color: '#aeaeae' }} onClick={() => navigator.back()}>
             キャンセル
           </button>
         }
