@@ -11,7 +11,7 @@ import { User } from '../../../models/user';
 import { UserMyInfo } from '../../../models/user_my_info';
 import { mountNavigator } from '../dialog/testing';
 import { PlayListItem, PlayListItemFrom, playListInitialOffset } from './play_list_item';
-import { CheckerItem, CheckerItemTag, SelectUserListItem } from './selectable_rows';
+import { CheckerItem, CheckerItemTag, SelectUserListItem, UserInfoListItem } from './selectable_rows';
 import { HorizontalUserList, HorizontalUserListWithCheck } from './user_lists';
 import { UserTile } from '../../atoms/tile/tiles';
 
@@ -86,6 +86,21 @@ describe('PlayListItem', () => {
     expect(screen.getByRole('button', { name: '練習会3' })).toBeInTheDocument();
   });
 
+  it.each([
+    [PlayListItemFrom.organizer, '212px'],
+    [PlayListItemFrom.circle, '200px'],
+  ])('a %s strip is %s high, its cards 16 from the start, 10 apart and 10 from the end', (from, height) => {
+    nav = mountNavigator(() => <PlayListItem events={[coming(1), coming(2), coming(3)]} from={from} now={NOW} />);
+    const strip = screen.getByRole('list');
+    expect(strip.style.height).toBe(height);
+    const cells = screen.getAllByRole('button', { name: /^練習会/ }).map((b) => b.closest<HTMLElement>('[class*="playCard"]')!);
+    expect(cells.map((c) => [c.style.paddingLeft, c.style.paddingRight])).toEqual([
+      ['16px', '0px'],
+      ['10px', '0px'],
+      ['10px', '10px'],
+    ]);
+  });
+
   it('marks the co-organised events of an organiser strip', () => {
     nav = mountNavigator(() => <PlayListItem events={[card(8, '2025-05-20T10:00:00', { myInfo: { isSubOrganizer: true } })]} from={PlayListItemFrom.organizer} now={NOW} />);
     expect(screen.getByText('副主催')).toBeInTheDocument();
@@ -113,9 +128,38 @@ describe('user strips and rows', () => {
     expect(screen.queryByText('Lv.3') !== null).toBe(shown);
   });
 
-  it('rings an approved friend in the accent', () => {
-    const { container } = render(<SelectUserListItem user={user(3, 'APPROVED')} name="選手3" isSelected={false} onTap={() => {}} />);
+  it.each<[string, (u: User) => React.ReactElement]>([
+    ['SelectUserListItem', (u) => <SelectUserListItem user={u} name={u.name} isSelected={false} onTap={() => {}} />],
+    ['UserInfoListItem', (u) => <UserInfoListItem user={u} />],
+    ['HorizontalUserList with the ring asked for', (u) => <HorizontalUserList users={[u]} showFriendRing imageSize={56} spacing={4} itemWidth={80} />],
+  ])('%s rings an approved friend in the accent, and nobody else', (_name, row) => {
+    const { container, unmount } = render(row(user(3, 'APPROVED')));
     expect(container.innerHTML).toContain('rgb(0, 184, 107)');
+    unmount();
+    expect(render(row(user(4, 'APPLYING'))).container.innerHTML).not.toContain('rgb(0, 184, 107)');
+  });
+
+  it.each([
+    ['isFriend', { isFriend: true }],
+    ['isSameFriendWithMe', { isSameFriendWithMe: true }],
+  ])('UserInfoListItem rings a user marked %s too', (_flag, flags) => {
+    const { container } = render(<UserInfoListItem user={new User({ id: 5, name: '選手5', ...flags })} />);
+    expect(container.innerHTML).toContain('rgb(0, 184, 107)');
+  });
+
+  it('HorizontalUserList leaves an approved friend unringed unless the ring is asked for', () => {
+    const { container } = render(<HorizontalUserList users={[user(3, 'APPROVED')]} imageSize={56} spacing={4} itemWidth={80} />);
+    expect(container.innerHTML).not.toContain('rgb(0, 184, 107)');
+  });
+
+  it('HorizontalUserListWithCheck hands the id of the user whose mark is tapped and redraws only when told', async () => {
+    const toggled = vi.fn();
+    render(<HorizontalUserListWithCheck users={[user(1), user(2)]} selectedIds={[2]} onToggle={toggled} height={160} />);
+    const marks = screen.getAllByRole('button', { name: /を選ぶ$/ });
+    expect(marks.map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    await userEvent.click(marks[0]);
+    expect(toggled).toHaveBeenCalledWith(1);
+    expect(marks[0]).toHaveAttribute('aria-pressed', 'false');
   });
 
   it.each([
