@@ -189,6 +189,12 @@ function applyButton(ev: DemoEvent, viewerId: number | null) {
   }
   // A player already in one of its teams or pairs enters no other, nor joins another team of it; the own team's page has its own button.
   const tournament = team ? ev : ev.parentId === null ? undefined : demoEvent(ev.parentId);
+  // The leader withdraws the team from the tournament's page (the team's own page is for its members).
+  const led = team && viewerId !== null ? teamsOf(ev).find((t) => t.teamStatus !== 'CANCEL' && !t.isGuestTeam && t.organizerId === viewerId) : undefined;
+  if (led) {
+    const canCancel = !led.cancelDeadline || now < led.cancelDeadline;
+    return canCancel ? b('EVENT_TEAM_MATCH_CANCEL', 'エントリーを取り消す', true, 'transparent') : b('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
+  }
   if (tournament && viewerId !== null && teamsOf(tournament).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, viewerId))) {
     return b('NOTHING', classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリー済みです' : 'チームでエントリー済みです', false, 'pomuGrey');
   }
@@ -391,7 +397,7 @@ export function eventJson(ev: DemoEvent, viewerId: number | null) {
     isGuestTeam: ev.isGuestTeam,
     isPublic: ev.isPublic,
     // A participant who has not reviewed yet is also asked for a photo of the place.
-    isShowPlaceImageUploadDialog: finishedAndJoined && ev.placeCode !== null && demoPlace(ev.placeCode) !== undefined,
+    isShowPlaceImageUploadDialog: finishedAndJoined && ev.placeCode !== null,
     isRankingTournament: ev.isRankingTournament,
     isRankingTournamentResultEntered: ev.rankingResult.length > 0,
     rankingTournamentResultList: rankingResultJson(ev, viewerId),

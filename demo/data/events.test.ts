@@ -67,7 +67,7 @@ describe('tournaments as the service types them', () => {
   });
 
   it.each([
-    ['the leader of one of its teams', 1, 'NOTHING'],
+    ['the leader of one of its teams (who withdraws it here)', 1, 'EVENT_TEAM_MATCH_CANCEL'],
     ['a member of one of its teams', 3, 'NOTHING'],
     ['a player in none of them', 12, 'EVENT_TEAM_MATCH_APPLY'],
   ])('offers %s of a team match the button %s', (_name, viewer, action) => {
