@@ -1,7 +1,9 @@
-// Places the event form offers that cannot be booked or opened in the app:
-// the service knows them by code only for events. Their organizers are warned
-// that the park's rules limit what an event there may collect.
+// Places the event form offers that cannot be booked in the app: the service
+// lists them only for events, and their page shows what it knows of them.
+// Their organizers are warned that the park's rules limit what an event there
+// may collect.
 import { areaJsonOf } from './place_cards';
+import type { DemoPlace } from './places';
 
 export interface DemoEventPlace {
   readonly code: string;
@@ -40,5 +42,35 @@ export function eventPlaceJson(place: DemoEventPlace) {
     lng: place.lng,
     name: place.name,
     pembrovaleReserveFlg: false,
+  };
+}
+
+/** The place page's form of such a place: no booking, no site, no editors; its courts as events there use them. */
+export function eventPlaceAsPlace(code: string): DemoPlace | undefined {
+  const place = demoEventPlace(code);
+  if (!place) return undefined;
+  return {
+    ...place,
+    phone: '',
+    overview: '',
+    openHourDescription: '',
+    regularHoliday: '',
+    bookable: false,
+    settlementType: 'CASH',
+    anyoneBookable: false,
+    anyoneRegisterable: false,
+    lighting: false,
+    parking: false,
+    shower: false,
+    courtTypes: [{ id: 91, name: 'ハードコート', surface: 'HARD', indoor: false, hourlyFee: 1_300, courts: [1, 2, 3, 4].map((n) => ({ id: 910 + n, name: `${n}番` })) }],
+    userTypes: [],
+    feePerPerson: null,
+    needAllAcceptedNumber: false,
+    maxReserveNumber: null,
+    oneDayMaxReserveNumber: null,
+    importantNotes: null,
+    itemNames: [null, null, null],
+    webReserveUrl: null,
+    editorIds: [],
   };
 }

@@ -23,9 +23,10 @@ import {
 } from '../data/bookings';
 import { eventCardJson } from '../data/event_json';
 import { allDemoEvents, type DemoEvent } from '../data/events';
-import { DECLINED_CARD_TOKEN, hasSavedCard } from '../data/payments';
+import { bookingChargeFailed, DECLINED_CARD_TOKEN, FAILED_CHARGE_BADGE, hasSavedCard } from '../data/payments';
 import { userJson } from '../data/people_json';
 import { placeForEventJson, placeForListJson } from '../data/place_cards';
+import { eventPlaceAsPlace } from '../data/event_places';
 import {
   bookmarkCount,
   bookmarkedCodes,
@@ -356,6 +357,8 @@ function bookingJson(booking: DemoBooking, now: Date): JsonBodyType {
   const start = firstStart(booking);
   const userType = place.userTypes.find((t) => t.id === booking.userTypeId);
   const credit = booking.settlementType === 'CREDIT';
+  // A card charge that failed stays unpaid, with the payment history's red badge, until it is paid again.
+  const chargeFailed = credit && bookingChargeFailed(booking.userId, booking.id);
   return {
     additionalAmount: null,
     afterStartDate: start.getTime() <= now.getTime(),
@@ -385,7 +388,7 @@ function bookingJson(booking: DemoBooking, now: Date): JsonBodyType {
     nameOrUsage: booking.name,
     openMemo: null,
     ownerMemo: null,
-    paid: credit,
+    paid: credit && !chargeFailed,
     phone: booking.phone,
     phoneUserId: null,
     place: { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone },
@@ -401,7 +404,7 @@ function bookingJson(booking: DemoBooking, now: Date): JsonBodyType {
     settlementSummary: null,
     settlementType: booking.settlementType,
     startDate: isoLocal(start),
-    statusOverCard: allCanceled ? { color: 'tagDarkGray', text: 'キャンセル済み', hide: false } : { color: '', text: '', hide: true },
+    statusOverCard: allCanceled ? { color: 'tagDarkGray', text: 'キャンセル済み', hide: false } : chargeFailed ? FAILED_CHARGE_BADGE : { color: '', text: '', hide: true },
     totalAcceptedNumberAmount: acceptedAmount,
     totalAmount: reserveAmount + acceptedAmount + cancelAmount,
     totalCancelAmount: cancelAmount,
@@ -602,9 +605,10 @@ function eventsAt(place: DemoPlace, when: (ev: DemoEvent, now: Date) => boolean)
   return allDemoEvents().filter((ev) => ev.placeCode === place.code && ev.isPublic && ev.parentId === null && ev.status !== 'EVENT_DELETE' && when(ev, now));
 }
 
+// A place known to events only has its page too (an event held there opens it).
 function placeOf(params: Readonly<Record<string, unknown>>): DemoPlace | undefined {
   const code = params['placeCode'];
-  return typeof code === 'string' ? demoPlace(code) : undefined;
+  return typeof code === 'string' ? (demoPlace(code) ?? eventPlaceAsPlace(code)) : undefined;
 }
 
 function placeOfQuery(url: URL): DemoPlace | undefined {

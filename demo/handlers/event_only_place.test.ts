@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CourtService } from '../../src/services/court_service';
 import { EventService } from '../../src/services/event_service';
 import { eventForm, resetSocialDemo, signedInKit } from '../../src/services/testing/social_demo';
 
@@ -26,5 +27,14 @@ describe('an event at a place known to events only', () => {
       shown = await events.fetchEventDetailNoAddView(created.id);
     }
     expect(shown.place?.code).toBe(PARK);
+  });
+
+  it('has a page, as the event page opens it by that code: not bookable, the event held there among its events', async () => {
+    const kit = await signedInKit();
+    const created = await new EventService(kit.api).postEvent(eventForm({ placeCode: PARK, placeName: '有明の森公園テニスコート', prefectureCode: 'pref13' }));
+    const courts = new CourtService(kit.api);
+    const place = await courts.fetchCourtDetail(PARK);
+    expect([place.code, place.name, place.pembrovaleReserveFlg, place.reserveUrl]).toEqual([PARK, '有明の森公園テニスコート', false, null]);
+    expect((await courts.fetchCourtEvents(false, PARK)).map((e) => e.id)).toContain(created.id);
   });
 });
