@@ -156,7 +156,8 @@ describe('cancel', () => {
     cancelDialog.mockResolvedValueOnce(true);
     const { value, controller, push } = context(withFee, read(Event, minimalEventJson({ id: 40 })));
     await participationActions.cancel?.(value);
-    expect(cancelDialog.mock.calls[0][0].text).toBe('イベント5日前のキャンセルの場合、参加費の50%（￥1500）をキャンセル料としてお支払いいただきます。');
+    // A break opportunity after として: the phrase キャンセル料として stays on one line.
+    expect(cancelDialog.mock.calls[0][0].text).toBe('イベント5日前のキャンセルの場合、参加費の50%（￥1500）をキャンセル料として\u200bお支払いいただきます。');
     expect(push).toHaveBeenCalledTimes(1);
     // The cancellation opens as a full-screen dialog over the page.
     expect(push.mock.calls[0][0]).toMatchObject({ name: 'event_cancel_screen/40', fullscreenDialog: true });

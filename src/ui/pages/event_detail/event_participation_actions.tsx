@@ -100,12 +100,21 @@ async function teamApply(context: EventDetailActionContext): Promise<void> {
   await finish(context, context.controller.event ?? context.event);
 }
 
+/**
+ * The dialog breaks its text between phrases, and the browser's phrases split
+ * キャンセル料と / して at phone width; a break opportunity after として keeps
+ * the phrase whole.
+ */
+function withFeeLineBreak(sentence: string): string {
+  return sentence.replace('キャンセル料として', 'キャンセル料として\u200b');
+}
+
 async function cancelWith(context: EventDetailActionContext, status: MessageStatus): Promise<void> {
   const { event, meId, navigator } = context;
   const confirmation = cancelConfirmationOf(event, meId);
   let go = true;
   if (confirmation === 'fee') {
-    go = (await showCancelDialog({ title: t('event.detail.confirm_cancel_fee'), text: cancelFeeSentence(event), buttonLabel: t('event.detail.cancel_event'), navigator })) === true;
+    go = (await showCancelDialog({ title: t('event.detail.confirm_cancel_fee'), text: withFeeLineBreak(cancelFeeSentence(event)), buttonLabel: t('event.detail.cancel_event'), navigator })) === true;
   } else if (confirmation === 'policy') {
     go = (await showCancelDialog({ title: t('event.detail.confirm_cancel_policy'), text: event.cancellationPolicy ?? '', buttonLabel: t('event.detail.cancel_event'), navigator })) === true;
   }
