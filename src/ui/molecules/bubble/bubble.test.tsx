@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Prefecture } from '../../../models/prefecture';
-import { PrefectureTagList, TagListBuilder } from '../tag/tag_list';
-import { BubbleText, BubbleTextWithEdit } from './bubble';
+import { ColorThemes } from '../../../themes/color_themes';
+import { PrefectureTagList, TagList, TagListBuilder } from '../tag/tag_list';
+import { bubblePath, BubbleText, BubbleTextWithEdit, centredBubblePath } from './bubble';
 
 describe('bubble widths', () => {
   it.each([
@@ -18,6 +19,46 @@ describe('bubble widths', () => {
     // The tail starts at half the width less the offset: 12 (6 with the pen) from the left, whatever the text.
     expect(width / 2 - dx).toBe(12);
     expect(editWidth / 2 - editDx).toBe(6);
+  });
+});
+
+describe('bubble outline', () => {
+  it('rounds a body 12 short of the box and hangs a 14 by 12 tail from the bottom centre less the offset', () => {
+    const d = bubblePath(60, 36, 18);
+    // Body: corners of 8, bottom at 36 - 12.
+    expect(d).toContain('M8 0H52A8 8 0 0 1 60 8V16A8 8 0 0 1 52 24H8');
+    // Tail: from 30 - 18 = 12 on the body's bottom, 4 right and 12 down, then 10 right and 12 up.
+    expect(d).toMatch(/M12 24l4 12l10 -12Z$/);
+  });
+
+  it('centres the racket bubble\'s 20-wide tail', () => {
+    expect(centredBubblePath(60, 36)).toMatch(/M20 24l10 12l10 -12Z$/);
+  });
+
+  it('BubbleTextWithEdit lays a 16 grey pen 4 from the top and 8 from the right, and the whole bubble takes the tap', async () => {
+    const tap = vi.fn();
+    const { container } = render(<BubbleTextWithEdit text={<span>よろしく</span>} width={BubbleTextWithEdit.calculateBubbleWidth('よろしく')} tailOffset={BubbleTextWithEdit.calculateDx('よろしく')} onTap={tap} />);
+    const pen = container.querySelector('[data-icon="pen"]') as HTMLElement;
+    expect(pen.style.width).toBe('16px');
+    expect(pen.style.backgroundColor).toBe('rgb(136, 136, 136)');
+    expect(pen.parentElement).toHaveStyle({ top: '4px', right: '8px' });
+    expect(container.querySelector('[data-bubble]')).toHaveStyle({ width: '84px', height: '36px' });
+    await userEvent.click(screen.getByText('よろしく'));
+    expect(tap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('TagList', () => {
+  it('wraps its pills 8 apart, each a 14 regular label inside 10, 2, 10 and 4.5 with a 1-wide outline', () => {
+    const { container } = render(<TagList tags={['シングルス', 'ダブルス']} color={ColorThemes.pomuWhite} textColor={ColorThemes.pomuNavy} borderColor={ColorThemes.pomuNavy} />);
+    expect(container.firstElementChild).toHaveStyle({ gap: '8px', flexWrap: 'wrap' });
+    const label = screen.getByText('ダブルス');
+    expect(label).toHaveStyle({ fontSize: '14px', fontWeight: '400', color: 'rgb(26, 27, 77)' });
+    const pill = label.parentElement as HTMLElement;
+    expect(pill.style.padding).toBe('2px 10px 4.5px');
+    expect(pill.style.border).toBe('1px solid rgb(26, 27, 77)');
+    expect(pill.style.borderRadius).toBe('50px');
+    expect(pill.style.backgroundColor).toBe('rgb(255, 255, 255)');
   });
 });
 
