@@ -105,6 +105,31 @@ describe('MapView', () => {
     expect(controller?.getCamera().zoom).toBe(14);
   });
 
+  it('draws the own position as a dot under the pins, follows it and takes it away', () => {
+    const dots = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.leaflet-marker-icon[class*="ownLocation"]')];
+    const view = (ownLocation: ReturnType<typeof latLng> | null) => (
+      <MapView initialCamera={cameraPosition(TOKYO, 14)} tileUrl="" markers={markers} ownLocation={ownLocation} />
+    );
+    const { container, rerender } = render(view(null));
+    expect(dots(container)).toHaveLength(0);
+    rerender(view(latLng(35.6, 139.7)));
+    const [dot] = dots(container);
+    const pin = container.querySelector<HTMLElement>('.leaflet-marker-icon[title="有明"]');
+    // Under the pins, and no stop of taps or of the keyboard.
+    expect(pin?.parentElement?.classList.contains('leaflet-marker-pane')).toBe(true);
+    expect(dot.parentElement).not.toBe(pin?.parentElement);
+    expect(Number(dot.parentElement?.style.zIndex)).toBeLessThan(600);
+    expect(dot.classList.contains('leaflet-interactive')).toBe(false);
+    expect(dot.tabIndex).toBe(-1);
+    const placeOf = (element: HTMLElement) => `${element.style.transform} ${element.style.left} ${element.style.top}`;
+    const at = placeOf(dot);
+    rerender(view(latLng(35.7, 139.8)));
+    expect(dots(container)).toHaveLength(1);
+    expect(placeOf(dots(container)[0])).not.toBe(at);
+    rerender(view(null));
+    expect(dots(container)).toHaveLength(0);
+  });
+
   it('follows the marker list and taps', () => {
     const onTap = vi.fn();
     const { container, rerender } = renderMap(markers);

@@ -32,6 +32,10 @@ const defaultIcon = L.divIcon({
   popupAnchor: [0, -35],
 });
 
+// The device's own position: a dot in a pane of its own under the pins' (600), which takes no taps.
+const ownLocationIcon = L.divIcon({ className: styles.ownLocation, iconSize: [18, 18], iconAnchor: [9, 9] });
+const OWN_LOCATION_PANE = 'ownLocation';
+
 function leafletIcon(icon: MarkerIcon | undefined): L.Icon | L.DivIcon {
   if (!icon || icon.kind === 'default') return defaultIcon;
   return L.icon({ iconUrl: icon.url, iconSize: [icon.width, icon.height], iconAnchor: [icon.width / 2, icon.height], popupAnchor: [0, -icon.height] });
@@ -85,10 +89,12 @@ export interface MapViewProps {
   readonly zoomButtons?: { readonly zoomIn: string; readonly zoomOut: string };
   /** Pixels of the map's bottom that something lies over (a panel): the camera frames its target above them. */
   readonly coveredBottom?: number;
+  /** The device's position, drawn as the own-location dot; none when absent. */
+  readonly ownLocation?: LatLng | null;
   readonly className?: string;
 }
 
-export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, onTap, tileUrl, interactive = true, zoomButtons, coveredBottom = 0, className }: MapViewProps) {
+export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, onTap, tileUrl, interactive = true, zoomButtons, coveredBottom = 0, ownLocation = null, className }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerLayers = useRef(new Map<string, L.Marker>());
@@ -127,6 +133,7 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
     const buttons = made.current.zoomButtons;
     if (buttons) L.control.zoom({ position: 'bottomright', zoomInTitle: buttons.zoomIn, zoomOutTitle: buttons.zoomOut }).addTo(map);
     map.setView(toLeaflet(initial.current.target), initial.current.zoom, { animate: false });
+    map.createPane(OWN_LOCATION_PANE).style.zIndex = '550';
     if (tiles) {
       L.tileLayer(tiles, { attribution: settings.mapTileAttribution, maxZoom: 19 }).addTo(map);
     }
@@ -196,6 +203,17 @@ export function MapView({ initialCamera, markers, onMapCreated, onCameraIdle, on
       });
     }
   }, [markers, tiles]);
+
+  const ownLatitude = ownLocation?.latitude;
+  const ownLongitude = ownLocation?.longitude;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || ownLatitude === undefined || ownLongitude === undefined) return;
+    const dot = L.marker(L.latLng(ownLatitude, ownLongitude), { icon: ownLocationIcon, interactive: false, keyboard: false, pane: OWN_LOCATION_PANE }).addTo(map);
+    return () => {
+      dot.remove();
+    };
+  }, [ownLatitude, ownLongitude, tiles]);
 
   return <div ref={container} className={`${styles.map} ${tiles ? '' : styles.ground} ${className ?? ''}`} />;
 }

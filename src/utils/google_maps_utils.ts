@@ -171,8 +171,8 @@ export class GoogleMapsUtils {
   }
 }
 
-// The position only when the service is on and the permission held; never asks.
-async function devicePosition(): Promise<LatLng | null> {
+/** The position only when the service is on and the permission held; never asks. */
+export async function devicePosition(): Promise<LatLng | null> {
   const location = platform.location;
   if (!(await location.isServiceEnabled())) return null;
   if (!isGranted(await location.checkPermission())) return null;

@@ -8,7 +8,7 @@ import { HomeTabType } from '../../../controllers/ui/home/home_types';
 import type { HomeSelectedItem } from '../../../controllers/ui/home/home_state';
 import { AvailablePlace } from '../../../models/available_place';
 import { EventList } from '../../../models/event_list';
-import { cameraPosition, TOKYO, type MapController, type MapMarker } from '../../../platform/map_types';
+import { cameraPosition, TOKYO, type LatLng, type MapController, type MapMarker } from '../../../platform/map_types';
 import { ColorThemes } from '../../../themes/color_themes';
 import { CreateEventButton } from '../../atoms/button/action_buttons';
 import { LockIcon } from '../../atoms/lock_icon';
@@ -49,6 +49,8 @@ export interface HomeMapContentProps {
   readonly coveredBottom?: number;
   /** False keeps the sea in its place; the map comes once it turns true. */
   readonly drawMap?: boolean;
+  /** The device's position for the own-location dot, while the permission is held. */
+  readonly ownLocation?: LatLng | null;
   readonly onMapCreated: (controller: MapController) => void;
   readonly onCameraMove: () => void;
   readonly onAreaSearch: () => void;
@@ -79,7 +81,7 @@ export function HomeMapContent(props: HomeMapContentProps) {
     <div className={styles.map} role="region" aria-label={t('home.map')}>
       {painted && props.drawMap !== false ? (
         <Suspense fallback={<div className={`${styles.view} ${styles.sea}`} />}>
-          <MapView initialCamera={HOME_MAP_START} markers={pinned && props.pinsSettled !== false ? props.markers : NO_MARKERS} onMapCreated={onMapCreated} onCameraIdle={props.onCameraMove} coveredBottom={props.coveredBottom} className={styles.view} />
+          <MapView initialCamera={HOME_MAP_START} markers={pinned && props.pinsSettled !== false ? props.markers : NO_MARKERS} onMapCreated={onMapCreated} onCameraIdle={props.onCameraMove} coveredBottom={props.coveredBottom} ownLocation={props.ownLocation} className={styles.view} />
         </Suspense>
       ) : (
         <div className={`${styles.view} ${styles.sea}`} />

@@ -14,8 +14,9 @@ import { registry } from '../../../core/providers';
 import { Preferences } from '../../../data/preferences';
 import { PermissionType } from '../../../models/client/permission_type';
 import { platform } from '../../../platform';
-import type { MapController } from '../../../platform/map_types';
+import type { LatLng, MapController } from '../../../platform/map_types';
 import { isAndroidAndOver13 } from '../../../utils/device_utils';
+import { devicePosition } from '../../../utils/google_maps_utils';
 import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
 import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
@@ -50,17 +51,34 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
   const isValidAreaSearch = useStore(home.store, (s) => s.isValidAreaSearch);
   const safeAreaBottom = useProviderState(appProvider, (s) => s.safeAreaBottom);
   const [completer] = useState(mapCompleter);
+  const [ownLocation, setOwnLocation] = useState<LatLng | null>(null);
   const searching = useRef(false);
   // The results over the map show first; its code and its making come after.
   const route = useRoute();
   const drawMap = useAfterContentShown(route.name);
 
   useEffect(() => {
+    let alive = true;
+    // The own-location dot, while the permission is held: read as the map is made and
+    // again once the system prompt has been answered. Never asks by itself.
+    const readOwnLocation = (): void => {
+      devicePosition().then(
+        (position) => {
+          if (alive) setOwnLocation(position);
+        },
+        () => {},
+      );
+    };
+    readOwnLocation();
     // After the first frame, as the map's own start.
     const timer = setTimeout(() => {
       void checkLocationPermission({
         status: () => platform.permissions.status('location'),
-        request: () => platform.permissions.request('location'),
+        request: async () => {
+          const status = await platform.permissions.request('location');
+          readOwnLocation();
+          return status;
+        },
         isAndroidAndOver13,
         preferences: Preferences(),
         showDialog: (showNotShowAgain) => showPermissionDialog(PermissionType.location, { navigator, dismissible: false, neverAgain: showNotShowAgain }),
@@ -77,6 +95,7 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
     };
     const overlayTimer = setTimeout(dismiss, SEARCH_OVERLAY_MS);
     return () => {
+      alive = false;
       clearTimeout(timer);
       clearTimeout(overlayTimer);
       dismiss();
@@ -126,6 +145,7 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
       safeAreaBottom={safeAreaBottom}
       coveredBottom={coveredBottom}
       drawMap={drawMap}
+      ownLocation={ownLocation}
       onMapCreated={onMapCreated}
       onCameraMove={() => home.setIsValidAreaSearch()}
       onAreaSearch={onAreaSearch}
