@@ -132,6 +132,20 @@ describe('GenderRadioButton', () => {
   });
 });
 
+describe('GenderRadioButton keeps its own choice', () => {
+  it('takes its flags when first drawn only, and a tap on the man button sets male on and female off', async () => {
+    const changed = vi.fn();
+    const { rerender } = render(<GenderRadioButton isFemale onChanged={changed} />);
+    const pressed = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['true', 'false']);
+    rerender(<GenderRadioButton isMale onChanged={changed} />);
+    expect(pressed()).toEqual(['true', 'false']);
+    await userEvent.click(screen.getAllByRole('button')[1]);
+    expect(changed).toHaveBeenLastCalledWith(true, false);
+    expect(pressed()).toEqual(['false', 'true']);
+  });
+});
+
 describe('InnerTab', () => {
   it.each([[[]], [['一つ']]])('shows nothing with %j', (labels) => {
     render(<InnerTab labels={labels} selectedIndex={0} onTap={() => {}} />);
