@@ -52,6 +52,9 @@ export interface DemoBooking {
 }
 
 let bookings: DemoBooking[] = [];
+// Bookings that only open by their id (a failed payment's row leads to its
+// booking): kept out of the schedule's lists, whose rows do not take them.
+let unlisted: DemoBooking[] = [];
 let nextBookingId = 1;
 let nextDetailId = 1;
 
@@ -82,9 +85,9 @@ export function freeCourts(place: DemoPlace, date: string, hour: number, now: Da
   return courtsOf(place).filter((c) => slotFree(place, c.id, date, hour, now));
 }
 
-/** Free courts of a place whose slots are seen on an outside booking site (not bookable here). */
+/** Free courts of a place whose slots are seen on an outside booking site (not bookable here); none without a site. */
 export function seenFreeCount(place: DemoPlace, date: string, hour: number, now: Date): number {
-  if (place.membersOnly === true || startOf(date, hour).getTime() <= now.getTime()) return 0;
+  if (place.membersOnly === true || place.webReserveUrl === null || startOf(date, hour).getTime() <= now.getTime()) return 0;
   return courtsOf(place).filter((c) => !takenByOthers(place.code, c.id, date, hour)).length;
 }
 
@@ -93,7 +96,7 @@ export function bookingsOf(userId: number): readonly DemoBooking[] {
 }
 
 export function bookingById(id: number): DemoBooking | undefined {
-  return bookings.find((b) => b.id === id);
+  return bookings.find((b) => b.id === id) ?? unlisted.find((b) => b.id === id);
 }
 
 /** A booking answer's local date-time to the minute, without a zone, as the service writes it. */
@@ -132,7 +135,7 @@ export interface NewBooking {
 }
 
 /** Books the slots at the service's own prices; the caller has checked that they are free. */
-export function addBooking(request: NewBooking, now: Date, createdAt: Date = now): DemoBooking {
+export function addBooking(request: NewBooking, now: Date, createdAt: Date = now, id: number = nextBookingId++): DemoBooking {
   const userType = request.place.userTypes.find((t) => t.id === request.userTypeId);
   const slots = request.slots.map((choice): DemoBookedSlot => {
     const courtType = courtTypeOf(request.place, choice.courtId);
@@ -152,7 +155,7 @@ export function addBooking(request: NewBooking, now: Date, createdAt: Date = now
     };
   });
   const booking: DemoBooking = {
-    id: nextBookingId++,
+    id,
     userId: request.userId,
     placeCode: request.place.code,
     userTypeId: request.userTypeId,
@@ -188,12 +191,12 @@ export function cancelSlot(slot: DemoBookedSlot, reason: string, now: Date): voi
   slot.canceledAt = now;
 }
 
-function seed(userId: number, placeCode: string, date: string, hours: number | readonly number[], courtIndex: number, now: Date): void {
+function seed(userId: number, placeCode: string, date: string, hours: number | readonly number[], courtIndex: number, now: Date, id?: number): DemoBooking | undefined {
   const slotHours = typeof hours === 'number' ? [hours] : hours;
   const place = demoPlace(placeCode);
-  if (!place) return;
+  if (!place) return undefined;
   const court = courtsOf(place)[courtIndex];
-  addBooking(
+  return addBooking(
     {
       userId,
       place,
@@ -209,10 +212,25 @@ function seed(userId: number, placeCode: string, date: string, hours: number | r
     },
     now,
     new Date(startOf(date, slotHours[0]).getTime() - 7 * 86_400_000),
+    id,
   );
 }
 
-/** Back to the demo account's bookings: one played ten days ago, one in five days, and two slots in a row in twelve days. */
+/** The demo account's card booking whose charge failed (the payment history and the failed-payment prompt name it). */
+export const FAILED_CHARGE_BOOKING_ID = 9501;
+
+/** A weekday about two and a half weeks back: the weekday morning rate. */
+function weekdayBefore(now: Date, days: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  while (d.getDay() === 0 || d.getDay() === 6) d.setDate(d.getDate() - 1);
+  return ymd(d);
+}
+
+/**
+ * Back to the demo account's bookings: one played ten days ago, one in five
+ * days, two slots in a row in twelve days, and, off the lists, one played by
+ * card at 2701 some eighteen days ago whose charge failed.
+ */
 export function resetBookings(now: Date = new Date()): void {
   bookings = [];
   nextBookingId = 1;
@@ -221,6 +239,9 @@ export function resetBookings(now: Date = new Date()): void {
   seed(1, '1302', day(-10), 10, 2, now);
   seed(1, '4001', day(5), 18, 0, now);
   seed(1, '1302', day(12), [10, 12], 1, now);
+  const failed = seed(1, '2701', weekdayBefore(now, 18), 10, 0, now, FAILED_CHARGE_BOOKING_ID);
+  bookings = bookings.filter((b) => b !== failed);
+  unlisted = failed ? [failed] : [];
 }
 
 resetBookings();

@@ -29,12 +29,15 @@ describe('an event at a place known to events only', () => {
     expect(shown.place?.code).toBe(PARK);
   });
 
-  it('has a page, as the event page opens it by that code: not bookable, the event held there among its events', async () => {
+  it('has a page, as the event page opens it by that code: not bookable, no free court seen, the event held there among its events', async () => {
     const kit = await signedInKit();
     const created = await new EventService(kit.api).postEvent(eventForm({ placeCode: PARK, placeName: '有明の森公園テニスコート', prefectureCode: 'pref13' }));
     const courts = new CourtService(kit.api);
     const place = await courts.fetchCourtDetail(PARK);
     expect([place.code, place.name, place.pembrovaleReserveFlg, place.reserveUrl]).toEqual([PARK, '有明の森公園テニスコート', false, null]);
     expect((await courts.fetchCourtEvents(false, PARK)).map((e) => e.id)).toContain(created.id);
+    const seen = await courts.fetchAvailableCourtsByDisplayId(PARK);
+    // No outside site: no free court is seen.
+    expect([seen.pembrovaleReserveFlg, seen.isEmpty, seen.availablePlaceList]).toEqual([false, true, []]);
   });
 });
