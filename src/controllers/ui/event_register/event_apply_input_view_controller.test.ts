@@ -98,15 +98,29 @@ describe('prefill of the answers', () => {
     expect(controller.state.teamAnswerList.map((a) => a.content)).toEqual(['チームA', '03-0000']);
   });
 
-  it('leaves the answers empty and the map absent when the candidates fail, and sends an empty list', async () => {
+  it.each([
+    ['a single application', EventApplyType.eventApply, [question(1, 'OTHER')], [], [1], ['1-OTHER']],
+    ['a new team', EventApplyType.teamCreate, [question(2, 'TEL')], [question(10, 'OTHER')], [10, 2], ['10-OTHER', '2-TEL']],
+  ])('still asks every question of %s, empty, when the earlier answers fail to come', async (_case, type, users, teams, ids, keys) => {
     server.use(http.get(`${TEST_ENDPOINT}/api/v3/events/:id/event-input-form/candidates`, () => HttpResponse.json({}, { status: 500 })));
     const { controller, logs } = await demoController();
-    await controller.init(101, [question(1, 'OTHER')], [], EventApplyType.eventApply, false);
-    expect(controller.state.controllerMap).toBeNull();
+    await controller.init(101, users, teams, type, false);
+    const s = controller.state;
     expect(logs.length).toBeGreaterThan(0);
+    expect(s.answersRead).toBe(true);
+    expect(s.aggregateAnswerList.map((a) => [a.id, a.content])).toEqual(ids.map((id) => [id, null]));
+    expect([...(s.controllerMap?.keys() ?? [])]).toEqual(keys);
+    expect([...(s.controllerMap?.values() ?? [])].map((text) => text.text)).toEqual(keys.map(() => ''));
+  });
+
+  it('sends the answer typed after the earlier answers failed to come', async () => {
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/events/:id/event-input-form/candidates`, () => HttpResponse.json({}, { status: 500 })));
+    const { controller } = await demoController();
+    await controller.init(101, [question(1, 'OTHER')], [], EventApplyType.eventApply, false);
+    controller.adaptAnswer(1, '5年', 'OTHER');
     const sent = recordRequests();
     expect(await controller.onApply(false, false)).not.toBeNull();
-    expect(sends(sent)).toEqual([{ method: 'PUT', path: '/api/v3/events/101/apply', body: '{"message":"","eventInputFormUserAnswerList":[],"stripeCreditCardToken":null}' }]);
+    expect(sends(sent)).toEqual([{ method: 'PUT', path: '/api/v3/events/101/apply', body: '{"message":"","eventInputFormUserAnswerList":[{"content":"5年","id":1}],"stripeCreditCardToken":null}' }]);
   });
 
   it('gives an event without questions empty lists and a present, empty map', async () => {

@@ -265,25 +265,35 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
   async #fetchInputFormCandidate(userQuestions: readonly EventInputFormQuestion[], teamQuestions: readonly EventInputFormQuestion[]): Promise<void> {
     const eventId = this._eventId;
     if (eventId === null) return;
-    await this.attempt(async () => {
+    const read = await this.attempt(async () => {
       const candidate = await this.services.events.fetchInputFormCandidate(eventId);
-      const userCandidates = candidate.eventInputFormUserQuestionCandidateList;
-      const userAnswerList = answersFor(userQuestions, userCandidates);
-      const teamAnswerList = answersFor(teamQuestions, candidate.eventInputFormTeamQuestionCandidateList);
-      const aggregateAnswerList = aggregateAnswerEditList(userAnswerList, teamAnswerList);
-      const profileImageUrl = userCandidates.find((c) => c.eventInputFormType === PROFILE_IMAGE)?.contents ?? null;
-      const map = new Map<string, AnswerText>();
-      for (const answer of aggregateAnswerList) {
-        map.get(keyOf(answer))?.dispose();
-        map.set(keyOf(answer), new AnswerText(answer.content ?? ''));
-      }
-      if (!this.mounted) {
-        for (const text of map.values()) text.dispose();
-        return;
-      }
-      this.state = this.state.copyWith({ userAnswerList, teamAnswerList, aggregateAnswerList, controllerMap: map, profileImageUrl, answersRead: true });
+      this.#takeAnswers(userQuestions, teamQuestions, candidate.eventInputFormUserQuestionCandidateList, candidate.eventInputFormTeamQuestionCandidateList);
     });
-    if (this.mounted && !this.state.answersRead) this.state = this.state.copyWith({ answersRead: true });
+    // Earlier answers only fill the fields in: without them the questions are still asked, empty,
+    // so an entry is never sent past questions it never showed.
+    if (!read) this.#takeAnswers(userQuestions, teamQuestions, [], []);
+  }
+
+  #takeAnswers(
+    userQuestions: readonly EventInputFormQuestion[],
+    teamQuestions: readonly EventInputFormQuestion[],
+    userCandidates: readonly EventInputFormQuestionCandidateDetail[],
+    teamCandidates: readonly EventInputFormQuestionCandidateDetail[],
+  ): void {
+    const userAnswerList = answersFor(userQuestions, userCandidates);
+    const teamAnswerList = answersFor(teamQuestions, teamCandidates);
+    const aggregateAnswerList = aggregateAnswerEditList(userAnswerList, teamAnswerList);
+    const profileImageUrl = userCandidates.find((c) => c.eventInputFormType === PROFILE_IMAGE)?.contents ?? null;
+    const map = new Map<string, AnswerText>();
+    for (const answer of aggregateAnswerList) {
+      map.get(keyOf(answer))?.dispose();
+      map.set(keyOf(answer), new AnswerText(answer.content ?? ''));
+    }
+    if (!this.mounted) {
+      for (const text of map.values()) text.dispose();
+      return;
+    }
+    this.state = this.state.copyWith({ userAnswerList, teamAnswerList, aggregateAnswerList, controllerMap: map, profileImageUrl, answersRead: true });
   }
 
   async #fetchCreditCard(): Promise<void> {

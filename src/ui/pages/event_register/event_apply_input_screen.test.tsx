@@ -140,6 +140,42 @@ describe('the message box under the questions', () => {
   });
 });
 
+describe('the questions, with the earlier answers late or lost', () => {
+  const tel = () => screen.findByRole('textbox', { name: '電話番号' });
+
+  it('still asks them, empty, when the earlier answers fail to come: refused empty, sent as typed', async () => {
+    server.use(http.get(apiPath('events/:id/event-input-form/candidates'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    await open(event({ eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号')] }));
+    expect(await tel()).toHaveProperty('value', '');
+    await userEvent.click(bottom('申し込みを確定する'));
+    expect(await screen.findByText('未入力の項目があります')).toBeTruthy();
+    expect(sent).toEqual([]);
+    await userEvent.type(await tel(), '090');
+    await userEvent.click(bottom('申し込みを確定する'));
+    await waitFor(() => expect(sent.length).toBe(1));
+    expect(sent[0]?.body).toMatchObject({ eventInputFormUserAnswerList: [{ id: 1, content: '090' }] });
+  });
+
+  it.each([
+    ['a single application', EventApplyType.eventApply, '申し込みを確定する', { eventInputFormUserQuestionList: [q(1, 'TEL', '電話番号')] }],
+    ['a new team', EventApplyType.teamCreate, '次へ', { eventType: 'TOURNAMENT', tournamentType: 'MIX_TEAM_MATCH', eventInputFormTeamQuestionList: [q(1, 'TEL', '電話番号')] }],
+  ])('keeps %s on its answers while they are read: a press then passes no question unseen', async (_case, type, label, extra) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(apiPath('events/:id/event-input-form/candidates'), async () => (await held, HttpResponse.json({ eventInputFormUserQuestionCandidateList: [], eventInputFormTeamQuestionCandidateList: [] }))));
+    await open(event(extra), type);
+    const name = screen.queryByRole('textbox', { name: 'チーム名' });
+    if (name) await userEvent.type(name, 'チームA');
+    await userEvent.click(bottom(label));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(sent).toEqual([]);
+    expect(screen.getByRole('heading', { name: '参加申し込み' })).toBeTruthy();
+    release();
+    expect(await tel()).toBeTruthy();
+    expect(screen.queryByText('未入力の項目があります')).toBeNull();
+  });
+});
+
 describe('the page flow', () => {
   it('sends a cash application without questions with one press and pops the answered event', async () => {
     const { result } = await open(event());

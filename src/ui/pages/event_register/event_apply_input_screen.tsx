@@ -143,6 +143,9 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
   // a double tap would land on the next page's button and move on again.
   const press = (clicks: number): void => {
     if (!active || busy.current) return;
+    // The questions come with the earlier answers: moving on before them would pass questions never shown.
+    const asks = event.eventInputFormUserQuestionList.length > 0 || event.eventInputFormTeamQuestionList.length > 0;
+    if (page === 0 && asks && !controller.state.answersRead) return;
     const action = pressAction(flow, page);
     if ((action.kind === 'next' || action.kind === 'skipTo') && clicks > 1) return;
     if (action.kind === 'next') moveTo(page, page + 1);
