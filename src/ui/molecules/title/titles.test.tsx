@@ -6,7 +6,8 @@ import { Circle } from '../../../models/circle';
 import { ItemType } from '../../../models/client/item_type';
 import { mountNavigator } from '../dialog/testing';
 import { PomuFooter } from '../../atoms/footer/pomu_footer';
-import { PartOfBottomToolbar } from '../toolbar/bottom_toolbar';
+import { BottomToolbar, PartOfBottomToolbar } from '../toolbar/bottom_toolbar';
+import { LoginPickUpWrapper } from '../wrapper/wrappers';
 import { AvailablePlace } from '../../../models/available_place';
 import { ColorThemes } from '../../../themes/color_themes';
 import { commonListRoute } from '../../../routes/common_list';
@@ -105,6 +106,34 @@ describe('bars and band titles', () => {
     expect(container.firstElementChild).toHaveStyle({ height: '32px', backgroundColor: 'rgb(26, 27, 77)' });
     expect(screen.getByRole('heading', { name: '大会' })).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '20px' });
     await userEvent.click(screen.getByText('すべて'));
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it('BottomToolbar is a white bar with its soft shadow above, its child 16 above and below unless told', () => {
+    const { container, rerender } = render(<BottomToolbar child={<span>申し込む</span>} />);
+    const bar = container.firstElementChild as HTMLElement;
+    expect(bar.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(bar.style.boxShadow).toBe('0 -0.1px 10px 0 #e0e0e0');
+    expect((bar.firstElementChild as HTMLElement).style.padding).toBe('16px 0px');
+    rerender(<BottomToolbar child={<span>申し込む</span>} verticalPadding={8} color={ColorThemes.pomuNavy} />);
+    expect(bar.style.backgroundColor).toBe('rgb(26, 27, 77)');
+    expect((bar.firstElementChild as HTMLElement).style.padding).toBe('8px 0px');
+  });
+
+  it('PartOfBottomToolbar draws its text 16 in, in its colours, 38 high', () => {
+    const { container } = render(<PartOfBottomToolbar text="まだ誰も選ばれていません" color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} />);
+    expect(container.firstElementChild).toHaveStyle({ height: '38px', padding: '0px 16px', backgroundColor: 'rgb(26, 27, 77)' });
+    expect(screen.getByText('まだ誰も選ばれていません')).toHaveStyle({ fontSize: '16px', color: 'rgb(255, 255, 255)' });
+  });
+
+  it('LoginPickUpWrapper is a pale green 275 box with a grey text over a bold green link', async () => {
+    const tap = vi.fn();
+    const { container } = render(<LoginPickUpWrapper text="すでにアカウントをお持ちの方" linkText="ログインはこちら" onTap={tap} />);
+    expect(container.firstElementChild).toHaveStyle({ width: '275px', padding: '8px', borderRadius: '5px', backgroundColor: 'rgb(239, 250, 244)' });
+    expect(screen.getByText('すでにアカウントをお持ちの方')).toHaveStyle({ fontSize: '14px', color: 'rgb(136, 136, 136)' });
+    const link = screen.getByText('ログインはこちら');
+    expect(link).toHaveStyle({ fontWeight: '700', color: 'rgb(0, 184, 107)' });
+    await userEvent.click(link);
     expect(tap).toHaveBeenCalledOnce();
   });
 
