@@ -205,6 +205,9 @@ export function cancellationFeeDue(ev: DemoEvent, entry: DemoEntry, now: Date): 
 // ---------------------------------------------------------------- state
 
 const events = new Map<number, DemoEvent>();
+// Events that only open by their id (a failed payment's row leads to its event):
+// kept out of the lists and searches, whose rows and counts do not take them.
+const unlisted = new Map<number, DemoEvent>();
 let nextEventId = 1000;
 let nextEntryId = 50_000;
 let nextQuestionId = 9000;
@@ -231,7 +234,7 @@ function ensureBuilt(): void {
 
 export function demoEvent(id: number): DemoEvent | undefined {
   ensureBuilt();
-  return events.get(id) ?? rankedTournamentPage(id);
+  return events.get(id) ?? unlisted.get(id) ?? rankedTournamentPage(id);
 }
 
 export function allDemoEvents(): DemoEvent[] {
@@ -1196,6 +1199,41 @@ export function resetDemoEvents(today: Date = new Date()): void {
   }
   const big = events.get(BIG_TEAM_MATCH);
   if (big) for (const team of bigTeamMatchTeams(big)) events.set(team.id, team);
+  unlisted.clear();
+  const night = fromSeed(lastMonthNightSeed(base), base);
+  unlisted.set(night.id, night);
+}
+
+/** The event of the demo account's failed card payment. */
+export const FAILED_PAYMENT_EVENT_ID = 9001;
+
+// Last month's weekday night session: the demo account played it, and the card
+// charged once it was over was declined, so the entry stands unpaid until the
+// player pays again from the failed-payment prompt.
+function lastMonthNightSeed(today: Date): Seed {
+  const mid = new Date(today.getFullYear(), today.getMonth() - 1, 15);
+  return {
+    id: FAILED_PAYMENT_EVENT_ID,
+    title: '平日ナイター練習会（先月開催分）',
+    contents: '仕事帰りにダブルスのゲーム練習をしました。照明付きコートです。',
+    place: '1302',
+    organizer: 6,
+    day: Math.round((mid.getTime() - today.getTime()) / DAY),
+    on: WEEKDAYS,
+    hour: 19,
+    hours: 2,
+    max: 8,
+    courts: 2,
+    levels: [3, 6],
+    price: 1500,
+    priceDetail: 'カード決済です。開催後にご登録のカードで決済されます。',
+    credit: true,
+    skipApproval: true,
+    tags: [1, 2],
+    participants: [1, 4, 12, 14],
+    unpaid: [1],
+    reviewedBy: [1],
+  };
 }
 
 // ---------------------------------------------------------------- masters

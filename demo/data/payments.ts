@@ -1,41 +1,30 @@
 // Cards, payout accounts and payment histories of the demo service. The demo
 // account has a saved card, a payout account with a balance, three months of
-// a past ambassador membership and one failed event payment that can be
-// charged again (a declined test token fails again).
+// a past ambassador membership, and one failed event payment and one failed
+// court payment that can be charged again (a declined test token fails
+// again). The failed ones belong to an event and a booking the demo holds, so
+// their rows open them.
 import { membershipOf } from './ambassador';
 import { dateTimeLabel } from './event_json';
-import { allDemoEvents, DAY } from './events';
-import { bookingsOf, firstStart, isoLocal, type DemoBooking } from './bookings';
+import { allDemoEvents, demoEvent, FAILED_PAYMENT_EVENT_ID, type DemoEvent } from './events';
+import { bookingById, bookingsOf, FAILED_CHARGE_BOOKING_ID, firstStart, isoLocal, type DemoBooking } from './bookings';
 import { demoPlace, placeImageUrl } from './places';
 
 /** The card token the demo provider declines. */
 export const DECLINED_CARD_TOKEN = 'tok_chargeDeclined';
 
-interface FailedPayment {
-  readonly id: number;
-  readonly eventTitle: string;
-  readonly amount: number;
-  readonly at: string;
-}
-
-/** A card-paid court booking whose charge failed. */
-interface FailedReserve {
-  readonly id: number;
-  readonly placeCode: string;
-  readonly amount: number;
-  readonly date: Date;
-}
-
 interface Wallet {
   available: number;
   pending: number;
   sendingToBank: number;
-  failed: FailedPayment[];
-  failedReserves: FailedReserve[];
+  /** Events whose card charge failed, by id. */
+  failed: number[];
+  /** Card-paid court bookings whose charge failed, by id. */
+  failedReserves: number[];
   /** Failed event payments since charged again: the history lists them as paid. */
-  settled: FailedPayment[];
+  settled: number[];
   /** Failed court payments since charged again, listed as paid too. */
-  settledReserves: FailedReserve[];
+  settledReserves: number[];
 }
 
 const wallets = new Map<number, Wallet>();
@@ -46,8 +35,8 @@ export function resetPayments(): void {
     available: 12_800,
     pending: 3_000,
     sendingToBank: 0,
-    failed: [{ id: 9001, eventTitle: '平日ナイター練習会（先月開催分）', amount: 1_500, at: dateTimeLabel(new Date(Date.now() - 20 * DAY)) }],
-    failedReserves: [{ id: 9501, placeCode: '2701', amount: 4_400, date: new Date(Date.now() - 18 * DAY) }],
+    failed: [FAILED_PAYMENT_EVENT_ID],
+    failedReserves: [FAILED_CHARGE_BOOKING_ID],
     settled: [],
     settledReserves: [],
   });
@@ -56,6 +45,19 @@ resetPayments();
 
 function walletOf(userId: number): Wallet | undefined {
   return wallets.get(userId);
+}
+
+function eventsOf(ids: readonly number[] | undefined): DemoEvent[] {
+  return (ids ?? []).flatMap((id) => demoEvent(id) ?? []);
+}
+
+function bookingsById(ids: readonly number[] | undefined): DemoBooking[] {
+  return (ids ?? []).flatMap((id) => bookingById(id) ?? []);
+}
+
+/** Whether the card charge of the user's booking failed and has not been paid since. */
+export function bookingChargeFailed(userId: number, bookingId: number): boolean {
+  return walletOf(userId)?.failedReserves.includes(bookingId) ?? false;
 }
 
 /** A `StripeCreditCard`: the card saved with the service, or empty fields when none is. */
@@ -127,58 +129,40 @@ export function eventSettlementsJson(userId: number) {
     }
   }
   // A failed payment, or one charged again since, which stays in the history as paid.
-  const chargeRow = (f: FailedPayment, paid: boolean) => ({
-    at: 0,
+  const chargeRow = (ev: DemoEvent, paid: boolean) => ({
+    at: ev.start.getTime(),
     json: {
-      datetimeForDisplay: f.at,
-      eventTitle: f.eventTitle,
-      eventType: 'NORMAL',
-      id: f.id,
-      settlementAmount: f.amount,
+      datetimeForDisplay: dateTimeLabel(ev.start),
+      eventTitle: ev.title,
+      eventType: ev.eventType,
+      id: ev.id,
+      settlementAmount: ev.price ?? 0,
       settlementColor: paid ? 'pomuNavy' : 'pomuRed',
       settlementReasonDetail: paid ? '参加費' : '参加費（カード決済に失敗しました）',
       settlementStatusTag: paid ? { color: 'tagGreen', name: '決済済み' } : { color: 'tagRed', name: '決済失敗' },
     },
   });
   const w = walletOf(userId);
-  const charges = [...(w?.failed ?? []).map((f) => chargeRow(f, false)), ...(w?.settled ?? []).map((f) => chargeRow(f, true))];
+  const charges = [...eventsOf(w?.failed).map((ev) => chargeRow(ev, false)), ...eventsOf(w?.settled).map((ev) => chargeRow(ev, true))];
   return [...rows, ...charges].sort((a, b) => b.at - a.at).map((r) => r.json);
 }
 
+/** A booking's red badge while its charge has failed. */
+export const FAILED_CHARGE_BADGE = { color: 'pomuRed', text: '決済失敗', hide: false } as const;
+
 /** A failed court payment as the history lists it: red until it is charged again, then paid. */
-function failedReserveRow(userId: number, f: FailedReserve, paid: boolean) {
-  const place = demoPlace(f.placeCode);
-  return {
-    credit: true,
-    displayInsertDatetime: dateTimeLabel(f.date),
-    displayStartDate: `${f.date.getFullYear()}/${String(f.date.getMonth() + 1).padStart(2, '0')}/${String(f.date.getDate()).padStart(2, '0')}`,
-    id: f.id,
-    isAllCanceled: false,
-    name: '',
-    paid,
-    place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
-    placeId: place ? Number(place.code) : null,
-    settlementType: 'CREDIT',
-    startDate: isoLocal(f.date),
-    statusOverCard: paid ? { color: 'tagGreen', text: '決済済み', hide: true } : { color: 'pomuRed', text: '決済失敗', hide: false },
-    totalAmount: f.amount,
-    totalCancelAmount: 0,
-    totalReserveAmount: f.amount,
-    userId,
-  };
+function failedReserveRow(b: DemoBooking, paid: boolean) {
+  const row = bookingRow(b);
+  return paid ? row : { ...row, paid: false, statusOverCard: FAILED_CHARGE_BADGE };
 }
 
 /** Card-paid court bookings, newest first, as the payment history lists them; a failed charge stays listed. */
 export function reserveSettlementsJson(userId: number) {
   const w = walletOf(userId);
-  const charges = [
-    ...(w?.failedReserves ?? []).map((f) => ({ at: f.date.getTime(), json: failedReserveRow(userId, f, false) })),
-    ...(w?.settledReserves ?? []).map((f) => ({ at: f.date.getTime(), json: failedReserveRow(userId, f, true) })),
-  ];
-  const booked = bookingsOf(userId)
-    .filter((b) => b.settlementType === 'CREDIT')
-    .map((b) => ({ at: b.createdAt.getTime(), json: bookingRow(b) }));
-  return [...booked, ...charges].sort((a, b) => b.at - a.at).map((r) => r.json);
+  const row = (b: DemoBooking, paid: boolean) => ({ at: b.createdAt.getTime(), json: failedReserveRow(b, paid) });
+  const booked = bookingsOf(userId).filter((b) => b.settlementType === 'CREDIT');
+  const charges = [...bookingsById(w?.failedReserves).map((b) => row(b, false)), ...bookingsById(w?.settledReserves).map((b) => row(b, true))];
+  return [...booked.map((b) => row(b, true)), ...charges].sort((a, b) => b.at - a.at).map((r) => r.json);
 }
 
 function bookingRow(b: DemoBooking) {
@@ -211,20 +195,7 @@ function bookingRow(b: DemoBooking) {
 
 /** Failed court payments, as bookings with a red status badge. */
 export function failedReserveSettlementsJson(userId: number) {
-  return (walletOf(userId)?.failedReserves ?? []).map((f) => {
-    const place = demoPlace(f.placeCode);
-    return {
-      id: f.id,
-      placeId: place ? Number(place.code) : 0,
-      place: place ? { id: Number(place.code), imageUrl: placeImageUrl(place), name: place.name, reservePhone: place.phone } : null,
-      displayStartDate: `${f.date.getFullYear()}/${String(f.date.getMonth() + 1).padStart(2, '0')}/${String(f.date.getDate()).padStart(2, '0')}`,
-      settlementType: 'CREDIT',
-      startDate: isoLocal(f.date),
-      statusOverCard: { color: 'pomuRed', text: '決済失敗' },
-      totalAmount: f.amount,
-      totalReserveAmount: f.amount,
-    };
-  });
+  return bookingsById(walletOf(userId)?.failedReserves).map((b) => failedReserveRow(b, false));
 }
 
 export function subscriptionSettlementsJson(userId: number, now: Date = new Date()) {
@@ -250,11 +221,11 @@ export function subscriptionSettlementsJson(userId: number, now: Date = new Date
 }
 
 export function failedEventSettlementsJson(userId: number) {
-  return (walletOf(userId)?.failed ?? []).map((f) => ({
-    id: f.id,
-    datetimeForDisplay: f.at,
-    eventTitle: f.eventTitle,
-    settlementAmount: f.amount,
+  return eventsOf(walletOf(userId)?.failed).map((ev) => ({
+    id: ev.id,
+    datetimeForDisplay: dateTimeLabel(ev.start),
+    eventTitle: ev.title,
+    settlementAmount: ev.price ?? 0,
     settlementColor: 'pomuRed',
     settlementReasonDetail: 'カードの有効期限切れ、または利用限度額を超えています。',
   }));
@@ -270,6 +241,8 @@ export function reSettle(userId: number, token: string): 'ALL_SUCCEEDED' | 'ALL_
   const w = walletOf(userId);
   if (!w || w.failed.length + w.failedReserves.length === 0) return 'ALL_SUCCEEDED';
   if (token === DECLINED_CARD_TOKEN) return 'ALL_FAILED';
+  // The entries the declined card left unpaid are paid now, as their organizers see them.
+  for (const ev of eventsOf(w.failed)) ev.entries = ev.entries.map((e) => (e.userId === userId && e.paid === null ? { ...e, paid: ev.price } : e));
   w.settled.push(...w.failed);
   w.settledReserves.push(...w.failedReserves);
   w.failed = [];

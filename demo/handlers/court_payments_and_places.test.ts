@@ -64,7 +64,7 @@ describe('the place-owner read', () => {
 });
 
 describe("the demo account's event payments", () => {
-  // Less the failed charge, whose event the demo does not hold.
+  // Less the failed charge, whose event stays off the lists with its entry unpaid.
   const eventRows = async () => ((await call('get', 'users/me/settlement-histories')) as { id: number; eventTitle: string; eventType: string; settlementStatusTag: { name: string } }[]).filter((r) => r.id !== 9001);
 
   it('read as paid only for events that are over: a coming one is still to be charged, as its organizer sees it', async () => {
