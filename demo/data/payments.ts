@@ -6,7 +6,7 @@
 // their rows open them.
 import { membershipOf } from './ambassador';
 import { dateTimeLabel } from './event_json';
-import { allDemoEvents, demoEvent, FAILED_PAYMENT_EVENT_ID, type DemoEvent } from './events';
+import { allDemoEvents, cancellationFeeDue, demoEvent, FAILED_PAYMENT_EVENT_ID, type DemoEvent } from './events';
 import { bookingById, bookingsOf, FAILED_CHARGE_BOOKING_ID, firstStart, isoLocal, type DemoBooking } from './bookings';
 import { demoPlace, placeImageUrl } from './places';
 
@@ -124,6 +124,25 @@ export function eventSettlementsJson(userId: number) {
           settlementColor: 'pomuNavy',
           settlementReasonDetail: '参加費',
           settlementStatusTag: over ? { color: 'tagGreen', name: '決済済み' } : { color: 'tagBlue', name: '決済予定' },
+        },
+      });
+    }
+    // A paid entry cancelled while a fee was due: the fee is charged on cancelling, in place of the participation fee.
+    for (const entry of ev.cancelled) {
+      if (entry.userId !== userId || entry.paid === null || entry.paid <= 0 || !entry.cancelledAt) continue;
+      const fee = cancellationFeeDue(ev, entry, entry.cancelledAt);
+      if (fee <= 0) continue;
+      rows.push({
+        at: ev.start.getTime(),
+        json: {
+          datetimeForDisplay: dateTimeLabel(ev.start),
+          eventTitle: ev.title,
+          eventType: ev.eventType,
+          id: ev.id,
+          settlementAmount: fee,
+          settlementColor: 'pomuNavy',
+          settlementReasonDetail: 'キャンセル料',
+          settlementStatusTag: { color: 'tagGreen', name: '決済済み' },
         },
       });
     }

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoEvent, resetDemoEvents } from '../data/events';
+import { resetPayments } from '../data/payments';
+import { issueTokens } from '../session';
+
+const HOST = 'https://api.example.jp/api/v3/';
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const headers = new Headers({ Authorization: `Bearer ${issueTokens(1).accessToken}` });
+  if (body !== undefined) headers.set('Content-Type', 'application/json');
+  const answer = await fetch(`${HOST}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  expect(answer.status, `${method} ${path}: ${await answer.clone().text()}`).toBe(200);
+  return answer.json();
+}
+
+type Row = { id: number; settlementAmount: number; settlementReasonDetail: string; settlementStatusTag: { name: string } };
+const rowsOf103 = async () => ((await call('get', 'users/me/settlement-histories')) as Row[]).filter((r) => r.id === 103);
+
+beforeEach(() => {
+  resetDemoEvents();
+  resetPayments();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// Event 103 is card-paid (2,000 yen) and the demo account takes part in it;
+// its fee steps make the day before cost half.
+describe('a card-paid event the demo account cancels', () => {
+  it('lists the cancellation fee charged in the payment history, in place of the participation fee', async () => {
+    expect(await rowsOf103()).toEqual([expect.objectContaining({ settlementAmount: 2000, settlementReasonDetail: '参加費' })]);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(demoEvent(103)!.start.getTime() - 20 * 3_600_000);
+    await call('put', 'events/103/cancel', { cancellationFee: 1000, message: '急用のため', stripeCreditCardToken: null });
+    expect(await rowsOf103()).toEqual([expect.objectContaining({ settlementAmount: 1000, settlementReasonDetail: 'キャンセル料' })]);
+  });
+
+  it('lists nothing once cancelled while the cancellation is free', async () => {
+    await call('put', 'events/103/cancel', { cancellationFee: 0, message: '急用のため', stripeCreditCardToken: null });
+    expect(await rowsOf103()).toEqual([]);
+  });
+});
