@@ -70,7 +70,8 @@ test('a new account walks every activation step to the root screen, changes its 
   await axeCheck(page);
   await next(page).click();
   await expect(page.getByRole('heading', { name: '生まれた年を教えてください' })).toBeVisible();
-  await page.getByRole('combobox', { name: '生まれ年' }).selectOption({ label: '1990年' });
+  await page.getByRole('combobox', { name: '生まれ年' }).click();
+  await page.getByRole('listbox', { name: '生まれ年' }).getByRole('option', { name: '1990年' }).click();
   await axeCheck(page);
   await next(page).click();
   await expect(page.getByRole('heading', { name: 'よくプレーする地域を教えてください' })).toBeVisible();

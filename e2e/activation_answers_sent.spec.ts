@@ -22,8 +22,8 @@ test('the answers made with each step\'s control go out in the profile update, i
   await page.getByRole('button', { name: '女性', exact: true }).click();
   await next.click();
   await expect(page.getByRole('heading', { name: 'テニス歴を教えてください' })).toBeVisible();
-  const experience = page.getByRole('combobox', { name: 'テニス歴' });
-  await experience.selectOption({ label: '10年以上' });
+  await page.getByRole('combobox', { name: 'テニス歴' }).click();
+  await page.getByRole('listbox', { name: 'テニス歴' }).getByRole('option', { name: '10年以上' }).click();
   await next.click();
   await expect(page.getByRole('heading', { name: '今のレベルを教えてください' })).toBeVisible();
   const level = page.getByRole('slider').first();
@@ -32,7 +32,8 @@ test('the answers made with each step\'s control go out in the profile update, i
   await level.press('ArrowRight');
   await next.click();
   await expect(page.getByRole('heading', { name: '生まれた年を教えてください' })).toBeVisible();
-  await page.getByRole('combobox', { name: '生まれ年' }).selectOption({ label: '1988年' });
+  await page.getByRole('combobox', { name: '生まれ年' }).click();
+  await page.getByRole('listbox', { name: '生まれ年' }).getByRole('option', { name: '1988年' }).click();
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'よくプレーする地域を教えてください' })).toBeVisible();

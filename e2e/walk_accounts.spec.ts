@@ -122,7 +122,8 @@ atEachPhone((phone) => {
       await expectNoSeriousAxeFindings(page);
       await next.click();
     }
-    await page.getByRole('combobox', { name: '生まれ年' }).selectOption({ label: '1990年' });
+    await page.getByRole('combobox', { name: '生まれ年' }).click();
+    await page.getByRole('listbox', { name: '生まれ年' }).getByRole('option', { name: '1990年' }).click();
     await expectWholeButton(next, phone.width, 55);
     await expectNoSeriousAxeFindings(page);
     await next.click();

@@ -22,7 +22,8 @@ async function signUpNewPlayer(page: Page): Promise<void> {
   await next(page).click();
   await expect(page.getByRole('heading', { name: '今のレベルを教えてください' })).toBeVisible();
   await next(page).click();
-  await page.getByRole('combobox', { name: '生まれ年' }).selectOption({ label: '1990年' });
+  await page.getByRole('combobox', { name: '生まれ年' }).click();
+  await page.getByRole('listbox', { name: '生まれ年' }).getByRole('option', { name: '1990年' }).click();
   await next(page).click();
   await page.getByRole('button', { name: 'スキップ' }).click();
   await page.getByRole('button', { name: '完了' }).click();

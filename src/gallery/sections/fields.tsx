@@ -354,17 +354,33 @@ function Keyboard() {
 
 const HISTORIES = [0, 1, 2, 5, 10].map((id) => UserHistory.fromHistoryId({ id }));
 
-function Dropdowns() {
+function ProfileDropdownsPage() {
   const [year, setYear] = useState('1990');
   const [history, setHistory] = useState(HISTORIES[2]);
   return (
-    <Group heading="プロフィールの選択">
+    <>
       <Demo name="BirthDropdown" tone="dark">
         <BirthDropdown initialValue={year} onChanged={setYear} />
       </Demo>
       <Demo name="ExperienceDropdown" tone="dark">
         <ExperienceDropdown histories={HISTORIES} initialHistory={history} onChanged={setHistory} />
       </Demo>
+    </>
+  );
+}
+
+function Dropdowns() {
+  // Their lists open over a page of their own stack.
+  const [navigator] = useState(() => {
+    const nav = new Navigator();
+    void nav.push(pageRoute({ name: '/', page: () => <ProfileDropdownsPage /> }));
+    return nav;
+  });
+  return (
+    <Group heading="プロフィールの選択">
+      <div className={styles.dropdownPhone}>
+        <NavigatorHost navigator={navigator} />
+      </div>
     </Group>
   );
 }
