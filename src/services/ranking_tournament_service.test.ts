@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetDraws, SINGLES_CUP_ID } from '../../demo/data/draws';
-import { resetDemoEvents } from '../../demo/data/events';
+import { resetDraws } from '../../demo/data/draws';
+import { approvedEntries, demoEvent, resetDemoEvents } from '../../demo/data/events';
 import { resetRankings } from '../../demo/data/rankings';
 import { RankingSearchQuery } from '../models/ranking_search_query';
 import { RankingTournamentService } from './ranking_tournament_service';
@@ -76,17 +76,23 @@ describe('a player’s ranking pages', () => {
 });
 
 describe('entering a ranking tournament’s result', () => {
-  it('sends an empty list as an empty array', async () => {
+  /** The demo account's finished ranking tournament, awaiting its result. */
+  const CUP = 903;
+  const entryIds = () => approvedEntries(demoEvent(CUP)!).map((e) => e.entryId);
+
+  it('sends an empty list as an empty array (which the service refuses: three places are needed)', async () => {
     const { rankings, sent } = await setup();
-    await rankings.putRankingTournamentResult(SINGLES_CUP_ID, []);
-    expect(sent[0]).toMatchObject({ method: 'PUT', path: `/api/v3/events/${SINGLES_CUP_ID}/ranking-tournament-result` });
+    await expect(rankings.putRankingTournamentResult(CUP, [])).rejects.toMatchObject({ status: 400 });
+    expect(sent[0]).toMatchObject({ method: 'PUT', path: `/api/v3/events/${CUP}/ranking-tournament-result` });
     expect(JSON.stringify(sent[0].body)).toBe('{"eventUserIdList":[]}');
   });
 
   it('takes three participants in order and refuses someone who did not play', async () => {
-    const { rankings } = await setup();
-    const page = await rankings.putRankingTournamentResult(SINGLES_CUP_ID, [300102, 300104, 300106]);
+    const { rankings, sent } = await setup();
+    const [first, second, third] = entryIds();
+    const page = await rankings.putRankingTournamentResult(CUP, [third, first, second]);
+    expect(JSON.stringify(sent[0].body)).toBe(`{"eventUserIdList":[${third},${first},${second}]}`);
     expect(page.battleMatchList).toEqual([]);
-    await expect(rankings.putRankingTournamentResult(SINGLES_CUP_ID, [300101])).rejects.toMatchObject({ status: 400 });
+    await expect(rankings.putRankingTournamentResult(CUP, [first, second, 999_999])).rejects.toMatchObject({ status: 400 });
   });
 });
