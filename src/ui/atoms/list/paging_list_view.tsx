@@ -195,6 +195,9 @@ export function PagingListView({
   // first time, which in the frame made one long task.
   const storage = usePageStorage();
   const stored = storageKey === undefined ? undefined : storage.read(storageKey);
+  // The rows' sizes kept with the offset: read by the estimates, the offset
+  // would open the list on other rows than the ones it was left on.
+  const storedSizes = storageKey === undefined ? undefined : storage.read(`${storageKey}#sizes`);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sized = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   // A list that opens at its top draws its first rows in the size report
@@ -289,6 +292,7 @@ export function PagingListView({
     scrollMargin,
     anchorTo: reverse ? 'end' : 'start',
     initialOffset: typeof stored === 'number' ? stored : reverse ? () => Number.MAX_SAFE_INTEGER : (controller?.initialScrollOffset ?? 0),
+    ...(Array.isArray(storedSizes) ? { initialMeasurementsCache: storedSizes as VirtualItem[] } : {}),
     getItemKey: (row) => (indexAt(row) === itemCount ? 'end' : indexAt(row)),
     // A row just drawn takes its known or expected size; the resize observer
     // then reports its real one after the frame's layout, so no row forces a
@@ -332,6 +336,12 @@ export function PagingListView({
   useLayoutEffect(() => {
     sized.current = virtualizer;
   }, [virtualizer]);
+
+  // Leaving, the list keeps its rows' sizes beside its offset (only their keys and sizes are read back).
+  useLayoutEffect(() => {
+    if (storageKey === undefined) return;
+    return () => storage.write(`${storageKey}#sizes`, [...virtualizer.itemSizeCache].map(([key, size]): VirtualItem => ({ key, size, index: 0, start: 0, end: size, lane: 0 })));
+  }, [storageKey, storage, virtualizer]);
 
   useLayoutEffect(() => {
     committed.current = virtualizer.options;
