@@ -100,7 +100,12 @@ export function ErrorSettlementScreen() {
           </section>
         ) : null}
         {state.loaded && !state.readFailed ? <CreditCardSelect stripeCreditCard={state.stripeCreditCard} useCardType={state.useCardType} isShowNewCardNote onChanged={(type) => controller.setUseCardType(type)} /> : null}
-        {!state.loaded || state.readFailed || state.useCardType === 'existCard' ? null : <StripeCardField onCardChanged={(card) => card !== null && controller.setCard(card)} />}
+        {/* Hidden, not dropped, under the saved card's row: the retry always pays with the card typed in, which must outlast the row change. */}
+        {!state.loaded || state.readFailed ? null : (
+          <div hidden={state.useCardType === 'existCard'}>
+            <StripeCardField onCardChanged={(card) => card !== null && controller.setCard(card)} />
+          </div>
+        )}
       </main>
       <BottomToolbar>
         <div className={styles.bar}>
