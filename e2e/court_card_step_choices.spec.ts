@@ -52,7 +52,7 @@ test('the card step: nothing without the agreement, the red notice for an empty 
 
   // The stored card: on to the confirmation, and the booking says so with no token.
   await step.getByRole('radio', { name: /前回のカードを使う/ }).check();
-  await expect(step.getByLabel('カード番号')).toHaveCount(0);
+  await expect(step.getByLabel('カード番号')).toBeHidden();
   await confirm.click();
   const preview = page.locator('[data-route="court_preview_screen"]');
   await expect(preview.locator('[data-section="play-date"]')).toBeVisible();

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cancelFeeRows } from '../../../controllers/ui/payment/credit_register_rules';
+import { cancelFeeRows, type CardInputDetails, type UseCardType } from '../../../controllers/ui/payment/credit_register_rules';
 import '../../../core/i18n';
 import { appNavigator } from '../../../core/navigator';
 import * as deviceUtils from '../../../utils/device_utils';
@@ -27,7 +28,7 @@ describe('the card form by stored card', () => {
   ] as const)('%s', (_name, stored, useCardType, rows, field) => {
     draw({ stripeCreditCard: stored, useCardType });
     expect(screen.queryByRole('radio', { name: '前回のカードを使う（**** **** **** 4242）' }) !== null).toBe(rows);
-    expect(screen.queryByLabelText('カード番号') !== null).toBe(field);
+    expect(screen.queryByRole('textbox', { name: 'カード番号' }) !== null).toBe(field);
     expect(screen.queryByText('有効期限が切れています。') !== null).toBe(stored !== null && stored.expirationYear === 2020);
   });
 
@@ -38,6 +39,37 @@ describe('the card form by stored card', () => {
     expect(handlers.onChangedUseCardType).toHaveBeenCalledWith('updateCard');
     await userEvent.click(screen.getByRole('checkbox'));
     expect(handlers.onChangedAgree).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('a card typed, then the rows switched', () => {
+  // The owner holds the choice and the card, as every screen with the form does.
+  function Owner({ onCard }: { readonly onCard: (card: CardInputDetails | null) => void }) {
+    const [useCardType, setUseCardType] = useState<UseCardType>('existCard');
+    return (
+      <CreditRegisterBody
+        creditRegisterType="court"
+        stripeCreditCard={card(12, 2099)}
+        useCardType={useCardType}
+        isAgreeCreditPayment
+        amount={5500}
+        onChangedAgree={() => {}}
+        onChangedCard={onCard}
+        onChangedUseCardType={setUseCardType}
+      />
+    );
+  }
+
+  it('keeps the typed card and the owner\'s details under the stored card\'s row and back', async () => {
+    const onCard = vi.fn();
+    render(<Owner onCard={onCard} />);
+    await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'カード番号' }), '4242424242424242');
+    await userEvent.click(screen.getByRole('radio', { name: /前回のカードを使う/ }));
+    expect(screen.queryByRole('textbox', { name: 'カード番号' })).toBeNull();
+    await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
+    expect(screen.getByRole('textbox', { name: 'カード番号' })).toHaveValue('4242 4242 4242 4242');
+    expect(onCard).not.toHaveBeenCalledWith(null);
   });
 });
 

@@ -127,7 +127,10 @@ export function CreditRegisterBody({
         </span>
       </div>
       {hasStoredCard(stripeCreditCard) ? <CreditCardSelect stripeCreditCard={stripeCreditCard} useCardType={useCardType} isShowNewCardNote={false} onChanged={onChangedUseCardType} /> : null}
-      {needsNewCard(stripeCreditCard, useCardType) ? <StripeCardField onCardChanged={onChangedCard} /> : null}
+      {/* Hidden, not dropped, under the stored card's row: a card typed and the rows switched back and forth is still there. */}
+      <div hidden={!needsNewCard(stripeCreditCard, useCardType)}>
+        <StripeCardField onCardChanged={onChangedCard} />
+      </div>
       {eventArg !== null ? <CancelFeeArea amount={total} arg={eventArg} /> : null}
     </div>
   );

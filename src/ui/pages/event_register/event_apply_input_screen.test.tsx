@@ -268,18 +268,21 @@ describe('the page flow', () => {
       expect(answersDrawn.count).toBe(before);
     });
 
-    it('counts no more once the saved card is chosen: back on a new card, the button waits for it', async () => {
+    it('outlasts a visit to the saved card\'s row: back on a new card, it is still there and pays', async () => {
       savedCardAnswer();
       await open(cardEvent());
       const pay = await toCardPage();
       await userEvent.click(screen.getByRole('checkbox', { name: /について合意する/ }));
       await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
       await typeCard();
-      expect(pay).toHaveProperty('disabled', false);
       await userEvent.click(screen.getByRole('radio', { name: /前回のカードを使う/ }));
+      expect(screen.queryByRole('textbox', { name: 'カード番号' })).toBeNull();
       await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
-      expect(screen.getByRole('textbox', { name: 'カード番号' })).toHaveProperty('value', '');
-      expect(bottom('参加費を支払って申し込む')).toHaveProperty('disabled', true);
+      expect(screen.getByRole('textbox', { name: 'カード番号' })).toHaveProperty('value', '4242 4242 4242 4242');
+      expect(pay).toHaveProperty('disabled', false);
+      await userEvent.click(pay);
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0]).toMatchObject({ path: 'events/101/apply', body: { stripeCreditCardToken: 'tok_fake' } });
     });
 
     it.each([
