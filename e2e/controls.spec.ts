@@ -105,11 +105,13 @@ test('the date picker, the time-range dialog and the dropdown hand back what was
   const datePicker = page.getByRole('dialog', { name: '日付を選択' });
   await expect(datePicker).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+  // On a month's first day the first page is the month before (the picker starts a day back).
+  const pager = datePicker.locator('[data-month-pager]');
+  const before = await pager.evaluate((p) => p.scrollLeft);
   await datePicker.getByRole('button', { name: /^来月 / }).click();
   // The pager slides to the next month and rests there before a day is tapped.
   await expect(datePicker.getByRole('button', { name: /^前月 \d+年\d+月$/ })).toBeEnabled();
-  const pager = datePicker.locator('[data-month-pager]');
-  await expect.poll(() => pager.evaluate((p) => Math.abs(p.scrollLeft - p.clientWidth) < 1)).toBe(true);
+  await expect.poll(() => pager.evaluate((p, from) => Math.abs(p.scrollLeft - from - p.clientWidth) < 1, before)).toBe(true);
   await datePicker.getByRole('button', { name: /^15, / }).click();
   await datePicker.getByRole('button', { name: 'OK' }).click();
   await expect(datePicker).toHaveCount(0);
