@@ -8,6 +8,7 @@ import type { User } from '../../../models/user';
 import { ProfileService } from '../../../services/profile_service';
 import { attemptStep, type Attempt, type AttemptReporting } from '../../global/attempt';
 import { authProvider, type AuthController } from '../../global/auth_controller';
+import { validPasswordRule } from '../../../utils/password_rule';
 
 export class EditPasswordState extends record(
   'EditPasswordState',
@@ -27,11 +28,7 @@ export const NEW_PASSWORD_REQUIRED = '変更後のパスワードを入力して
 export const PASSWORD_RULE = '英数字を含めた8~15文字を入力してください';
 export const PASSWORD_MISMATCH = '同じパスワードを入力してください';
 
-/** 8 to 15 characters without white space, with at least one digit and one Latin letter. */
-export function validPasswordRule(text: string): boolean {
-  const length = [...text].length;
-  return length >= 8 && length <= 15 && !/\s/u.test(text) && /[0-9]/.test(text) && /[A-Za-z]/.test(text);
-}
+export { validPasswordRule };
 
 export class PasswordViewController extends StateController<EditPasswordState> {
   private readonly attempt: Attempt;

@@ -7,6 +7,7 @@ import { FocusNode } from '../../quarks/focus_node';
 import { EyeIcon, EyeOffIcon } from '../../atoms/icons';
 import { CredentialBox } from './credential_box';
 import styles from './form_parts.module.css';
+import { validPasswordRule } from '../../../utils/password_rule';
 import { useTextFormField } from './text_form_field';
 
 export interface PasswordTextFormFieldProps {
@@ -14,12 +15,7 @@ export interface PasswordTextFormFieldProps {
   readonly onSaved: (text: string) => void;
 }
 
-const PASSWORD_RULE = /^(?=.*\d)(?=.*?[0-9])(?=.*[A-Za-z])\S{8,15}$/u;
-
-/** 8 to 15 characters without white space, with at least one digit and one ASCII letter. */
-export function validPasswordRule(password: string): boolean {
-  return PASSWORD_RULE.test(password);
-}
+export { validPasswordRule };
 
 /** The message for a password, or null when it passes. */
 export function passwordValidator(validate: boolean): (text: string) => string | null {
