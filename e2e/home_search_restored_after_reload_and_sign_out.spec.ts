@@ -29,6 +29,7 @@ test('the last search and tab come back after a reload and after signing out and
   await searchTabs(page).getByRole('button', { name: 'イベント' }).click();
   await expect(page.getByRole('button', { name: '募集中' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: '東京都' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('homeTabIndex'))).toBe('0');
 
   // Signed out and in again: the device still holds the search and the event tab last shown.
   await signOut(page);
