@@ -104,6 +104,26 @@ export function payOut(userId: number): boolean {
   return true;
 }
 
+const PAID_TAG = { color: 'tagGreen', name: '決済済み' } as const;
+
+/** One row of the event card payments, sorted by the event's start. */
+function settlementRow(ev: DemoEvent, amount: number, reason: string, color: string, tag: { readonly color: string; readonly name: string }) {
+  return {
+    at: ev.start.getTime(),
+    json: {
+      datetimeForDisplay: dateTimeLabel(ev.start),
+      eventTitle: ev.title,
+      eventType: ev.eventType,
+      // The row opens the event, or for a team tournament the team that was entered.
+      id: ev.id,
+      settlementAmount: amount,
+      settlementColor: color,
+      settlementReasonDetail: reason,
+      settlementStatusTag: tag,
+    },
+  };
+}
+
 /** Card payments for events the user took part in, newest first. */
 export function eventSettlementsJson(userId: number) {
   const rows = [];
@@ -112,55 +132,20 @@ export function eventSettlementsJson(userId: number) {
       if (entry.userId !== userId || entry.paid === null || entry.paid <= 0) continue;
       // The card given on applying is charged once the event is over, as its organizer's page says.
       const over = ev.end < new Date();
-      rows.push({
-        at: ev.start.getTime(),
-        json: {
-          datetimeForDisplay: dateTimeLabel(ev.start),
-          eventTitle: ev.title,
-          eventType: ev.eventType,
-          // The row opens the event, or for a team tournament the team that was entered.
-          id: ev.id,
-          settlementAmount: entry.paid,
-          settlementColor: 'pomuNavy',
-          settlementReasonDetail: '参加費',
-          settlementStatusTag: over ? { color: 'tagGreen', name: '決済済み' } : { color: 'tagBlue', name: '決済予定' },
-        },
-      });
+      rows.push(settlementRow(ev, entry.paid, '参加費', 'pomuNavy', over ? PAID_TAG : { color: 'tagBlue', name: '決済予定' }));
     }
     // A paid entry cancelled while a fee was due: the fee is charged on cancelling, in place of the participation fee.
     for (const entry of ev.cancelled) {
       if (entry.userId !== userId || entry.paid === null || entry.paid <= 0 || !entry.cancelledAt) continue;
       const fee = cancellationFeeDue(ev, entry, entry.cancelledAt);
-      if (fee <= 0) continue;
-      rows.push({
-        at: ev.start.getTime(),
-        json: {
-          datetimeForDisplay: dateTimeLabel(ev.start),
-          eventTitle: ev.title,
-          eventType: ev.eventType,
-          id: ev.id,
-          settlementAmount: fee,
-          settlementColor: 'pomuNavy',
-          settlementReasonDetail: 'キャンセル料',
-          settlementStatusTag: { color: 'tagGreen', name: '決済済み' },
-        },
-      });
+      if (fee > 0) rows.push(settlementRow(ev, fee, 'キャンセル料', 'pomuNavy', PAID_TAG));
     }
   }
   // A failed payment, or one charged again since, which stays in the history as paid.
-  const chargeRow = (ev: DemoEvent, paid: boolean) => ({
-    at: ev.start.getTime(),
-    json: {
-      datetimeForDisplay: dateTimeLabel(ev.start),
-      eventTitle: ev.title,
-      eventType: ev.eventType,
-      id: ev.id,
-      settlementAmount: ev.price ?? 0,
-      settlementColor: paid ? 'pomuNavy' : 'pomuRed',
-      settlementReasonDetail: paid ? '参加費' : '参加費（カード決済に失敗しました）',
-      settlementStatusTag: paid ? { color: 'tagGreen', name: '決済済み' } : { color: 'tagRed', name: '決済失敗' },
-    },
-  });
+  const chargeRow = (ev: DemoEvent, paid: boolean) =>
+    paid
+      ? settlementRow(ev, ev.price ?? 0, '参加費', 'pomuNavy', PAID_TAG)
+      : settlementRow(ev, ev.price ?? 0, '参加費（カード決済に失敗しました）', 'pomuRed', { color: 'tagRed', name: '決済失敗' });
   const w = walletOf(userId);
   const charges = [...eventsOf(w?.failed).map((ev) => chargeRow(ev, false)), ...eventsOf(w?.settled).map((ev) => chargeRow(ev, true))];
   return [...rows, ...charges].sort((a, b) => b.at - a.at).map((r) => r.json);
