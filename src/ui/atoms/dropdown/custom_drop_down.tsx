@@ -27,6 +27,7 @@ import {
   rowFadeInterval,
   backgroundSpan,
   itemOffset,
+  keyMoveTarget,
   selectedIndexFor,
   widenByMenuMargin,
   type Rect,
@@ -245,9 +246,7 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    const last = items.length - 1;
-    const moves: Record<string, number> = { ArrowDown: Math.min(last, focused + 1), ArrowUp: Math.max(0, focused - 1), Home: 0, End: last };
-    const target = moves[event.key];
+    const target = keyMoveTarget(event.key, focused, items.length);
     if (target !== undefined) {
       event.preventDefault();
       focusRow(target);

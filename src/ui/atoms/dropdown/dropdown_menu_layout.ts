@@ -117,3 +117,10 @@ export function selectedIndexFor<T>(values: readonly T[], value: T | null | unde
   const found = values.findIndex((v) => valuesEqual(v, value));
   return found >= 0 ? found : null;
 }
+
+/** The row a key moves a listbox's focus to, or undefined for a key that moves nothing. */
+export function keyMoveTarget(key: string, focused: number, count: number): number | undefined {
+  const last = count - 1;
+  const moves: Record<string, number> = { ArrowDown: Math.min(last, focused + 1), ArrowUp: Math.max(0, focused - 1), Home: 0, End: last };
+  return moves[key];
+}

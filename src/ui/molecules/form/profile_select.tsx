@@ -4,6 +4,7 @@
 // chosen included (a native select reports only a different row, so the row
 // shown first could never be recorded).
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { keyMoveTarget } from '../../atoms/dropdown/dropdown_menu_layout';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
@@ -51,9 +52,7 @@ function ProfileMenu({ label, value, options, menuColor }: Omit<ProfileSelectPro
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    const last = options.length - 1;
-    const moves: Record<string, number> = { ArrowDown: Math.min(last, focused + 1), ArrowUp: Math.max(0, focused - 1), Home: 0, End: last };
-    const target = moves[event.key];
+    const target = keyMoveTarget(event.key, focused, options.length);
     if (target !== undefined) {
       event.preventDefault();
       focusRow(target);
