@@ -509,6 +509,21 @@ describe('a court booking', () => {
     expect(controller.state.eventCreate.startDatetime?.hour).toBe(10);
     expect(controller.state.eventCreate.endDatetime?.hour).toBe(14);
   });
+
+  it('keeps the booking named at the opening over a stored draft that is read late', async () => {
+    const draftEvent = await ownEvent(107);
+    const { controller, preferences } = await demoForm({ draft: stringifyJson(draftEvent.toJson()) });
+    let releaseDraft: () => void = () => {};
+    const stored = preferences.loadEventDraft();
+    vi.spyOn(preferences, 'loadEventDraft').mockImplementation(() => new Promise((resolve) => (releaseDraft = () => resolve(stored))));
+    await controller.init(null, null, true, 3);
+    releaseDraft();
+    await vi.waitFor(() => expect(controller.state.eventCreate.eventTitle).toBe(draftEvent.eventTitle));
+    await vi.waitFor(() => expect(controller.state.place?.code).toBe('1302'));
+    const r = controller.state.eventCreate;
+    expect([r.startDatetime?.hour, r.endDatetime?.hour, r.deadlineDatetime?.hour]).toEqual([10, 14, 10]);
+    expect([draftEvent.place?.code, draftEvent.startDateTime?.hour]).not.toEqual(['1302', 10]);
+  });
 });
 
 describe('the mascot picture list', () => {

@@ -106,6 +106,8 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
   private questionsTurn = 0;
   private bookingTurn = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // The stored draft's copy into the form; a booking named at the opening waits for it.
+  private draftRead: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly auth: AuthController,
@@ -138,7 +140,7 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     });
     // Without a draft nothing else would take the opener's choice, and an invite-only event would start public.
     if (editingEvent === null) this.request({ isPublic });
-    if (editingEvent === null) void this.loadDraftEvent(isPublic);
+    if (editingEvent === null) this.draftRead = this.loadDraftEvent(isPublic).catch((error: unknown) => this.recordError(error));
     else this.copyEvent(editingEvent, { isPublic });
 
     const fetches: (() => Promise<unknown>)[] = [
@@ -177,6 +179,7 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     this.editedUserQuestions.clear();
     this.editedTeamQuestions.clear();
     this.defaultImage = null;
+    this.draftRead = Promise.resolve();
   }
 
   private textFields(): TextEditingController[] {
@@ -721,7 +724,9 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     const bookings = await this.services.events.fetchReservedPlaces();
     this.state = this.state.copyWith({ reservedPlaces: bookings });
     const chosen = reserveId === null ? undefined : bookings.find((b) => b.id === reserveId);
-    if (chosen !== undefined) void this.adaptReservedPlace(chosen);
+    if (chosen === undefined) return;
+    // A draft read after the booking would put its own place and dates over the booking's.
+    void this.draftRead.then(() => (this.mounted ? this.adaptReservedPlace(chosen) : undefined));
   }
 
   async fetchReserve(): Promise<void> {
