@@ -123,6 +123,11 @@ const CITIZEN_TYPES = (base: number): readonly DemoUserType[] => [
 
 const NO_ITEMS = [null, null, null] as const;
 
+/** Courts numbered in order across a place ("1番", "2番", ...), their ids after the court type's. */
+function numberedCourts(courtTypeId: number, firstNumber: number, count: number): readonly DemoCourt[] {
+  return Array.from({ length: count }, (_, i) => ({ id: courtTypeId * 10 + i + 1, name: `${firstNumber + i}番` }));
+}
+
 export const demoPlaces: readonly DemoPlace[] = [
   {
     code: '1301',
@@ -194,10 +199,7 @@ export const demoPlaces: readonly DemoPlace[] = [
         surface: 'CARPET',
         indoor: true,
         hourlyFee: 3600,
-        courts: [
-          { id: 211, name: '1番' },
-          { id: 212, name: '2番' },
-        ],
+        courts: numberedCourts(21, 1, 2),
       },
       {
         id: 22,
@@ -205,11 +207,7 @@ export const demoPlaces: readonly DemoPlace[] = [
         surface: 'OMNI',
         indoor: false,
         hourlyFee: 2000,
-        courts: [
-          { id: 221, name: '3番' },
-          { id: 222, name: '4番' },
-          { id: 223, name: '5番' },
-        ],
+        courts: numberedCourts(22, 3, 3),
       },
     ],
     userTypes: CITIZEN_TYPES(1310),
@@ -248,14 +246,7 @@ export const demoPlaces: readonly DemoPlace[] = [
         surface: 'OMNI',
         indoor: false,
         hourlyFee: 1300,
-        courts: [
-          { id: 311, name: '1番' },
-          { id: 312, name: '2番' },
-          { id: 313, name: '3番' },
-          { id: 314, name: '4番' },
-          { id: 315, name: '5番' },
-          { id: 316, name: '6番' },
-        ],
+        courts: numberedCourts(31, 1, 6),
       },
     ],
     userTypes: [],
@@ -294,12 +285,7 @@ export const demoPlaces: readonly DemoPlace[] = [
         surface: 'OMNI',
         indoor: false,
         hourlyFee: 2200,
-        courts: [
-          { id: 411, name: '1番' },
-          { id: 412, name: '2番' },
-          { id: 413, name: '3番' },
-          { id: 414, name: '4番' },
-        ],
+        courts: numberedCourts(41, 1, 4),
       },
       {
         id: 42,
@@ -307,10 +293,7 @@ export const demoPlaces: readonly DemoPlace[] = [
         surface: 'CLAY',
         indoor: false,
         hourlyFee: 1800,
-        courts: [
-          { id: 421, name: '5番' },
-          { id: 422, name: '6番' },
-        ],
+        courts: numberedCourts(42, 5, 2),
       },
     ],
     userTypes: CITIZEN_TYPES(2700),
@@ -351,12 +334,7 @@ export const demoPlaces: readonly DemoPlace[] = [
         surface: 'HARD',
         indoor: false,
         hourlyFee: 1000,
-        courts: [
-          { id: 511, name: '1番' },
-          { id: 512, name: '2番' },
-          { id: 513, name: '3番' },
-          { id: 514, name: '4番' },
-        ],
+        courts: numberedCourts(51, 1, 4),
       },
     ],
     userTypes: [],
@@ -450,7 +428,7 @@ export const demoPlaces: readonly DemoPlace[] = [
         surface: 'CLAY',
         indoor: false,
         hourlyFee: 900,
-        courts: [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({ id: 710 + n, name: `${n}番` })),
+        courts: numberedCourts(71, 1, 8),
       },
     ],
     userTypes: [],
@@ -490,7 +468,7 @@ export const demoPlaces: readonly DemoPlace[] = [
         surface: 'OMNI',
         indoor: false,
         hourlyFee: 3000,
-        courts: [1, 2, 3, 4].map((n) => ({ id: 810 + n, name: `${n}番` })),
+        courts: numberedCourts(81, 1, 4),
       },
     ],
     userTypes: [],
