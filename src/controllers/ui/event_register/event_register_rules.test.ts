@@ -64,6 +64,19 @@ describe('preparing the request', () => {
     expect(normal.preview.eventInputFormUserQuestionList.map((x) => x.name)).toEqual(['POSTAL_CODE', 'ADDRESS', '経験年数', 'PROFILE_IMAGE']);
   });
 
+  it.each([
+    ['NORMAL', 'MIX_TEAM_MATCH', false],
+    ['TOURNAMENT', 'SINGLES', false],
+    ['TOURNAMENT', 'NEW_MIX_DOUBLES', false],
+    ['TOURNAMENT', 'MIX_DOUBLES', true],
+    ['TOURNAMENT', 'MEN_TEAM_MATCH', true],
+  ])('a %s event of type %s sends its leader questions: %s', (eventType, tournamentType, sent) => {
+    const { request, preview } = prepared({ otherTeamQuestions: [q('OTHER', '代表者の連絡先')] }, { eventType, tournamentType, eventInputFormTeamQuestionList: [q('TEAM_LEADER_TEL', '代表者の電話番号')] });
+    const expected = sent ? ['代表者の電話番号', '代表者の連絡先'] : [];
+    expect(request.eventInputFormTeamQuestionList.map((x) => x.description)).toEqual(expected);
+    expect(preview.eventInputFormTeamQuestionList.map((x) => x.name)).toEqual(expected);
+  });
+
   it('sends the free policy for cash and the fee table for card; the preview keeps the table for cash', () => {
     const withRows = { cancellationPolicy: '前日は全額', cancelDeadlineDatetime: DateTime.local(2030, 1, 1, 9), cancellationPolicyDetailList: defaultCancelFeeRows() };
     const cash = prepared({}, withRows);

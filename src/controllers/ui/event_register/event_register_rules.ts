@@ -105,7 +105,10 @@ export function prepareForSubmit(state: EventRegisterState, me: User, defaultIma
   const organizerMayTakePart = r.eventType === EventType.normal || category === TournamentTypeEnum.SINGLES;
   const teamMatch = tournament && category === TournamentTypeEnum.TEAM_MATCH;
   const teamMemberNumber = tournament && category === TournamentTypeEnum.SINGLES ? 1 : tournament && category === TournamentTypeEnum.DOUBLES ? 2 : r.teamMemberNumber;
-  const teamQuestions = sortedQuestionRequests([...r.eventInputFormTeamQuestionList.filter((q) => q.eventInputFormType !== OTHER), ...filledQuestions(state.otherTeamQuestions)]);
+  // Only pair and team events ask a leader: leader questions picked before the event became a practice
+  // event or a tournament entered by person are not sent (the organizer could no longer see them).
+  const asksLeader = !(r.eventType === EventType.normal || category === TournamentTypeEnum.SINGLES);
+  const teamQuestions = asksLeader ? sortedQuestionRequests([...r.eventInputFormTeamQuestionList.filter((q) => q.eventInputFormType !== OTHER), ...filledQuestions(state.otherTeamQuestions)]) : [];
   const userQuestions = sortedQuestionRequests(
     [...r.eventInputFormUserQuestionList.filter((q) => q.eventInputFormType !== OTHER), ...filledQuestions(state.otherUserQuestions)].filter(
       (q) => r.isNewDoubles || !q.isDoubleQuestion,

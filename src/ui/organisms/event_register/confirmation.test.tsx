@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
+import { demoEventForm } from '../../../controllers/ui/event_register/event_register_testing';
 import { Event } from '../../../models/event';
+import { EventInputFormType } from '../../../models/event_input_form_type';
+import { EventInputFormUserQuestionRequest } from '../../../models/event_input_form_user_question_request';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { heardText } from '../../heard_testing';
 import { mountNavigator } from '../../navigator_testing';
@@ -99,6 +102,24 @@ describe('the confirmation summaries', () => {
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(headings);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['1. チーム名', '1. 氏名', '2. 電話番号']);
     expect(screen.getByText('申し込み時に、参加者がこれらの質問に回答します。')).toBeInTheDocument();
+  });
+
+  it('asks no leader questions once a team tournament became a practice event; they come back with the team type', async () => {
+    const { controller } = await demoEventForm();
+    controller.adaptEventType(1);
+    controller.adaptTournamentType('MIX_TEAM_MATCH');
+    controller.adaptTeamQuestion(true, new EventInputFormType({ eventInputFormType: 'TEAM_LEADER_TEL', name: '代表者の電話番号' }));
+    controller.addEmptyInputForm(true);
+    controller.adaptOtherInputForm(new EventInputFormUserQuestionRequest({ id: null, description: '代表者の連絡先', eventInputFormType: 'OTHER' }), 0, true);
+    controller.adaptEventType(0);
+    const practice = render(<EventConfirmQuestions event={controller.adaptForSubmit().eventForDisplay!} />);
+    expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
+    expect(controller.state.eventCreate.eventInputFormTeamQuestionList).toEqual([]);
+    practice.unmount();
+    controller.adaptEventType(1);
+    render(<EventConfirmQuestions event={controller.adaptForSubmit().eventForDisplay!} />);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['1. 代表者の連絡先']);
+    controller.dispose();
   });
 
   it('leaves out the questions and the invited users when there are none', () => {
