@@ -17,6 +17,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../demo/node';
 import { TEST_ENDPOINT } from '../../../services/testing/service_kit';
+import { EventRandomOrderResultRequest } from '../../../models/event_random_order_result_request';
+import { spinnerStore } from '../../molecules/loading_dialog';
 
 let nav: Navigator;
 let events: EventService;
@@ -131,4 +133,59 @@ describe('a match table opened over another event’s match table', () => {
     const below = document.querySelector<HTMLElement>('[data-route="match_table_screen/106"]')!;
     await vi.waitFor(() => expect(within(below).getByRole('button', { name: '2面' })).toBeInTheDocument());
   }, 40_000);
+});
+
+describe('the match table’s strip, shuffle and update', () => {
+  const stripOf = () => document.querySelector<HTMLElement>('[data-user-strip]')!;
+
+  it('heads each tab by its own results: the ranking by list position where one is played, the participants where none is', async () => {
+    const table = await events.fetchRandomOrderList(106);
+    const match = table.randomOrderSinglesList[0];
+    await events.sendMatchResult(106, EventRandomOrderResultRequest.of(match.id, 6, 2));
+    await open(106);
+    await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 15_000 });
+    // Doubles first: none of its matches is played.
+    expect(stripOf()).toHaveAttribute('data-user-strip', 'participants');
+    expect(within(stripOf()).getByRole('heading')).toHaveTextContent('参加者');
+    await userEvent.click(screen.getByRole('tab', { name: 'シングルス' }));
+    await waitFor(() => expect(stripOf()).toHaveAttribute('data-user-strip', 'ranking'));
+    expect(within(stripOf()).getByRole('heading')).toHaveTextContent('ランキング');
+    const ranks = () => [...stripOf().querySelectorAll('[data-rank]')].map((e) => e.getAttribute('data-rank'));
+    await waitFor(() => expect(ranks()).toEqual(['1', '2', '3', '4']));
+    // The winner leads with the figures of one match won.
+    expect(stripOf().querySelector('[data-rank="1"]')).toHaveTextContent(`${match.playerOneOne.user!.name}1勝/1試合勝率100%`);
+    await userEvent.click(screen.getByRole('tab', { name: 'ダブルス' }));
+    await waitFor(() => expect(stripOf()).toHaveAttribute('data-user-strip', 'participants'));
+  }, 30_000);
+
+  it('asks with the table’s own texts and, once the action is chosen, sends the shown table’s courts, guests and players', async () => {
+    const ask = vi.spyOn(popups, 'showCancelableModalPopup');
+    const table = await events.fetchRandomOrderList(106);
+    await open(106);
+    await userEvent.click(await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 15_000 }));
+    expect(ask).toHaveBeenCalledWith('作り直す', '対戦表を作り直しますか？入力した結果は消えます。', expect.objectContaining({ cancelText: 'キャンセル' }));
+    const sent = recordRequests();
+    await userEvent.click(await screen.findByRole('button', { name: '作り直す' }));
+    await waitFor(() => expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(1));
+    const put = sent.find((r) => r.method === 'PUT')!;
+    expect(put.path).toBe('/api/v3/event-random-order/106/shuffle');
+    expect(JSON.stringify(put.body)).toBe(JSON.stringify({ courtNumber: table.courtNumber, randomOrderGuestUserCount: table.randomOrderGuestUserCount, randomOrderEventUserIds: table.eventUserIdList }));
+  }, 30_000);
+
+  it('an update that fails keeps the table shown and closes the loading dialog; one that answers reads the table once', async () => {
+    const { randomOrderDoublesList } = await events.fetchRandomOrderList(106);
+    await open(106);
+    await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 15_000 });
+    await waitFor(() => expect(document.querySelectorAll('[data-match-row]')).toHaveLength(randomOrderDoublesList.length));
+    const rows = () => [...document.querySelectorAll('[data-match-row] [aria-label]')].map((e) => e.getAttribute('aria-label'));
+    const before = rows();
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-random-order/:id`, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }));
+    await userEvent.click(screen.getByRole('button', { name: '更新' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false), { timeout: 5_000 });
+    expect(rows()).toEqual(before);
+    const sent = recordRequests();
+    await userEvent.click(screen.getByRole('button', { name: '更新' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false), { timeout: 5_000 });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/v3/event-random-order/106']);
+  }, 30_000);
 });
