@@ -11,6 +11,8 @@ describe('ImageWithUserRanking', () => {
   it.each([
     [1, 'rgb(255, 220, 88)', 'rgb(255, 255, 255)'],
     [4, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    // A rank outside the medals, below them too, is white with a black number.
+    [0, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
     [100, 'rgb(255, 255, 255)', null],
   ])('rank %i: ring %s, badge number %s', (rank, ring, number) => {
     const { container } = render(<ImageWithUserRanking user={aUser({ id: 5 })} rank={rank} playCount={3} winCount={1} winRate={33} />);

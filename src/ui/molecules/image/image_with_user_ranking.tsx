@@ -12,6 +12,9 @@ export function rankColour(rank: number): Color {
   return new Color(RANK_COLOURS[rank] ?? 0xffffffff);
 }
 
+/** White on the three medal colours, black on the white of every other rank. */
+const badgeNumberColour = (rank: number): string => (RANK_COLOURS[rank] != null ? '#ffffff' : '#000000');
+
 /** The picture alone; a tap opens the user's profile (the picture is the one button). */
 export function RankedUserImage({ user, rank, size = 65, hideFireMark = true }: { readonly user: User; readonly rank: number; readonly size?: number; readonly hideFireMark?: boolean }) {
   const colour = rankColour(rank);
@@ -20,7 +23,7 @@ export function RankedUserImage({ user, rank, size = 65, hideFireMark = true }: 
     <span className={styles.image} style={{ width: `${size}px`, height: `${size}px` }}>
       <UserImage user={user} size={size} hideFireMark={hideFireMark} border={{ color: colour, width: 3 }} />
       {rank <= 99 ? (
-        <span className={styles.badge} data-rank-badge style={{ background: colour.css, color: rank <= 3 ? '#ffffff' : '#000000' }}>
+        <span className={styles.badge} data-rank-badge style={{ background: colour.css, color: badgeNumberColour(rank) }}>
           {rank}
         </span>
       ) : null}
