@@ -52,6 +52,7 @@ export interface ErrorSettlementOptions {
   readonly profiles?: ProfileService;
   readonly cardPayment?: CardPayment;
   readonly log?: ConsoleLog;
+  /** Where a card the provider refuses is explained; the page's red bar alone when absent. */
   readonly showMessage?: (text: string) => void;
 }
 
@@ -95,7 +96,8 @@ export class ErrorSettlementViewController extends StateController<ErrorSettleme
     if (this.#sends.running) return 'busy';
     if (this.state.card === null) return 'noToken';
     return this.#sends.run('busy', async (): Promise<ReSettlementOutcome> => {
-      const token = await cardTokenOrSay(this.cardPayment, this.showMessage);
+      // Without a message port of its own the page's red bar speaks, alone.
+      const token = await cardTokenOrSay(this.cardPayment, this.showMessage ?? (() => {}));
       if (token === null) return 'noToken';
       const answer = await this.attempt(() => this.profiles.putEventSettlementReSettlement(token), { fallback: null });
       return answer === null ? 'failed' : reSettlementResultOf(answer.reSettlementResultType);

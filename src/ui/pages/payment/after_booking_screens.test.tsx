@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import { resetBookings } from '../../../../demo/data/bookings';
@@ -11,11 +11,12 @@ import { CourtManagementViewController, courtManagementProvider } from '../../..
 import { CreditPaymentHistoryController, CreditPaymentHistoryListController, creditPaymentHistoryListProvider, creditPaymentHistoryProvider } from '../../../controllers/ui/payment/credit_payment_history_controllers';
 import { BankAccountInfoController, bankAccountInfoProvider } from '../../../controllers/ui/payment/bank_account_info_controller';
 import { ErrorSettlementViewController, errorSettlementProvider } from '../../../controllers/ui/payment/error_settlement_view_controller';
+import { setFailurePort } from '../../../core/failure_port';
 import '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { PaymentHistory } from '../../../models/client/payment_history';
-import { FakeCardPayment } from '../../../platform/card_payment';
+import { CardPaymentError, FakeCardPayment } from '../../../platform/card_payment';
 import { courtCancelRoute, courtManagementRoute } from '../../../routes/court';
 import { bankAccountInfoRoute, creditPaymentHistoryListRoute, creditPaymentHistoryRoute, errorSettlementRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
@@ -23,6 +24,7 @@ import { CourtService } from '../../../services/court_service';
 import { ProfileService } from '../../../services/profile_service';
 import { signedInKit } from '../../../services/testing/social_demo';
 import { paymentHistoryTarget } from '../../molecules/tile/payment_status_event_tile';
+import { clearSnackBars } from '../../organisms/accounts/snack_bar';
 import { mountNavigator } from '../../navigator_testing';
 import { PendingAmount } from './bank_account_info_screen';
 
@@ -169,6 +171,29 @@ describe('the retry screen', () => {
     expect(pay).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(screen.getByRole('radio', { name: /前回のカードを使う/ }));
     expect(pay).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  // As the app builds it (no message port of its own): the page's red bar is the one message.
+  it('tells a card the provider refuses once, in the red bar, with no toast beside it, and sends nothing', async () => {
+    const card = new FakeCardPayment();
+    card.failWith = new CardPaymentError('invalid_number');
+    const toasts: string[] = [];
+    setFailurePort({ showError: () => {}, showMessage: (text) => toasts.push(text) });
+    onTestFinished(() => setFailurePort(null));
+    onTestFinished(clearSnackBars);
+    registry.override(errorSettlementProvider, () => new ErrorSettlementViewController({ profiles: new ProfileService(signedIn.api), cardPayment: card, log: () => {} }));
+    let sent = 0;
+    server.use(http.put(apiPath('/event-settlement/re-settlement'), () => void sent++));
+    void nav.push(routeTo(errorSettlementRoute, {}));
+    expect(await screen.findByText('なにわ中央テニスパーク')).toBeVisible();
+    await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
+    await userEvent.type(screen.getByLabelText('カード番号'), '4242');
+    await userEvent.click(screen.getByRole('button', { name: '支払う' }));
+    expect(await screen.findByText('カードの入力内容をご確認ください。')).toBeVisible();
+    expect(card.calls).toBe(1);
+    expect(toasts).toEqual([]);
+    expect(sent).toBe(0);
+    expect(nav.top?.name).toBe('error_settlement_screen');
   });
 });
 
