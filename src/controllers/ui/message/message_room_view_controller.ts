@@ -134,6 +134,8 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
   /** The stamps' read while it is out. */
   private stampsRead: Promise<unknown> | null = null;
   private readonly outgoing = new InFlight();
+  /** Sends whose last try failed; kept apart from the state, which a closed room no longer updates. */
+  private readonly failedIds = new Set<number>();
 
   constructor(
     private readonly master: Pick<MasterController, 'fetchStamps'>,
@@ -321,6 +323,16 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
     return this.deliver(localId);
   }
 
+  /**
+   * The texts on their way out now that fail, oldest first, once every send
+   * out has answered, which may be after the room was closed.
+   */
+  async textsFailingNow(): Promise<string[]> {
+    const out = this.state.pending.filter((p) => p.status === 'sending' && p.messageType === MessageType.text);
+    await this.outgoing.answered();
+    return out.filter((p) => this.failedIds.has(p.localId)).map((p) => p.value);
+  }
+
   /** Sends a failed message again. */
   async resend(localId: number): Promise<void> {
     const entry = this.state.pending.find((p) => p.localId === localId);
@@ -383,9 +395,11 @@ export class MessageRoomViewController extends StateController<MessageRoomState>
       }
     });
     if (!sent) {
+      this.failedIds.add(localId);
       this.setPendingStatus(localId, 'failed');
       return false;
     }
+    this.failedIds.delete(localId);
     this.payloads.delete(localId);
     this.setPendingStatus(localId, 'sent');
     if (payload.type === MessageType.stamp && payload.eventId === null && this.state.selectedStamp === payload.value) {

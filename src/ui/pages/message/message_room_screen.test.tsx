@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
 import { authProvider } from '../../../controllers/global/auth_controller';
+import { loadKeyboardText } from '../../../controllers/ui/message/message_room_storage';
 import { MasterController, masterProvider } from '../../../controllers/global/master_controller';
 import { messageRoomProvider, MessageRoomViewController } from '../../../controllers/ui/message/message_room_view_controller';
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
+import { Preferences } from '../../../data/preferences';
 import { ChatRoom } from '../../../models/chat_room';
 import { Stamp } from '../../../models/stamp';
 import { UserToken } from '../../../models/user_token';
@@ -44,7 +46,7 @@ async function openRoom({ needsPhone, toAdmin = false }: { needsPhone: boolean; 
   act(() => void nav.push(routeTo(messageRoomRoute, { id: 1 })));
   const field = await screen.findByRole('textbox', { name: 'メッセージを入力' });
   const top = () => nav.stack[nav.stack.length - 1].name;
-  return { service, field, top };
+  return { service, field, top, nav };
 }
 
 describe('the composer while the phone number must still be certified', () => {
@@ -115,5 +117,29 @@ describe('the stamp board', () => {
     await userEvent.click(first);
     await waitFor(() => expect(service.sendStampMessage).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(document.querySelector('[data-stamp-preview]')).toBeNull());
+  });
+});
+
+describe('a text still on its way out when the room is left', () => {
+  // Once the room is closed nothing shows the message to send again: a failure
+  // then must not lose the text, and a success must not bring it back.
+  it.each([
+    ['fails', '明日は何時からですか？', true],
+    ['goes through', '', false],
+  ])('and then %s: the room keeps %j as its unsent text', async (_, kept, fails) => {
+    const { service, field, top, nav } = await openRoom({ needsPhone: false });
+    let answer!: { resolve: () => void; reject: (error: unknown) => void };
+    service.sendPlaneMessage.mockImplementation(() => new Promise<void>((resolve, reject) => (answer = { resolve, reject })));
+    await userEvent.type(field, '明日は何時からですか？');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    await waitFor(() => expect(service.sendPlaneMessage).toHaveBeenCalledTimes(1));
+    act(() => nav.back());
+    await waitFor(() => expect(top()).toBe('/'));
+    expect(await loadKeyboardText(Preferences(), 1)).toBe('');
+    await act(async () => (fails ? answer.reject(new Error('通信が中断されました')) : answer.resolve()));
+    await waitFor(async () => expect(await loadKeyboardText(Preferences(), 1)).toBe(kept));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await loadKeyboardText(Preferences(), 1)).toBe(kept);
+    expect(service.sendPlaneMessage).toHaveBeenCalledTimes(1);
   });
 });

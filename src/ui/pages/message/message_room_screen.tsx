@@ -81,7 +81,17 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
   const leave = useCallback(async () => {
     if (leaving.current) return;
     leaving.current = true;
-    if (controller.state.room !== null) await storeKeyboardText(Preferences(), id, unsentText(controller.failedTexts, wholeText()));
+    if (controller.state.room !== null) {
+      const field = wholeText();
+      const failed = controller.failedTexts;
+      const failing = controller.textsFailingNow();
+      await storeKeyboardText(Preferences(), id, unsentText(failed, field));
+      // A text still on its way out that fails once the room is left is kept
+      // as unsent too: nothing is left on screen to send it again from.
+      void failing.then((late) => {
+        if (late.length > 0) return storeKeyboardText(Preferences(), id, unsentText([...failed, ...late], field));
+      });
+    }
     const out = controller.sendsOut;
     navigator.pop(out === null ? undefined : new MessagesOut(out));
   }, [controller, id, navigator, wholeText]);
