@@ -50,6 +50,8 @@ describe('UserCircleImageList', () => {
     await userEvent.click(within(screen.getByTestId('friends-row')).getByRole('button'));
     await waitFor(() => expect(modalKinds(nav)).toEqual(['bottomSheet']));
     expect(clicks.mock.calls).toEqual([['profile_screen_add_friends']]);
+    // Named by its headline, so a screen reader says which sheet opened.
+    expect(await screen.findByRole('dialog', { name: 'ポム友の追加方法' })).toBeInTheDocument();
   });
 
   it('marks common friends only on another user’s profile', () => {

@@ -1,6 +1,7 @@
 // The sideways row of user pictures on a profile: the user's friends (with
 // the add button on one's own profile) or the people the user plays with most,
 // ranked. Also the sheet that asks how to add friends.
+import { useId } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { User } from '../../../models/user';
@@ -11,7 +12,7 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { ImageWithTitle } from '../../molecules/image/image_with_title';
 import { RankedUserImage } from '../../molecules/image/image_with_user_ranking';
 import { useNavigator } from '../../navigator_host';
-import { showModalSheet } from '../../quarks/modal';
+import { ModalSurface, showModalSheet } from '../../quarks/modal';
 import styles from './user_circle_image_list.module.css';
 
 const COMMON_RING = Object.freeze({ color: new Color(0xff00b86b), width: 3 });
@@ -88,9 +89,13 @@ export function UserCircleImageList({ practicePartners, showAddButton = false, f
 export function SelectHowToAdd() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const titleId = useId();
+  // The surface names the sheet by its headline and takes the focus into it.
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{t('profile.friend.how_to_add')}</h2>
+    <ModalSurface className={styles.sheet} labelledBy={titleId}>
+      <h2 id={titleId} className={styles.sheetTitle}>
+        {t('profile.friend.how_to_add')}
+      </h2>
       <button type="button" className={styles.card} onClick={() => void navigator.push(routeTo(profileFriendAddRoute, {}))}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <circle cx="10.5" cy="10.5" r="6" stroke="#000000" strokeWidth="2.2" fill="none" />
@@ -98,6 +103,6 @@ export function SelectHowToAdd() {
         </svg>
         <span>{t('profile.friend.from_list')}</span>
       </button>
-    </div>
+    </ModalSurface>
   );
 }
