@@ -453,7 +453,8 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
     try {
       return await send();
     } catch (error) {
-      this.#takenMeanwhile = await eventChangedByRefusal(error, () => this.services.events.fetchEventDetailNoAddView(eventId), APPLY_ACTIONS);
+      // The organizer's page never offers an entry, so for a guest team or pair a refusal tells nothing of an earlier try.
+      if (!this.#isGuestCreate) this.#takenMeanwhile = await eventChangedByRefusal(error, () => this.services.events.fetchEventDetailNoAddView(eventId), APPLY_ACTIONS);
       throw error;
     }
   }

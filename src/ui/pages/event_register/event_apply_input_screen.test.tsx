@@ -352,6 +352,30 @@ describe('the page flow', () => {
     expect(card.calls).toBe(0);
   });
 
+  // The organizer's page never offers an entry, so a refusal tells nothing of an earlier try.
+  it('stays open with the guest team as typed when the service refuses it, and reads nothing again', async () => {
+    const reads: string[] = [];
+    server.use(
+      http.post(apiPath('events/:id/apply-team-match'), () => HttpResponse.json({ text: 'エントリー数が上限に達しています。' }, { status: 400 })),
+      http.get(apiPath('events/:id/detail-page-no-add-view'), ({ params }) => {
+        reads.push(String(params['id']));
+        return HttpResponse.json(minimalEventJson({ id: 111, applyButton: { action: 'NOTHING', name: '主催イベントです', isActive: false, colorType: 'pomuNavy', applyButtonType: '' } }));
+      }),
+    );
+    const { result } = await open(event({ id: 111, eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH' }), EventApplyType.guestTeamCreate);
+    await userEvent.type(screen.getByRole('textbox', { name: 'チーム名' }), '郵送受付チーム');
+    await userEvent.click(bottom('次へ'));
+    await userEvent.click(await screen.findByRole('button', { name: '申し込みを確定する' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(nav.top?.name).toBe('event_apply_input_screen/111');
+    expect(reads).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(await screen.findByRole('textbox', { name: 'チーム名' })).toHaveProperty('value', '郵送受付チーム');
+    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(await result()).toBeUndefined();
+  });
+
   it('opens a guest pair without questions on its team page; back shows the answers page', async () => {
     await open(event({ eventType: 'TOURNAMENT', tournamentClassification: 'DOUBLES' }), EventApplyType.guestPairCreate);
     expect(await screen.findByRole('switch', { name: 'ペアを公開で募集する' })).toBeTruthy();
