@@ -202,6 +202,15 @@ export function cancellationFeeDue(ev: DemoEvent, entry: DemoEntry, now: Date): 
   return fee;
 }
 
+/**
+ * What a cancelled entry was charged: the fee due when it left, or nothing
+ * for an application still awaiting approval (no place had been taken).
+ */
+export function cancellationFeeCharged(ev: DemoEvent, entry: DemoEntry): number {
+  if (entry.status !== 'APPROVE' || !entry.cancelledAt) return 0;
+  return cancellationFeeDue(ev, entry, entry.cancelledAt);
+}
+
 // ---------------------------------------------------------------- state
 
 const events = new Map<number, DemoEvent>();

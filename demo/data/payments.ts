@@ -6,7 +6,7 @@
 // their rows open them.
 import { membershipOf } from './ambassador';
 import { dateTimeLabel } from './event_json';
-import { allDemoEvents, cancellationFeeDue, demoEvent, FAILED_PAYMENT_EVENT_ID, type DemoEvent } from './events';
+import { allDemoEvents, cancellationFeeCharged, demoEvent, FAILED_PAYMENT_EVENT_ID, type DemoEvent } from './events';
 import { bookingById, bookingsOf, FAILED_CHARGE_BOOKING_ID, firstStart, isoLocal, type DemoBooking } from './bookings';
 import { demoPlace, placeImageUrl } from './places';
 
@@ -134,10 +134,11 @@ export function eventSettlementsJson(userId: number) {
       const over = ev.end < new Date();
       rows.push(settlementRow(ev, entry.paid, '参加費', 'pomuNavy', over ? PAID_TAG : { color: 'tagBlue', name: '決済予定' }));
     }
-    // A paid entry cancelled while a fee was due: the fee is charged on cancelling, in place of the participation fee.
+    // A paid entry cancelled while a fee was due: the fee is charged on cancelling, in place of the participation fee
+    // (an application cancelled before its approval is charged nothing).
     for (const entry of ev.cancelled) {
       if (entry.userId !== userId || entry.paid === null || entry.paid <= 0 || !entry.cancelledAt) continue;
-      const fee = cancellationFeeDue(ev, entry, entry.cancelledAt);
+      const fee = cancellationFeeCharged(ev, entry);
       if (fee > 0) rows.push(settlementRow(ev, fee, 'キャンセル料', 'pomuNavy', PAID_TAG));
     }
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoEvent, resetDemoEvents } from '../data/events';
+import { cancellationFeeDue, demoEvent, newEntry, resetDemoEvents } from '../data/events';
 import { resetPayments } from '../data/payments';
 import { issueTokens } from '../session';
 
@@ -39,5 +39,20 @@ describe('a card-paid event the demo account cancels', () => {
   it('lists nothing once cancelled while the cancellation is free', async () => {
     await call('put', 'events/103/cancel', { cancellationFee: 0, message: '急用のため', stripeCreditCardToken: null });
     expect(await rowsOf103()).toEqual([]);
+  });
+});
+
+// Event 104 is card-paid and asks the organizer's approval; after its deadline the whole fee is due.
+describe('a card-paid application cancelled before its approval', () => {
+  it('takes the fee the client sends but charges nothing: no place had been taken', async () => {
+    const ev = demoEvent(104)!;
+    ev.entries.push(newEntry(1, 'APPLY', new Date(), [], { paid: ev.price }));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(ev.deadline.getTime() + 3_600_000);
+    const due = cancellationFeeDue(ev, ev.entries.at(-1)!, new Date());
+    expect(due).toBeGreaterThan(0);
+    await call('put', 'events/104/cancel', { cancellationFee: due, message: '都合がつかなくなりました', stripeCreditCardToken: null });
+    const rows = ((await call('get', 'users/me/settlement-histories')) as Row[]).filter((r) => r.id === 104);
+    expect(rows).toEqual([]);
   });
 });

@@ -7,11 +7,13 @@ import { dateTimeLabel, eventCardJson, eventRoomId } from '../data/event_json';
 import {
   allDemoEvents,
   approvedEntries,
+  cancellationFeeCharged,
   cancellationFeeDue,
   DAY,
   demoEvent,
   entryOf,
   isFull,
+  isOrganizerOf,
   newEntry,
   newEventId,
   addDemoEvent,
@@ -239,7 +241,9 @@ const detailHandlers = [
     const title = textOf(body?.['eventTitle'])?.trim() ?? '';
     if (!body) return badRequest('エントリー内容が正しくありません。');
     if (title === '') return badRequest('チーム名を入力してください。');
-    if (teamsOf(parent).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, userId))) return badRequest('すでにこの大会のチームに参加しています。');
+    // The organizer enters guest teams as many as the posted forms ask; playing in one is a player's own team.
+    const organizersGuestTeam = body['isGuestTeam'] === true && isOrganizerOf(parent, userId);
+    if (!organizersGuestTeam && teamsOf(parent).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, userId))) return badRequest('すでにこの大会のチームに参加しています。');
     const closed = closedForEntries(parent);
     if (closed) return badRequest(closed);
     if (isFull(parent)) return badRequest('エントリー数が上限に達しています。');
@@ -387,7 +391,7 @@ const detailHandlers = [
     const { ev } = found;
     const entry = entryOf(ev, userId) ?? ev.cancelled.find((e) => e.userId === userId);
     if (!entry || entry.paid === null) return notFound('このイベントの領収書はありません。');
-    const fee = entry.cancelledAt ? cancellationFeeDue(ev, entry, entry.cancelledAt) : entry.paid;
+    const fee = entry.cancelledAt ? cancellationFeeCharged(ev, entry) : entry.paid;
     return json({
       eventUserId: entry.entryId,
       cardBrand: 'Visa',
