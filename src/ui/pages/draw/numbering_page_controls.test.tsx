@@ -112,3 +112,31 @@ describe('a remake whose read of the candidates fails', () => {
     expect(within(choose).queryByText('候補を読み込めませんでした。')).toBeNull();
   });
 });
+
+describe('a placed sheet whose current places are read', () => {
+  const places = () => apiPath(`event-draws/${TEAM_CUP_ID}/sheets/:sheet/teams/for-update-draw-partially`);
+
+  it('shows a spinner while the read is out, and once it failed a notice whose retry brings the lines', async () => {
+    const sheet = await league(TEAM_CUP_ID, true, 2);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(places(), async () => {
+        await held;
+        return HttpResponse.error();
+      }, { once: true }),
+    );
+    open(TEAM_CUP_ID, sheet, 'teamMatch');
+    const numbering = await screen.findByRole('dialog', { name: 'チームの枠番号' }, { timeout: 5000 });
+    expect(await within(numbering).findByRole('progressbar')).toBeInTheDocument();
+    expect(within(numbering).queryByRole('button', { name: '決定して閉じる' })).toBeNull();
+    release();
+    expect(await within(numbering).findByRole('alert')).toHaveTextContent('枠番号の割り当てを読み込めませんでした。');
+    expect(within(numbering).queryByRole('progressbar')).toBeNull();
+    expect(lines(numbering)).toHaveLength(0);
+    await userEvent.click(within(numbering).getByRole('button', { name: 'もう一度読み込む' }));
+    await waitFor(() => expect(lines(numbering)).toHaveLength(3));
+    expect(within(numbering).queryByRole('alert')).toBeNull();
+    expect(within(numbering).getByRole('button', { name: '決定して閉じる' })).toBeInTheDocument();
+  });
+});

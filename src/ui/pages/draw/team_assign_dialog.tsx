@@ -21,6 +21,7 @@ import { profileRoute } from '../../../routes/profile';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
 import { BackIcon } from '../../atoms/icons';
+import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { CloseIconButton, FilledButton } from '../../molecules/dialog/dialog_parts';
@@ -63,11 +64,14 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
   const mode = teamAssignTypeOf(sheet.drawSheetExistingTeamNumber);
   const [page, setPage] = useState<{ index: number; slide: boolean }>({ index: mode === 'afterSecond' ? 2 : 0, slide: false });
   const [candidatesFailed, setCandidatesFailed] = useState(false);
+  // A placed sheet's numbering waits for its current places; a failed read offers itself again.
+  const [placesRead, setPlacesRead] = useState<'out' | 'failed' | 'done'>(mode === 'afterSecond' ? 'out' : 'done');
   const titleId = useId();
   const start = useCallback(
     (c: TeamAssignDialogController) =>
       void c.init(eventId, sheet.id, mode, eventType === 'teamMatch').then((ok) => {
         setCandidatesFailed(!ok);
+        if (mode === 'afterSecond') setPlacesRead(c.state.eventDrawSheetForUpdateScreen ? 'done' : 'failed');
       }),
     // One start per dialog, with its props.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -76,6 +80,10 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
   const controller = useProvider(teamAssignDialogProvider, { start });
   const go = (index: number, slide: boolean) => setPage({ index, slide });
   const readCandidates = async (): Promise<void> => setCandidatesFailed(!(await controller.fetchTeams()));
+  const readPlaces = async (): Promise<void> => {
+    setPlacesRead('out');
+    setPlacesRead((await controller.fetchAssignedTeams()) ? 'done' : 'failed');
+  };
   // Closed by a cross while the places are out: the sheet hears them once stored.
   const out = useAnswerOut<EventDrawSheetPage>();
   const pageProps = { controller, eventType, go, titleId, out };
@@ -92,7 +100,7 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
                 ) : i === 1 ? (
                   <SelectedTeamContent {...pageProps} current={page.index === 1} />
                 ) : (
-                  <TeamNumberAssignContent {...pageProps} current={page.index === 2} mode={mode} sheet={sheet} readCandidates={readCandidates} />
+                  <TeamNumberAssignContent {...pageProps} current={page.index === 2} mode={mode} sheet={sheet} readCandidates={readCandidates} placesRead={placesRead} readPlaces={readPlaces} />
                 )}
               </div>
             ))}
@@ -203,7 +211,19 @@ function SelectedTeamContent({ controller, eventType, go, titleId, current }: Pa
   );
 }
 
-function TeamNumberAssignContent({ controller, eventType, go, titleId, current, out, mode, sheet, readCandidates }: PageProps & { mode: TeamAssignType; sheet: EventDrawSheetPage; readCandidates: () => Promise<void> }) {
+function TeamNumberAssignContent({
+  controller,
+  eventType,
+  go,
+  titleId,
+  current,
+  out,
+  mode,
+  sheet,
+  readCandidates,
+  placesRead,
+  readPlaces,
+}: PageProps & { mode: TeamAssignType; sheet: EventDrawSheetPage; readCandidates: () => Promise<void>; placesRead: 'out' | 'failed' | 'done'; readPlaces: () => Promise<void> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseModal<EventDrawSheetPage>();
@@ -294,6 +314,12 @@ function TeamNumberAssignContent({ controller, eventType, go, titleId, current, 
             <FilledButton label={t('decide_and_close')} onPressed={() => void save()} />
           </div>
         </>
+      ) : placesRead === 'failed' ? (
+        <LoadFailedNotice message={t('draw.places_load_failed')} onRetry={readPlaces} />
+      ) : placesRead === 'out' ? (
+        <div className={styles.spinner}>
+          <CircularIndicator size={50} />
+        </div>
       ) : null}
     </div>
   );
