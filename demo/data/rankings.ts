@@ -62,7 +62,8 @@ function seedTournaments(now: Date): RankedTournament[] {
     id,
     title,
     category,
-    date: monthsAgo(now, months),
+    // This month's was played by yesterday at the latest, also before the 15th (its page starts a night session at 18:30).
+    date: monthsAgo(now, months, months === 0 ? Math.min(15, now.getDate() - 1) : 15),
     players: finishing(pool, id),
     aggregated: months >= 1,
   });
