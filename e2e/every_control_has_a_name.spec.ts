@@ -38,7 +38,7 @@ async function unnamedControls(page: Page): Promise<string[]> {
       if (name !== '' && !byPlaceholder) continue;
       let markup = '';
       if (node.backendDOMNodeId !== undefined) {
-        const { outerHTML } = (await cdp.send('DOM.getOuterHTML', { backendNodeId: node.backendDOMNodeId })) as { outerHTML: string };
+        const { outerHTML } = await cdp.send('DOM.getOuterHTML', { backendNodeId: node.backendDOMNodeId });
         markup = outerHTML.replace(/\s+/g, ' ').slice(0, 160);
       }
       found.push(`${role}${byPlaceholder ? ' (named by its placeholder only)' : ''}: ${markup}`);
