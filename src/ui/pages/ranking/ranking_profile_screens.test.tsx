@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import '../../../core/i18n';
 import { RankingTournamentTimingType } from '../../../controllers/ui/ranking/ranking_tournament_profile_controllers';
@@ -10,7 +10,12 @@ import { User } from '../../../models/user';
 import { UserForRankingList } from '../../../models/user_for_ranking_list';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { RankingDetailCard, RankingEventListItem, RankingTournamentProfileUserInfoArea } from '../../organisms/ranking/ranking_profile_parts';
-import { RankingTournamentProfileUserRankingAll, RankingTournamentProfileUserRankingSummary } from './ranking_profile_screens';
+import {
+  RankingTournamentProfileUserHighestRanking,
+  RankingTournamentProfileUserRankingAll,
+  RankingTournamentProfileUserRankingSummary,
+  RankingTournamentProfileUserRecentRanking,
+} from './ranking_profile_screens';
 
 const detail = { backGroundColor: 'tagBlue', rank: 4, rankingAboutAgeType: 'THIRTY', rankingTournamentType: 'MEN_SINGLES', referenceDatetimeForDisplay: '2026年11月1日時点', totalPoint: 120, userCount: 38 };
 const row = (cells: number, type = 'MEN_SINGLES') => ({ rankingTournamentType: type, totalPoint: 120, rankingDetailList: Array.from({ length: cells }, () => detail) });
@@ -71,6 +76,16 @@ describe('the rank table', () => {
   });
 });
 
+describe('the rank table without rows', () => {
+  it('shows its two column names alone', () => {
+    const table = RankingDetailForUserDetailPage.fromJson({ columnNameList: ['全年代', '30代'], rowInfoList: [] });
+    render(<RankingTournamentProfileUserRankingAll table={table} timing={RankingTournamentTimingType.highest} />);
+    expect(screen.getAllByRole('row')).toHaveLength(1);
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['', '全年代', '30代']);
+    expect(screen.queryAllByRole('cell')).toEqual([]);
+  });
+});
+
 describe('the summary card', () => {
   it('shows the standing with a space before RP', () => {
     const summary = RankingForUserDetailPage.fromJson({ rankingSummary: { rankingTournamentType: 'MEN_SINGLES', rank: 5, userCount: 40, totalPoint: 120, highestRank: 2, referenceDatetimeForDisplay: '2026年9月1日時点' } });
@@ -93,5 +108,26 @@ describe('the player header', () => {
     expect(screen.getByText('山本 拓海')).toBeInTheDocument();
     expect(screen.queryByText('最近プレー中！') !== null).toBe(bubble);
     expect(screen.getAllByText('非公開')).toHaveLength(2);
+  });
+});
+
+describe('the latest and the best ranks on the summary', () => {
+  const summary = RankingForUserDetailPage.fromJson({
+    recentRankingDetailList: [{ ...detail, rank: 4 }],
+    highestRankingDetailList: [{ ...detail, rank: 1 }],
+  });
+  const player = new User({ id: 5, name: '山本 拓海' });
+
+  it.each([
+    ['latest', RankingTournamentProfileUserRecentRanking, '最新順位', '30代・男子シングルス4位/38人', 'ranking_tournament_profile_recent_screen/5'],
+    ['best', RankingTournamentProfileUserHighestRanking, '最高順位', '30代・男子シングルス1位2026年11月1日時点', 'ranking_tournament_profile_highest_screen/5'],
+  ])('the %s section shows its own cards and opens its own table', (_, Section, title, card, route) => {
+    const navigator = mountNavigator(() => <Section user={player} summary={summary} />);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /位/ })).toHaveTextContent(card);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'すべて見る' }));
+    });
+    expect(navigator.stack.at(-1)?.name).toBe(route);
   });
 });
