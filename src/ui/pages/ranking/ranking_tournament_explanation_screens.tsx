@@ -16,12 +16,30 @@ import styles from './ranking_tournament_explanation_screens.module.css';
 
 const RANKING_YELLOW = '#FFD020';
 
-function Heading({ text }: { readonly text: string }) {
+/** Both pages' frame: the full-screen dialog's close bar over the white scrolling body. */
+function ExplanationPage({ title, bottom, children }: { readonly title: string; readonly bottom?: ReactNode; readonly children: ReactNode }) {
   return (
-    <div className={styles.heading}>
-      <h2 className={styles.headingText}>{text}</h2>
-      <hr className={styles.divider} />
+    <div className={styles.page}>
+      <BaseAppBar appBarType={AppBarType.white} backButtonType={BackButtonType.close} title={title} />
+      <div className={styles.scroll}>
+        <div className={styles.gap32} />
+        {children}
+      </div>
+      {bottom}
     </div>
+  );
+}
+
+/** A section: its heading over a thin divider, then its texts and pictures. */
+function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <div className={styles.heading}>
+        <h2 className={styles.headingText}>{title}</h2>
+        <hr className={styles.divider} />
+      </div>
+      {children}
+    </section>
   );
 }
 
@@ -43,6 +61,17 @@ function LinkedParagraph({ before, after, onLink }: { readonly before: ReactNode
   );
 }
 
+/** A text and, 20 points below it, the picture it explains. */
+function TextOverPicture({ text, picture }: { readonly text: string; readonly picture: PictureKind }) {
+  return (
+    <>
+      <p className={styles.body}>{text}</p>
+      <div className={styles.gap20} />
+      <ExplanationPicture kind={picture} />
+    </>
+  );
+}
+
 const faq = (path: string) => () => void launchUrl(`${settings.webSiteUrl}${path}`);
 
 export function RankingTournamentExplanationForOrganizerScreen() {
@@ -50,41 +79,28 @@ export function RankingTournamentExplanationForOrganizerScreen() {
   const navigator = useNavigator();
   const k = (key: string) => t(`ranking_tournament.for_organizer.${key}` as TranslationKey);
   return (
-    <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} backButtonType={BackButtonType.close} title={k('title')} />
-      <div className={styles.scroll}>
+    <ExplanationPage title={k('title')}>
+      <Section title={k('explanation.title')}>
+        <LinkedParagraph
+          before={k('explanation.content_1')}
+          after={k('explanation.content_2')}
+          onLink={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}
+        />
+      </Section>
+      <div className={styles.gap48} />
+      <Section title={k('holding_method.title')}>
+        <TextOverPicture text={k('holding_method.content_1')} picture="switch" />
         <div className={styles.gap32} />
-        <section className={styles.section}>
-          <Heading text={k('explanation.title')} />
-          <LinkedParagraph
-            before={k('explanation.content_1')}
-            after={k('explanation.content_2')}
-            onLink={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}
-          />
-        </section>
-        <div className={styles.gap48} />
-        <section className={styles.section}>
-          <Heading text={k('holding_method.title')} />
-          <p className={styles.body}>{k('holding_method.content_1')}</p>
-          <div className={styles.gap20} />
-          <ExplanationPicture kind="switch" />
-          <div className={styles.gap32} />
-          <p className={styles.body}>{k('holding_method.content_2')}</p>
-          <div className={styles.gap20} />
-          <ExplanationPicture kind="card" />
-        </section>
-        <div className={styles.gap48} />
-        <section className={styles.section}>
-          <Heading text={k('result_input_method.title')} />
-          <p className={styles.body}>{k('result_input_method.content_1')}</p>
-          <div className={styles.gap20} />
-          <ExplanationPicture kind="podium" />
-          <div className={styles.gap32} />
-          <LinkedParagraph before={k('result_input_method.content_2')} after={k('result_input_method.content_3')} onLink={faq('/faq/post/1430')} />
-        </section>
-        <div className={styles.gap48} />
-      </div>
-    </div>
+        <TextOverPicture text={k('holding_method.content_2')} picture="card" />
+      </Section>
+      <div className={styles.gap48} />
+      <Section title={k('result_input_method.title')}>
+        <TextOverPicture text={k('result_input_method.content_1')} picture="podium" />
+        <div className={styles.gap32} />
+        <LinkedParagraph before={k('result_input_method.content_2')} after={k('result_input_method.content_3')} onLink={faq('/faq/post/1430')} />
+      </Section>
+      <div className={styles.gap48} />
+    </ExplanationPage>
   );
 }
 
@@ -93,40 +109,41 @@ export function RankingTournamentExplanationForParticipantScreen() {
   const navigator = useNavigator();
   const k = (key: string) => t(`ranking_tournament.for_participant.${key}` as TranslationKey);
   return (
-    <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} backButtonType={BackButtonType.close} title={k('title')} />
-      <div className={styles.scroll}>
-        <div className={styles.gap32} />
-        <section className={styles.section}>
-          <Heading text={k('explanation.title')} />
-          <LinkedParagraph
-            before={
-              <>
-                {k('explanation.content_1')}
-                <span className={styles.inlineTag}>
-                  <RoundTag text={t('ranking_tournament.tag')} color={RANKING_YELLOW} textColor="#262A2A" fontSize={12} />
-                </span>
-                {k('explanation.content_2')}
-              </>
-            }
-            after={k('explanation.content_3')}
-            onLink={faq('/faq/post/1406')}
-          />
-        </section>
-        <div className={styles.gap24} />
-      </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.toRanking} onClick={() => void navigator.push(routeTo(rankingTournamentListRoute, {}))}>
-          <span className={styles.toRankingText}>{t('ranking_tournament.profile.to_ranking_tournament')}</span>
-          <RightArrowIcon color={ColorThemes.pomuBlackGrey} />
-        </button>
-      </div>
-    </div>
+    <ExplanationPage
+      title={k('title')}
+      bottom={
+        <div className={styles.bottom}>
+          <button type="button" className={styles.toRanking} onClick={() => void navigator.push(routeTo(rankingTournamentListRoute, {}))}>
+            <span className={styles.toRankingText}>{t('ranking_tournament.profile.to_ranking_tournament')}</span>
+            <RightArrowIcon color={ColorThemes.pomuBlackGrey} />
+          </button>
+        </div>
+      }
+    >
+      <Section title={k('explanation.title')}>
+        <LinkedParagraph
+          before={
+            <>
+              {k('explanation.content_1')}
+              <span className={styles.inlineTag}>
+                <RoundTag text={t('ranking_tournament.tag')} color={RANKING_YELLOW} textColor="#262A2A" fontSize={12} />
+              </span>
+              {k('explanation.content_2')}
+            </>
+          }
+          after={k('explanation.content_3')}
+          onLink={faq('/faq/post/1406')}
+        />
+      </Section>
+      <div className={styles.gap24} />
+    </ExplanationPage>
   );
 }
 
 /** Our own sketches of the app's screens that the organisers' page explains. */
-function ExplanationPicture({ kind }: { readonly kind: 'switch' | 'card' | 'podium' }) {
+type PictureKind = 'switch' | 'card' | 'podium';
+
+function ExplanationPicture({ kind }: { readonly kind: PictureKind }) {
   return (
     <svg className={styles.picture} viewBox="0 0 320 180" role="img" aria-hidden="true" data-picture={kind}>
       <rect width="320" height="180" rx="8" fill="#F4F6F8" />
