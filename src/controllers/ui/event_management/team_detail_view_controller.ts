@@ -6,7 +6,7 @@ import { defineFamily, StateController } from '../../../core/providers';
 import { f, record, type Ref } from '../../../core/record';
 import { Event } from '../../../models/event';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, OneAtATime, type Attempt } from '../../global/attempt';
 
 export class TeamDetailState extends record(
   'TeamDetailState',
@@ -21,6 +21,8 @@ export class TeamDetailState extends record(
 
 export class TeamDetailViewController extends StateController<TeamDetailState> {
   private readonly attempt: Attempt;
+  // A second tap on a chat button while its room is asked for opens nothing more.
+  readonly #roomRequest = new OneAtATime();
 
   constructor(
     readonly teamId: number,
@@ -67,8 +69,9 @@ export class TeamDetailViewController extends StateController<TeamDetailState> {
     if (event) this.setTeam(event);
   }
 
+  /** The room's id, or null when the service gave none or another room request is still out. */
   createRoom(userId: number): Promise<number | null> {
-    return this.attempt(async () => (await this.events.createMessageRoom(userId)).id, { fallback: null });
+    return this.#roomRequest.run(null, () => this.attempt(async () => (await this.events.createMessageRoom(userId)).id, { fallback: null }));
   }
 
   onWaitingCancel(): Promise<boolean> {

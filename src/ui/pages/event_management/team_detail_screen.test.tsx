@@ -266,6 +266,17 @@ describe('a team page left while the room with its leader is asked for', () => {
     expect(nav.stack.map((entry) => entry.name)).toEqual(covered);
   });
 
+  it('asks for one room on a double tap of the level dialog\'s chat button', async () => {
+    const room = heldAnswer<void>();
+    let asked = 0;
+    server.use(http.post(apiPath('chat-rooms'), async () => (asked++, await room.call(), HttpResponse.json({ id: 777 }))));
+    await askFromLevelDialog();
+    await userEvent.click(screen.getByRole('button', { name: 'チャットで質問する' }));
+    act(() => room.give());
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe('message_room_screen/777'));
+    expect(asked).toBe(1);
+  });
+
   it('opens no chat room over the page below when the room comes late', async () => {
     const body = eventJson(demoEvent(TEAM)!, 1);
     const page = () => HttpResponse.json({ ...body, organizer: { ...body.organizer, id: 15 }, applyButton: { action: 'EVENT_TEAM_MATCH_CAN_NOT_CANCEL', name: '抜けられない', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
