@@ -211,6 +211,8 @@ function headerTags(ev: DemoEvent) {
   if (ev.status === 'EVENT_CLOSE') return [{ colorType: 'pomuGrey', name: '募集終了' }];
   if (ev.callOff) return [{ colorType: 'pomuRed', name: '中止' }];
   if (ev.end < now) return [{ colorType: 'pomuGrey', name: '終了' }];
+  // Past its deadline an event takes no entries (the apply button says so), whatever its status.
+  if (now > ev.deadline) return [{ colorType: 'pomuGrey', name: '募集終了' }];
   if (isFull(ev)) return [{ colorType: 'pomuOrangeyRed', name: '満員' }];
   return [{ colorType: 'pomuGreen', name: '募集中' }];
 }
