@@ -120,3 +120,30 @@ it('the banner logs its tap under the court events and opens the ranking FAQ', a
   await waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
   expect(String(launched.mock.calls[0][0])).toBe(`${settings.webSiteUrl}/faq/post/1596`);
 });
+
+it('a failed first read says so with the shared notice, whose retry reads once however often tapped, and then shows the ranking', async () => {
+  let asked = 0;
+  let answer: (list: RankingList) => void = () => {};
+  const service = {
+    putRankingTournamentLists: () => {
+      asked += 1;
+      return asked === 1 ? Promise.reject(new Error('offline')) : new Promise<RankingList>((resolve) => (answer = resolve));
+    },
+  } as unknown as RankingTournamentService;
+  registry.override(rankingTournamentListProvider, () => new RankingTournamentListController(service, { log: () => {} }));
+  nav = mountNavigator(() => <RankingTournamentListScreen />);
+  const notice = await screen.findByTestId('load-failed');
+  expect(screen.getByRole('alert')).toHaveTextContent('ランキングを読み込めませんでした');
+  const retry = screen.getByRole('button', { name: 'もう一度読み込む' });
+  act(() => {
+    retry.click();
+    retry.click();
+  });
+  await waitFor(() => expect(asked).toBe(2));
+  act(() => retry.click());
+  await act(async () => answer(listWithMeAt(2)));
+  await waitFor(() => expect(notice).not.toBeInTheDocument());
+  expect(asked).toBe(2);
+  expect(screen.getByText('選手1')).toBeTruthy();
+  await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+});

@@ -14,6 +14,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { launchUrl } from '../../../utils/device_utils';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
 import { RankingHelpButton } from '../../organisms/ranking/ranking_profile_parts';
@@ -92,11 +93,8 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
             </svg>
           </button>
           {failed ? (
-            <div className={styles.notice} role="alert">
-              <p>{t('ranking_tournament.list.failed')}</p>
-              <button type="button" className={styles.retry} onClick={() => void withLoadingDialog(() => controller._fetchRankingTournamentLists())}>
-                {t('ranking_tournament.list.retry')}
-              </button>
+            <div className={styles.notice}>
+              <LoadFailedNotice message={t('ranking_tournament.list.failed')} onRetry={() => withLoadingDialog(() => controller._fetchRankingTournamentLists())} />
             </div>
           ) : users.length === 0 ? (
             <div className={styles.notice}>
