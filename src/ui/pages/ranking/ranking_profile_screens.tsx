@@ -166,24 +166,27 @@ function Section({ title, onShowAll, children }: { readonly title: string; reado
   );
 }
 
-export function RankingTournamentProfileUserRecentRanking({ user, summary }: SectionProps) {
+/** The latest or the best ranks as a row of cards, and their whole table behind "show all". */
+function RankCardsSection({ user, summary, timing }: SectionProps & { readonly timing: RankingTournamentTimingType }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const highest = timing === RankingTournamentTimingType.highest;
   return (
-    <Section title={t('ranking_tournament.profile.recent_ranking')} onShowAll={() => void navigator.push(routeTo(rankingTournamentProfileRecentRoute, { id: user.id, user }))}>
-      <RankCardRow details={summary?.recentRankingDetailList ?? []} timing={RankingTournamentTimingType.recent} />
+    <Section
+      title={t(highest ? 'ranking_tournament.profile.highest_ranking' : 'ranking_tournament.profile.recent_ranking')}
+      onShowAll={() => void navigator.push(routeTo(highest ? rankingTournamentProfileHighestRoute : rankingTournamentProfileRecentRoute, { id: user.id, user }))}
+    >
+      <RankCardRow details={(highest ? summary?.highestRankingDetailList : summary?.recentRankingDetailList) ?? []} timing={timing} />
     </Section>
   );
 }
 
-export function RankingTournamentProfileUserHighestRanking({ user, summary }: SectionProps) {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
-  return (
-    <Section title={t('ranking_tournament.profile.highest_ranking')} onShowAll={() => void navigator.push(routeTo(rankingTournamentProfileHighestRoute, { id: user.id, user }))}>
-      <RankCardRow details={summary?.highestRankingDetailList ?? []} timing={RankingTournamentTimingType.highest} />
-    </Section>
-  );
+export function RankingTournamentProfileUserRecentRanking(props: SectionProps) {
+  return <RankCardsSection {...props} timing={RankingTournamentTimingType.recent} />;
+}
+
+export function RankingTournamentProfileUserHighestRanking(props: SectionProps) {
+  return <RankCardsSection {...props} timing={RankingTournamentTimingType.highest} />;
 }
 
 export function RankingTournamentProfileUserPointEarningTournament({ user, summary }: SectionProps) {
