@@ -112,6 +112,27 @@ describe('choosing the entries of a new sheet', () => {
   });
 });
 
+describe('the candidates of a new sheet while they are read', () => {
+  it('shows a spinner, not an empty list, until they have come', async () => {
+    const sheet = await newLeague();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiPath(`event-individual-draws/${SINGLES_CUP_ID}/sheets/:sheet/select-event-user-page`), async () => {
+        await held;
+        return undefined;
+      }, { once: true }),
+    );
+    act(() => void showTeamAssignDialog({ eventId: SINGLES_CUP_ID, sheet, eventType: 'individual' }, nav));
+    const dialog = await screen.findByRole('dialog', { name: 'シートに入れる選手を選択' }, { timeout: 5000 });
+    expect(await within(dialog).findByRole('progressbar')).toBeInTheDocument();
+    release();
+    await userEvent.click(within(dialog).getByRole('tab', { name: 'すべて' }));
+    await waitFor(() => expect(dialog.querySelectorAll('[data-candidates] [aria-pressed]').length).toBeGreaterThanOrEqual(4));
+    expect(within(dialog).queryByRole('progressbar')).toBeNull();
+  });
+});
+
 describe('the entry of one position', () => {
   const candidates = [11, 12].map((id) => EventForSelectTeamMatchTeam.fromJson({ id, eventTitle: `選手${id}`, isExistingInAnySheet: false, qualifyingResult: '' }));
 

@@ -64,6 +64,7 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
   const mode = teamAssignTypeOf(sheet.drawSheetExistingTeamNumber);
   const [page, setPage] = useState<{ index: number; slide: boolean }>({ index: mode === 'afterSecond' ? 2 : 0, slide: false });
   const [candidatesFailed, setCandidatesFailed] = useState(false);
+  const [candidatesOut, setCandidatesOut] = useState(true);
   // A placed sheet's numbering waits for its current places; a failed read offers itself again.
   const [placesRead, setPlacesRead] = useState<'out' | 'failed' | 'done'>(mode === 'afterSecond' ? 'out' : 'done');
   const titleId = useId();
@@ -71,6 +72,7 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
     (c: TeamAssignDialogController) =>
       void c.init(eventId, sheet.id, mode, eventType === 'teamMatch').then((ok) => {
         setCandidatesFailed(!ok);
+        setCandidatesOut(false);
         if (mode === 'afterSecond') setPlacesRead(c.state.eventDrawSheetForUpdateScreen ? 'done' : 'failed');
       }),
     // One start per dialog, with its props.
@@ -96,7 +98,7 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
             {[0, 1, 2].map((i) => (
               <div key={i} className={styles.page} aria-hidden={page.index !== i} inert={page.index !== i}>
                 {i === 0 ? (
-                  <TeamSelectContent {...pageProps} current={page.index === 0} max={sheet.drawSheetMaxTeamNumber} failed={candidatesFailed} onRetry={readCandidates} />
+                  <TeamSelectContent {...pageProps} current={page.index === 0} max={sheet.drawSheetMaxTeamNumber} reading={candidatesOut} failed={candidatesFailed} onRetry={readCandidates} />
                 ) : i === 1 ? (
                   <SelectedTeamContent {...pageProps} current={page.index === 1} />
                 ) : (
@@ -120,7 +122,18 @@ interface PageProps {
   readonly out: AnswerOut<EventDrawSheetPage>;
 }
 
-function TeamSelectContent({ controller, eventType, go, titleId, current, out, max, failed, onRetry }: PageProps & { max: number; failed: boolean; onRetry: () => Promise<void> }) {
+function TeamSelectContent({
+  controller,
+  eventType,
+  go,
+  titleId,
+  current,
+  out,
+  max,
+  reading,
+  failed,
+  onRetry,
+}: PageProps & { max: number; reading: boolean; failed: boolean; onRetry: () => Promise<void> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
@@ -158,6 +171,10 @@ function TeamSelectContent({ controller, eventType, go, titleId, current, out, m
       </div>
       {failed && all.length === 0 ? (
         <LoadFailedNotice message={t('draw.candidates_load_failed')} onRetry={onRetry} />
+      ) : reading && all.length === 0 ? (
+        <div className={styles.spinner}>
+          <CircularIndicator size={50} />
+        </div>
       ) : (
         <div className={styles.scroll} data-candidates>
           <PagingListView
