@@ -57,17 +57,19 @@ export interface UserApplyInfoTileProps {
   readonly event: Event;
   readonly trailing: ReactNode;
   readonly type: UserApplyTileType;
+  /** The team the row stands for, where its owner made the row from one: a representative may lead several (the organizer's guest teams). */
+  readonly team?: EventTeamMatchTeam | null;
 }
 
 function DateLine({ label, date }: { label: string; date: string }) {
   return <MiniText text={`${label}：${date}`} color={ColorThemes.pomuDarkGrey} />;
 }
 
-export function UserApplyInfoTile({ eventUser, event, trailing, type }: UserApplyInfoTileProps) {
+export function UserApplyInfoTile({ eventUser, event, trailing, type, team: rowTeam }: UserApplyInfoTileProps) {
   const { t } = useTranslation();
   const member = eventUser.user;
   const user = member.toUser();
-  const team = teamOf(event, eventUser, type);
+  const team = rowTeam ?? teamOf(event, eventUser, type);
   const realName = member.myInfo?.userRealName ?? '';
   const played = member.myInfo?.playedTogetherCount ?? 0;
   const answers = answersLine(event, eventUser, team);

@@ -72,6 +72,19 @@ describe('the requests section', () => {
     expect(requestRowsOf(event).map((row) => row.eventId)).toEqual([5, 6]);
   });
 
+  // The organizer represents every guest team it entered.
+  it('shows each of two teams of one representative by its own name, date and answers', () => {
+    const organizer = { id: 1, name: '主催者' };
+    const guest = (id: number, date: string, answer: string) =>
+      teamJson(id, { organizer, applyDateTimeForDisplay: date, eventInputFormTeamAnswerList: [{ id, content: answer, displayOrder: 1, eventInputFormType: 'OTHER', name: '所属' }] });
+    const event = anEvent({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', applyingTeamMatchTeamList: [guest(7, '1/1(金) 9:00', '郵送A'), guest(8, '1/2(土) 9:00', '郵送B')] });
+    mount(() => <EventManagementSectionRequesting event={event} onApprove={noop} onDecline={noop} isSubOrganizer={false} />);
+    const rows = [...section('requesting')!.querySelectorAll<HTMLElement>('[data-apply-tile]')];
+    expect(rows.map((row) => within(row).getByText(/^チーム\d$/).textContent)).toEqual(['チーム7', 'チーム8']);
+    expect(rows[1]).toHaveTextContent('申込日：1/2(土) 9:00');
+    expect(rows[1]).toHaveTextContent('郵送B');
+  });
+
   it('shows a co-organizer the rows without decisions', () => {
     const event = anEvent({ applyingUserList: [participantJson(2)] });
     mount(() => <EventManagementSectionRequesting event={event} onApprove={noop} onDecline={noop} isSubOrganizer />);

@@ -239,6 +239,7 @@ export function RequestingUserContent({ event, onRefresh, isSubOrganizer, decisi
           key={`${row.eventId}-${row.eventUser.id}-${row.eventUser.user.id}`}
           event={event}
           eventUser={row.eventUser}
+          team={row.team}
           type={UserApplyTileType.apply}
           trailing={isSubOrganizer ? null : decisionButtons(row)}
         />
