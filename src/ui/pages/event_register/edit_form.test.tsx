@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../../../platform';
@@ -11,7 +11,8 @@ import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
 import { spinnerStore } from '../../molecules/loading_dialog';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { EventRegisterFinishDialog } from '../../organisms/event_register/confirmation';
-import { isOpenableFileUrl, openWhenLoaded, validateTitle, validateYoutube } from './edit_form';
+import { Circle } from '../../../models/circle';
+import { CircleDialog, isOpenableFileUrl, openWhenLoaded, validateTitle, validateYoutube } from './edit_form';
 
 describe('a chooser whose list may not have come', () => {
   it('opens at once with the list, and without one asks again and closes the loading with a message', async () => {
@@ -105,5 +106,22 @@ describe("the completion dialog's calendar button", () => {
     await vi.waitFor(() => expect(calendar.entries.map((e) => [e.title, e.location])).toEqual([['朝練', location]]));
     expect(result).toBe('open');
     expect(screen.getByText('イベントを作成しました！')).toBeInTheDocument();
+  });
+});
+
+describe('the circle chooser', () => {
+  it('is a dialog named by its title and closes with the circle tapped, or with none by クリア', async () => {
+    const circles = [read(Circle, { id: 5, name: '有明テニス会' })];
+    for (const [tap, expected] of [['有明テニス会', 5], ['クリア', null]] as const) {
+      document.body.innerHTML = '';
+      const navigator = mountNavigator();
+      let result: { circle: Circle | null } | undefined;
+      act(() => {
+        void navigator.push(dialogRoute<{ circle: Circle | null }>({ content: () => <CircleDialog circles={circles} /> })).then((r) => (result = r));
+      });
+      const dialog = await screen.findByRole('dialog', { name: '所属サークル' });
+      await userEvent.click(within(dialog).getByRole('button', { name: tap }));
+      await vi.waitFor(() => expect(result?.circle?.id ?? null).toBe(expected));
+    }
   });
 });

@@ -1,7 +1,7 @@
 // The event form's first page: its sections in order. Each section reads
 // only the fields of the form state it shows and hands every edit to one
 // operation of the form's controller.
-import { createContext, Fragment, memo, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { createContext, Fragment, memo, useContext, useEffect, useId, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useStore } from 'zustand';
 import { useTranslation } from '../../../platform/use_translation';
@@ -37,7 +37,7 @@ import { useShowsCertificateBanner } from '../../organisms/accounts/phone_certif
 import { ModalHistory, ModalReserved } from '../../organisms/event_register/register_sheets';
 import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { SectionDate, SectionInvitationInfo, SectionManagement, SectionPlace, SectionPrice } from './edit_sections';
 import { EventLevelSlider, SectionApplyInputInfo, SectionCallOffPolicy, SectionCancelPolicy, SectionRanking, showsRankingSection } from './edit_sections_more';
@@ -337,13 +337,18 @@ function CircleRow() {
   );
 }
 
-function CircleDialog({ circles }: { circles: readonly Circle[] }) {
+/** The player's circles to hold the event, and the clear that takes it out of one. */
+export function CircleDialog({ circles }: { circles: readonly Circle[] }) {
   const { t } = useTranslation();
   const close = useCloseModal<{ circle: Circle | null }>();
+  const titleId = useId();
+  // Named by its title, so a screen reader says which list opened.
   return (
-    <div className={styles.dialog} role="document">
+    <ModalSurface className={styles.dialog} labelledBy={titleId}>
       <div className={styles.dialogTitleRow}>
-        <h2 className={styles.dialogTitle}>{t('common.belong_circle')}</h2>
+        <h2 id={titleId} className={styles.dialogTitle}>
+          {t('common.belong_circle')}
+        </h2>
         <button type="button" className={styles.clear} onClick={() => close({ circle: null })}>
           {t('clear')}
         </button>
@@ -353,7 +358,7 @@ function CircleDialog({ circles }: { circles: readonly Circle[] }) {
           {circle.name}
         </button>
       ))}
-    </div>
+    </ModalSurface>
   );
 }
 
