@@ -128,8 +128,10 @@ function settlementRow(ev: DemoEvent, amount: number, reason: string, color: str
 export function eventSettlementsJson(userId: number) {
   const rows = [];
   for (const ev of allDemoEvents()) {
+    // A team withdrawn from its tournament is charged nothing for its entry.
+    const withdrawn = ev.teamStatus === 'CANCEL';
     for (const entry of ev.entries) {
-      if (entry.userId !== userId || entry.paid === null || entry.paid <= 0) continue;
+      if (withdrawn || entry.userId !== userId || entry.paid === null || entry.paid <= 0) continue;
       // The card given on applying is charged once the event is over, as its organizer's page says.
       const over = ev.end < new Date();
       rows.push(settlementRow(ev, entry.paid, '参加費', 'pomuNavy', over ? PAID_TAG : { color: 'tagBlue', name: '決済予定' }));

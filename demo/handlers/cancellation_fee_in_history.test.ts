@@ -56,3 +56,24 @@ describe('a card-paid application cancelled before its approval', () => {
     expect(rows).toEqual([]);
   });
 });
+
+// Event 203 is a card-paid team match (9,000 yen a team) whose organizer approves each entry.
+describe('a team the demo account enters in a card-paid team match and withdraws', () => {
+  it('lists its participation fee while entered, and nothing once withdrawn', async () => {
+    const team = (await call('post', 'events/203/apply-team-match', {
+      eventContents: '',
+      eventInputFormTeamAnswerList: [],
+      eventInputFormUserAnswerList: [],
+      eventTitle: 'テストチーム',
+      isGuestTeam: false,
+      isPublic: true,
+      isSkipApproval: true,
+      message: '',
+      stripeCreditCardToken: null,
+    })) as { id: number };
+    const rowsOfTeam = async () => ((await call('get', 'users/me/settlement-histories')) as Row[]).filter((r) => r.id === team.id);
+    expect(await rowsOfTeam()).toEqual([expect.objectContaining({ settlementAmount: 9000, settlementReasonDetail: '参加費' })]);
+    await call('put', `events/${team.id}/cancel-team-match`, { cancellationFee: 0, message: 'メンバーが集まりませんでした', stripeCreditCardToken: null });
+    expect(await rowsOfTeam()).toEqual([]);
+  });
+});
