@@ -2,18 +2,10 @@
 // lists them only for events, and their page shows what it knows of them.
 // Their organizers are warned that the park's rules limit what an event there
 // may collect.
-import { areaJsonOf } from './place_cards';
-import type { DemoPlace } from './places';
+import { placeForEventJson, type DemoPlaceLocation } from './place_cards';
+import { numberedCourts, type DemoPlace } from './places';
 
-export interface DemoEventPlace {
-  readonly code: string;
-  readonly name: string;
-  readonly areaCode: string;
-  readonly address: string;
-  readonly access: string;
-  readonly lat: number;
-  readonly lng: number;
-}
+export type DemoEventPlace = DemoPlaceLocation;
 
 export const demoEventPlaces: readonly DemoEventPlace[] = [
   {
@@ -31,18 +23,9 @@ export function demoEventPlace(code: string): DemoEventPlace | undefined {
   return demoEventPlaces.find((p) => p.code === code);
 }
 
-/** A `PlaceForEvent`, as the event form's court search lists it. */
+/** A `PlaceForEvent`, as the event form's court search lists it: never booked in the app. */
 export function eventPlaceJson(place: DemoEventPlace) {
-  return {
-    code: place.code,
-    access: place.access,
-    address: place.address,
-    area: areaJsonOf(place.areaCode),
-    lat: place.lat,
-    lng: place.lng,
-    name: place.name,
-    pembrovaleReserveFlg: false,
-  };
+  return placeForEventJson({ ...place, bookable: false });
 }
 
 /** The place page's form of such a place: no booking, no site, no editors; its courts as events there use them. */
@@ -62,7 +45,7 @@ export function eventPlaceAsPlace(code: string): DemoPlace | undefined {
     lighting: false,
     parking: false,
     shower: false,
-    courtTypes: [{ id: 91, name: 'ハードコート', surface: 'HARD', indoor: false, hourlyFee: 1_300, courts: [1, 2, 3, 4].map((n) => ({ id: 910 + n, name: `${n}番` })) }],
+    courtTypes: [{ id: 91, name: 'ハードコート', surface: 'HARD', indoor: false, hourlyFee: 1_300, courts: numberedCourts(91, 1, 4) }],
     userTypes: [],
     feePerPerson: null,
     needAllAcceptedNumber: false,

@@ -2,11 +2,6 @@
 // profile sections carry.
 import { demoArea, demoPrefecture, demoRegions, placeImageUrl, type DemoPlace } from './places';
 
-/** An `AreaHasPrefecture`. */
-function areaJson(place: DemoPlace) {
-  return areaJsonOf(place.areaCode);
-}
-
 /** The `AreaHasPrefecture` of an area code. */
 export function areaJsonOf(areaCode: string) {
   const area = demoArea(areaCode);
@@ -19,13 +14,16 @@ export function areaJsonOf(areaCode: string) {
   };
 }
 
+/** Where a place is: what a place that events use but the app cannot book also has. */
+export type DemoPlaceLocation = Pick<DemoPlace, 'code' | 'name' | 'areaCode' | 'address' | 'access' | 'lat' | 'lng'>;
+
 /** A `PlaceForEvent`: a place as the event form offers it. */
-export function placeForEventJson(place: DemoPlace) {
+export function placeForEventJson(place: DemoPlaceLocation & Pick<DemoPlace, 'bookable'>) {
   return {
     code: place.code,
     access: place.access,
     address: place.address,
-    area: areaJson(place),
+    area: areaJsonOf(place.areaCode),
     lat: place.lat,
     lng: place.lng,
     name: place.name,

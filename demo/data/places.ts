@@ -124,7 +124,7 @@ const CITIZEN_TYPES = (base: number): readonly DemoUserType[] => [
 const NO_ITEMS = [null, null, null] as const;
 
 /** Courts numbered in order across a place ("1番", "2番", ...), their ids after the court type's. */
-function numberedCourts(courtTypeId: number, firstNumber: number, count: number): readonly DemoCourt[] {
+export function numberedCourts(courtTypeId: number, firstNumber: number, count: number): readonly DemoCourt[] {
   return Array.from({ length: count }, (_, i) => ({ id: courtTypeId * 10 + i + 1, name: `${firstNumber + i}番` }));
 }
 
