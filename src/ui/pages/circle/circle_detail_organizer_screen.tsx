@@ -2,6 +2,7 @@
 // handed over and gives the circle as it now stands back on leaving.
 import { useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
+import { authProvider } from '../../../controllers/global/auth_controller';
 import { circleDetailOrganizerProvider } from '../../../controllers/ui/circle/circle_detail_organizer_view_controller';
 import { CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
 import type { Circle } from '../../../models/circle';
@@ -59,11 +60,16 @@ function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; or
   const controller = useProvider(circleDetailOrganizerProvider);
   const { track, popResult } = useCircleOut(circle);
   const busy = useRef(false);
+  const viewer = useProviderState(authProvider, (s) => s.me?.id ?? null);
 
   const openAndTake = async (route: Route<Circle>) => {
     try {
       const changed = await navigator.push(route);
-      if (changed !== undefined) controller.setCircle(changed);
+      if (changed === undefined) return;
+      controller.setCircle(changed);
+      // Stepped down on the hosts list: this page is a host's only, so it closes
+      // back to the circle's page, which draws the member view from the answer.
+      if (circle.isHost(viewer) && !changed.isHost(viewer)) navigator.popIfTop(page, changed);
     } catch (error) {
       console.log(`${String(error)}\n${error instanceof Error ? error.stack : ''}`);
     }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoCircles } from '../../../../demo/data/circles';
 import { server } from '../../../../demo/node';
+import { authProvider } from '../../../controllers/global/auth_controller';
 import { circleDetailOrganizerProvider, CircleDetailOrganizerViewController } from '../../../controllers/ui/circle/circle_detail_organizer_view_controller';
 import { circleInformationProvider, CircleInformationViewController } from '../../../controllers/ui/circle/circle_information_view_controller';
 import { circleMemberListProvider, CircleMemberListViewController } from '../../../controllers/ui/circle/circle_member_list_view_controller';
@@ -12,6 +13,7 @@ import { pageRoute, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Circle } from '../../../models/circle';
 import { User } from '../../../models/user';
+import { UserToken } from '../../../models/user_token';
 import { circleDetailOrganizerRoute, circleInformationRoute, circleInviteOrForceAddRoute, circleManagerInfoRoute, circleMemberListRoute } from '../../../routes/circle';
 import { routeTo } from '../../../routes/route_kit';
 import { sendInviteMessageRoute } from '../../../routes/message';
@@ -70,6 +72,16 @@ const circleJson = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** Circle 77 with hosts 11 and 13, and the answer once host `gone` has lost the role (a member still). */
+const twoHosts = () => {
+  const hosts = [entry(1, 11, '幹事花子', true), entry(3, 13, '副幹事', true)];
+  return circleJson({ hostMemberList: hosts, memberList: [...hosts, entry(2, 12, '部員太郎')] });
+};
+const withoutHost = (gone: number) => {
+  const start = twoHosts();
+  return { ...start, hostMemberList: start.hostMemberList.filter((h) => h.user.id !== gone), memberList: start.memberList.map((m) => (m.user.id === gone ? { ...m, isHost: false } : m)) };
+};
+
 /** Answers every write on circle 77 with `answer`, and keeps what was written. */
 function answerWrites(answer: Record<string, unknown>) {
   server.use(http.all(`${TEST_ENDPOINT}/api/v3/circles/77/*`, ({ request }) => (request.method === 'GET' ? undefined : HttpResponse.json(answer))));
@@ -115,6 +127,17 @@ describe('the organiser page', () => {
     await waitFor(() => expect(screen.queryByText('申請次郎さん', { exact: false })).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect((await result)?.memberList.map((m) => m.user.id)).toEqual([11, 12, 31]);
+  });
+
+  it('closes back to the circle page with the answered circle once the viewer has stepped down on the hosts list', async () => {
+    registry.read(authProvider).finishLogin(new UserToken({ id: 11, name: '幹事花子' }));
+    const { popped: result } = await organizer(twoHosts());
+    answerWrites(withoutHost(11));
+    await userEvent.click(screen.getByRole('button', { name: '幹事一覧' }));
+    await userEvent.click(await screen.findByRole('button', { name: '幹事花子：幹事から外す' }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '幹事から外す' }));
+    await waitFor(() => expect(nav!.stack.map((e) => e.name)).toEqual(['/', 'circle_detail_screen/77']));
+    expect((await result)?.hostMemberList.map((h) => h.user.id)).toEqual([13]);
   });
 
   it('declines after 参加をお断りしますか？ with an empty message and no message dialog', async () => {
@@ -299,11 +322,11 @@ describe('the invite, share and add page', () => {
 describe('the member list', () => {
   const hostIds = () => [...document.querySelectorAll('[data-row-kind="host"]')].map((row) => Number(row.getAttribute('data-user-row')));
   const memberIds = () => [...document.querySelectorAll('[data-row-kind="member"]')].map((row) => Number(row.getAttribute('data-user-row')));
-  async function members() {
+  async function members(json = circleJson()) {
     nav = mountNavigator();
     let result!: Promise<Circle | undefined>;
     act(() => {
-      result = nav!.push(routeTo(circleMemberListRoute, { id: 77, circle: Circle.fromJson(circleJson()) }));
+      result = nav!.push(routeTo(circleMemberListRoute, { id: 77, circle: Circle.fromJson(json) }));
     });
     await screen.findByRole('heading', { name: 'メンバー一覧' });
     return { popped: result };
@@ -327,6 +350,21 @@ describe('the member list', () => {
     expect(writes()).toEqual([{ call: 'POST /api/v3/circles/77/circle-users', body: { hostIdList: [12], memberIdList: [] } }]);
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect((await result)?.hostMemberList.map((h) => h.user.id)).toEqual([11, 12]);
+  });
+
+  it.each([
+    ['their own', 11, true],
+    ['another host’s', 13, false],
+  ])('after the viewer takes away %s host role, closes with the answered circle only once the viewer is no host', async (_whose, gone, closes) => {
+    registry.read(authProvider).finishLogin(new UserToken({ id: 11, name: '幹事花子' }));
+    const { popped: result } = await members(twoHosts());
+    answerWrites(withoutHost(gone));
+    await userEvent.click(screen.getByRole('button', { name: `${gone === 11 ? '幹事花子' : '副幹事'}：幹事から外す` }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: '幹事から外す' }));
+    await waitFor(() => expect(hostIds()).not.toContain(gone));
+    expect(writes()).toEqual([{ call: 'DELETE /api/v3/circles/77/circle-users', body: { hostIdList: [gone], memberIdList: [] } }]);
+    await waitFor(() => expect(nav!.stack.map((e) => e.name)).toEqual(closes ? ['/'] : ['/', 'circle_member_list_screen77']));
+    if (closes) expect((await result)?.hostMemberList.map((h) => h.user.id)).toEqual([13]);
   });
 
   it('closes the sheet and keeps both lists when the removal fails', async () => {

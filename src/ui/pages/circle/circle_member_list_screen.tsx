@@ -13,7 +13,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { SearchTextField } from '../../molecules/search/search_text_field';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
 import styles from './circle_pages.module.css';
@@ -78,6 +78,7 @@ function DotsIcon() {
 export function CircleMemberListScreenContent({ circle, isManagerList }: { circle: Circle | null; isManagerList: boolean }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const page = useRoute();
   const controller = useProvider(circleMemberListProvider);
   const keyword = useProviderState(circleMemberListProvider, (s) => s.keyword);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
@@ -96,14 +97,19 @@ export function CircleMemberListScreenContent({ circle, isManagerList }: { circl
     const choice = await showModalSheet<Choice>(() => <MemberSheet title={title} actions={actions} />, { navigator });
     if (choice === undefined) return;
     busy.current = true;
+    const wasHost = circle?.isHost(meId) === true;
+    let answer: Circle | null;
     await showLoadingDialog();
     try {
       const ids = [entry.user.id];
-      await track(choice === 'makeHost' ? controller.postAddUsers(ids) : choice === 'removeMember' ? controller.deleteCircleMembers(ids) : controller.deleteHostMembers(ids));
+      answer = await track(choice === 'makeHost' ? controller.postAddUsers(ids) : choice === 'removeMember' ? controller.deleteCircleMembers(ids) : controller.deleteHostMembers(ids));
     } finally {
       await hideLoadingDialog();
       busy.current = false;
     }
+    // A host who has just given up the role has no host actions left here: the
+    // page closes with the answer, and the page below shows the circle as it now is.
+    if (wasHost && answer !== null && !answer.isHost(meId)) navigator.popIfTop(page, answer);
   };
 
   const row = (entry: CircleUser, host: boolean) => (
