@@ -86,6 +86,28 @@ describe('DiaryPostViewController', () => {
     expect(diary?.imageUrl).toBe(body.imageUrl);
   });
 
+  it.each([
+    ['still going up as the post is pressed', true, null],
+    ['already failed before the post was pressed', false, 'hi'],
+  ])('a picture whose upload fails, %s', async (_, stillOut, posted) => {
+    const { c, posts } = await kit();
+    await c.init();
+    let fail = (): void => {};
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    server.use(http.post(`${API}/diarys/upload-image`, async () => (await failed, HttpResponse.error()), { once: true }));
+    const upload = c.uploadImageFile(picture());
+    if (!stillOut) {
+      fail();
+      await upload;
+    }
+    const sending = c.postDiary('hi');
+    fail();
+    const diary = await sending;
+    // Pressed while it was going up: nothing goes out, so the post is not made without the picture picked.
+    expect(diary?.diaryText ?? null).toBe(posted);
+    expect(posts().filter((r) => r.path === '/api/v3/diarys').length).toBe(posted === null ? 0 : 1);
+  });
+
   it('a failed post answers null; a failed event list is marked and read again on asking', async () => {
     const { c } = await kit();
     server.use(http.get(`${API}/events/me/future`, () => HttpResponse.json({}, { status: 500 }), { once: true }));

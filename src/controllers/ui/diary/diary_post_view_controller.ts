@@ -60,7 +60,8 @@ type EventLists = Pick<EventService, 'fetchPastEvents' | 'fetchFutureEvents'>;
 export class DiaryPostViewController extends StateController<DiaryPostState> {
   private readonly attempt: Attempt;
   readonly #logPost: () => Promise<void>;
-  #upload: Promise<void> = Promise.resolve();
+  #upload: Promise<boolean> = Promise.resolve(true);
+  #uploadsOut = 0;
   #lists: Promise<void> | null = null;
   /** The opener's word on its own event's openness, for an event in neither of the player's lists. */
   #opened: { readonly id: number; readonly isPublic: boolean } | null = null;
@@ -145,16 +146,27 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
 
   /** Uploads the picked picture; it shows once the upload has answered, and a failure keeps the one there. */
   uploadImageFile(file: DeviceFile): Promise<void> {
+    this.#uploadsOut += 1;
     const run = this.#upload.then(async () => {
       this.state = this.state.copyWith({ uploading: true });
-      await this.attempt(async () => {
+      const done = await this.attempt(async () => {
         const imageUrl = await this.diaries.uploadDiaryImage(file);
         this.state = this.state.copyWith({ imageUrl });
-      });
+        return true;
+      }, { fallback: false });
       this.state = this.state.copyWith({ uploading: false });
+      this.#uploadsOut -= 1;
+      return done;
     });
     this.#upload = run;
-    return run;
+    return run.then(() => {});
+  }
+
+  /** False when a picture still going up as the send was pressed did not get there: the send stops, so the post does not go out without it. */
+  async #pictureArrived(): Promise<boolean> {
+    const waited = this.#uploadsOut > 0;
+    const done = await this.#upload;
+    return !waited || done;
   }
 
   /** Links an event, with the range its openness gives; unlinking keeps the range. */
@@ -181,7 +193,7 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
 
   /** The new post, or null when the request failed. A running upload is waited for first. */
   async postDiary(text: string): Promise<Diary | null> {
-    await this.#upload;
+    if (!(await this.#pictureArrived())) return null;
     return this.attempt(
       async () => {
         const diary = await this.diaries.postDiary(new DiaryCreate(this.#body(text)));
@@ -193,7 +205,7 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
   }
 
   async editDiary(diaryId: number, text: string): Promise<Diary | null> {
-    await this.#upload;
+    if (!(await this.#pictureArrived())) return null;
     return this.attempt(() => this.diaries.editDiary(diaryId, new DiaryUpdate(this.#body(text))), { fallback: null });
   }
 
