@@ -3,7 +3,7 @@
 // the wizard's controller and every change goes back to it. Each part reads
 // only the fields it shows and is memoised, so a step of the wizard or a saved
 // field draws only the parts whose fields changed.
-import { memo, useEffect, useLayoutEffect } from 'react';
+import { memo, useEffect, useId, useLayoutEffect } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { masterProvider } from '../../../controllers/global/master_controller';
@@ -21,7 +21,7 @@ import { FormScope, type FormKey, type Validator } from '../../atoms/form/form_s
 import { LightGreyDivider } from '../../atoms/divider';
 import { QuestionOffIcon } from '../../atoms/icons';
 import type { FocusNode } from '../../quarks/focus_node';
-import { showModalDialog } from '../../quarks/modal';
+import { ModalSurface, showModalDialog } from '../../quarks/modal';
 import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
 import { UserImage } from '../../molecules/image/user_image';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
@@ -363,16 +363,20 @@ export function CircleRegisterNewActionDescDialog() {
     ['circle.contact_organizer', 'circle.contact_organizer_detail'],
     ['circle.apply_soon', 'circle.apply_soon_detail'],
   ] as const;
+  // It has no title: its opening sentence names it.
+  const descId = useId();
   return (
-    <div style={{ background: '#fff', borderRadius: 8, padding: 20, minHeight: 280, maxWidth: 340, boxSizing: 'border-box' }}>
-      <p className={styles.dialogText}>{t('circle.new_member_dialog_desc')}</p>
+    <ModalSurface style={{ background: '#fff', borderRadius: 8, padding: 20, minHeight: 280, maxWidth: 340, boxSizing: 'border-box' }} labelledBy={descId}>
+      <p id={descId} className={styles.dialogText}>
+        {t('circle.new_member_dialog_desc')}
+      </p>
       {items.map(([title, detail]) => (
         <p key={title} className={styles.dialogText}>
           <span className={styles.dialogTitle}>{t(title)}</span>
           {t(detail)}
         </p>
       ))}
-    </div>
+    </ModalSurface>
   );
 }
 

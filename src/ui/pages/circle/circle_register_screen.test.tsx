@@ -9,7 +9,7 @@ import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
 import { parseJson } from '../../../core/json';
-import { pageRoute, type Navigator } from '../../../core/navigator';
+import { dialogRoute, pageRoute, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { PreferencesStore } from '../../../data/preferences';
 import { Circle } from '../../../models/circle';
@@ -33,7 +33,7 @@ import { mountNavigator } from '../../molecules/dialog/testing';
 import pageStyles from '../../molecules/page/sliding_pages.module.css';
 import { circleManagerInfoRoute, circleRegisterRoute } from '../../../routes/circle';
 import { routeTo } from '../../../routes/route_kit';
-import { NEW_MEMBER_MESSAGE_MAX, requiredRule } from './circle_register_pages';
+import { CircleRegisterNewActionDescDialog, NEW_MEMBER_MESSAGE_MAX, requiredRule } from './circle_register_pages';
 import { SelectSinglePrefectureScreen } from './circle_register_pickers';
 import { CircleRegisterScreen } from './circle_register_screen';
 import formStyles from './circle_register.module.css';
@@ -600,5 +600,14 @@ describe('the wizard frame by page', () => {
     expect((await result)?.name).toBe('港ベイテニス会');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(nav.stack.map((e) => e.name)).toEqual(['/', 'organizer']);
+  });
+});
+
+describe('the help on what new members do first', () => {
+  it('opens as a dialog named by its opening sentence', async () => {
+    nav = mountNavigator();
+    act(() => void nav!.push(dialogRoute({ content: () => <CircleRegisterNewActionDescDialog /> })));
+    const dialog = await screen.findByRole('dialog', { name: 'サークルを見つけた人に、最初にしてほしいことを選んでください。' });
+    expect(within(dialog).getAllByRole('paragraph')).toHaveLength(4);
   });
 });
