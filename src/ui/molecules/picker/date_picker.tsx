@@ -10,7 +10,6 @@ import { useTranslation } from '../../../platform/use_translation';
 import { clock } from '../../../core/clock';
 import { DateTime } from '../../../core/date_time';
 import { dialogRoute, type Navigator } from '../../../core/navigator';
-import { useNavigator } from '../../navigator_host';
 import {
   addMonths,
   boundDate,
@@ -34,6 +33,7 @@ import {
 } from './date_picker_calendar';
 import { ModalSurface } from '../../quarks/modal';
 import { announceToAccessibility, hapticTap } from './picker_feedback';
+import { PickerActions } from './picker_actions';
 import styles from './date_picker.module.css';
 
 /**
@@ -56,7 +56,6 @@ interface DialogProps {
 
 function DatePickerDialog({ firstDate, initialDate, lastDate }: DialogProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const [selected, setSelected] = useState(initialDate);
   const [mode, setMode] = useState<DatePickerMode>('day');
 
@@ -114,14 +113,7 @@ function DatePickerDialog({ firstDate, initialDate, lastDate }: DialogProps) {
             <YearPicker selectedDate={selected} firstDate={firstDate} lastDate={lastDate} onChanged={handleYearChanged} />
           )}
         </div>
-        <div className={styles.actions}>
-          <button type="button" className={styles.textButton} onClick={() => navigator.pop()}>
-            {t('picker.cancel')}
-          </button>
-          <button type="button" className={styles.textButton} onClick={() => navigator.pop(selected)}>
-            {t('picker.ok')}
-          </button>
-        </div>
+        <PickerActions selected={selected} className={styles.actions} buttonClassName={styles.textButton} />
       </div>
     </ModalSurface>
   );

@@ -6,12 +6,12 @@
 //   navigator.push(dialogRoute<TimeOfDay>({ content: () => <TimePicker initialTime={t} showActions onChanged={write} /> }));
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
-import { useNavigator } from '../../navigator_host';
 import type { TimeOfDay } from '../../../models/client/time_of_day';
 import { announceToAccessibility, hapticTap } from './picker_feedback';
 import { DialModel, type DialInputs } from './time_picker_dial';
 import { dialLabels, hourText, labelOffset, minuteText, ringDistance, selectedLabelValue, stepTime, type TimePickerMode } from './time_picker_geometry';
 import { useBoxSize } from './use_box_size';
+import { PickerActions } from './picker_actions';
 import styles from './time_picker.module.css';
 
 // The Japanese time format is "H:mm", a 24-hour format: two hour rings and no day period.
@@ -32,7 +32,6 @@ const spokenTime = (time: TimeOfDay): string => `${time.hour}:${minuteText(time.
 
 export function TimePicker({ initialTime, showActions, onChanged, className }: TimePickerProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const [selected, setSelected] = useState(initialTime);
   const [mode, setMode] = useState<TimePickerMode>('hour');
   const announcedMode = useRef<TimePickerMode | null>(null);
@@ -92,16 +91,7 @@ export function TimePicker({ initialTime, showActions, onChanged, className }: T
           onChanged={handleTimeChanged}
           onHourSelected={() => setMode('minute')}
         />
-        {showActions && (
-          <div className={styles.actions}>
-            <button type="button" className={styles.textButton} onClick={() => navigator.pop()}>
-              {t('picker.cancel')}
-            </button>
-            <button type="button" className={styles.textButton} onClick={() => navigator.pop(selected)}>
-              {t('picker.ok')}
-            </button>
-          </div>
-        )}
+        {showActions && <PickerActions selected={selected} className={styles.actions} buttonClassName={styles.textButton} />}
       </div>
     </div>
   );
