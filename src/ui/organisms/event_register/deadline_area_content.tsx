@@ -2,6 +2,7 @@
 // calendar picker, then the time in the clock picker. It keeps nothing: the
 // owner gets the day and the time and combines them.
 import type { ReactNode } from 'react';
+import { tr } from '../../../core/i18n';
 import { useTranslation } from '../../../platform/use_translation';
 import { clock } from '../../../core/clock';
 import type { DateTime } from '../../../core/date_time';
@@ -12,6 +13,7 @@ import { showCustomDatePicker } from '../../molecules/picker/date_picker';
 import { TimePicker } from '../../molecules/picker/time_picker';
 import { useNavigator } from '../../navigator_host';
 import type { FocusNode } from '../../quarks/focus_node';
+import { ModalSurface } from '../../quarks/modal';
 
 export interface DeadlineAreaContentProps {
   readonly deadline: DateTime | null;
@@ -57,7 +59,14 @@ export async function pickDeadline(
   if (!day) return;
   onDateChosen(day);
   const time = await navigator.push(
-    dialogRoute<TimeOfDay>({ content: () => <TimePicker initialTime={initialTime} showActions onChanged={onTimeChosen} /> }),
+    dialogRoute<TimeOfDay>({
+      // The picker has no frame of its own: the surface names the dialog and takes the focus.
+      content: () => (
+        <ModalSurface label={tr('picker.time_dialog')}>
+          <TimePicker initialTime={initialTime} showActions onChanged={onTimeChosen} />
+        </ModalSurface>
+      ),
+    }),
   );
   // The dial reports as it turns; a cancel puts back the time it had before.
   onTimeChosen(time ?? initialTime);
