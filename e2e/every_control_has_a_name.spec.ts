@@ -88,8 +88,19 @@ test("my page's sheet of ways to add a friend is named", async ({ page }) => {
   await expectEveryControlNamed(page);
 });
 
+test("the event form and its circle chooser name every control", async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: /公開イベント/ }).click();
+  await expect(page.getByRole('button', { name: '所属サークルを選択' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await page.getByRole('button', { name: '所属サークルを選択' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectEveryControlNamed(page);
+});
+
 test.describe('the main pages name every control', () => {
-  for (const route of ['event_detail_screen/102', 'event_apply_input_screen/101', 'message_room_screen/3', 'profile_screen/8', 'take_picture_screen']) {
+  for (const route of ['event_detail_screen/102', 'event_apply_input_screen/101', 'message_room_screen/3', 'profile_screen/8', 'take_picture_screen', 'circle_register_screen']) {
     test(route, async ({ page }) => {
       await openSignedIn(page, route);
       await expectEveryControlNamed(page);
