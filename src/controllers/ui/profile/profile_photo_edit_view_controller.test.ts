@@ -130,6 +130,28 @@ describe('ProfilePhotoEditViewController pictures and saving', () => {
     expect((sent.find((r) => r.method === 'PUT')?.body as Record<string, unknown>).imageUrl).toBe(imageUrl);
   });
 
+  it.each([
+    ['goes through: the save sends its address', true],
+    ['fails: nothing is sent and the save answers null', false],
+  ])('a save pressed while the picked photo is still going up waits for it; when it %s', async (_, through) => {
+    let answer = (): void => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { controller, sent } = await setup(
+      http.post(api('users/me/upload-image'), async () => {
+        await answered;
+        return through ? HttpResponse.json({ imageUrl: 'https://img.test/new.png' }) : HttpResponse.error();
+      }),
+    );
+    const upload = controller.changeImageFile(photo());
+    const saving = controller.update();
+    answer();
+    await upload;
+    const saved = await saving;
+    const puts = sent.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => (r.body as Record<string, unknown>).imageUrl)).toEqual(through ? ['https://img.test/new.png'] : []);
+    expect(saved === null).toBe(!through);
+  });
+
   it('a failed upload changes nothing', async () => {
     const { controller } = await setup(http.post(api('users/me/upload-image'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
     await controller.changeImageFile(photo());

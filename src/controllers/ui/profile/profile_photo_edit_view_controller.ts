@@ -73,6 +73,9 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
   // address rather than uploading the same file again.
   #uploaded: { file: DeviceFile; url: string } | null = null;
   #saving: Promise<User | null> | null = null;
+  // The photo uploads still out, and whether the last one went through: a save waits for them.
+  #upload: Promise<boolean> = Promise.resolve(true);
+  #uploadsOut = 0;
 
   constructor(private readonly deps: ProfilePhotoEditDeps) {
     super(new ProfilePhotoEditState());
@@ -165,13 +168,20 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
   }
 
   /** Uploads the picked (and cropped) photo at once; a failed upload changes nothing. */
-  async changeImageFile(file: DeviceFile): Promise<void> {
-    await this.attempt(async () => {
-      const url = await this.deps.profiles.uploadUserImageFile(file);
-      if (!this.mounted) return;
-      this.#uploaded = { file, url };
-      this.edit({ imageUrl: url }, { userImageFile: file });
+  changeImageFile(file: DeviceFile): Promise<void> {
+    this.#uploadsOut += 1;
+    const run = this.#upload.then(async () => {
+      const done = await this.attempt(async () => {
+        const url = await this.deps.profiles.uploadUserImageFile(file);
+        if (!this.mounted) return;
+        this.#uploaded = { file, url };
+        this.edit({ imageUrl: url }, { userImageFile: file });
+      });
+      this.#uploadsOut -= 1;
+      return done;
     });
+    this.#upload = run;
+    return run.then(() => {});
   }
 
   changeFaceIconSrc(imageUrl: string): void {
@@ -199,6 +209,9 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
   }
 
   async #update(): Promise<User | null> {
+    // A photo still going up is waited for; when it does not get there the save stops, so the
+    // profile is not sent without the photo just picked (its toast has told the failure).
+    if (this.#uploadsOut > 0 && !(await this.#upload)) return null;
     const user = this.state.userForEdit;
     if (!user || !this.mounted) return null;
     return this.attempt(
