@@ -64,6 +64,19 @@ test('the explanations: the organisers’ page links to the players’ page, whi
   await expect(page.locator('[data-route="ranking_tournament_list_screen"]').getByRole('button', { name: /男子シングルス・全年代/ })).toBeVisible();
 });
 
+test('the players’ explanation at 360 px: its heading 36 high over its divider, and its bottom button 56 high', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignedIn(page, 'ranking_tournament_explanation_for_participant_screen');
+  const screen = page.locator('[data-route="ranking_tournament_explanation_for_participant_screen"]');
+  const heading = screen.getByRole('heading', { level: 2, name: 'ポイントを集めてランキング上位へ' });
+  await expect(heading).toBeVisible();
+  const [headingBox, dividerTop] = await heading.evaluate((h) => [h.getBoundingClientRect().height, h.nextElementSibling!.getBoundingClientRect().top - h.getBoundingClientRect().bottom]);
+  expect(headingBox).toBe(36);
+  expect(dividerTop).toBe(4);
+  const button = screen.getByRole('button', { name: 'ランキングを見る' });
+  expect(await button.evaluate((b) => [b.getBoundingClientRect().height, getComputedStyle(b).borderRadius, getComputedStyle(b).backgroundColor])).toEqual([56, '5px', 'rgb(255, 208, 32)']);
+});
+
 test('the explanations wrap between phrases at 360 px, never inside ランキング or もらえます', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await openSignedIn(page, 'ranking_tournament_explanation_for_organizer_screen');

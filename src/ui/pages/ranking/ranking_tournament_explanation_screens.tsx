@@ -30,12 +30,12 @@ function ExplanationPage({ title, bottom, children }: { readonly title: string; 
   );
 }
 
-/** A section: its heading over a thin divider, then its texts and pictures. */
-function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+/** A section: its heading (in a 36-high box when `tall`) over a thin divider, then its texts and pictures. */
+function Section({ title, tall = false, children }: { readonly title: string; readonly tall?: boolean; readonly children: ReactNode }) {
   return (
     <section className={styles.section}>
       <div className={styles.heading}>
-        <h2 className={styles.headingText}>{title}</h2>
+        <h2 className={tall ? `${styles.headingText} ${styles.tallHeading}` : styles.headingText}>{title}</h2>
         <hr className={styles.divider} />
       </div>
       {children}
@@ -120,7 +120,7 @@ export function RankingTournamentExplanationForParticipantScreen() {
         </div>
       }
     >
-      <Section title={k('explanation.title')}>
+      <Section title={k('explanation.title')} tall>
         <LinkedParagraph
           before={
             <>
