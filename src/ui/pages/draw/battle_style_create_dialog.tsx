@@ -181,7 +181,7 @@ function BattleStyleCreateContent({ titleId, controller, onBack, onSaved, writes
           <BackIcon color={ColorThemes.pomuBlackGrey} />
         </button>
         <h2 id={titleId} className={styles.title}>
-          {t('draw.battle_style').replace(/[：:]$/, '')}
+          {t('draw.battle_style')}
         </h2>
       </div>
       <FormScope formKey={form}>

@@ -76,6 +76,7 @@ describe('the sheet dialog by mode', () => {
     const sheetId = drawStateOf(TEAM_CUP_ID).sheets[0].id;
     const { dialog, result } = await open({ sheet: LEAGUE, sheetId });
     await within(dialog).findByRole('button', { name: /^対戦形式 / });
+    expect(within(dialog).getByText('対戦形式：')).toBeVisible();
     const sent = recordRequests();
     await userEvent.click(within(dialog).getByRole('button', { name: '更新する' }));
     expect(await screen.findByText('シートを変更すると、チームの割り当てや結果が変わることがあります。変更しますか？')).toBeVisible();
@@ -120,7 +121,7 @@ describe('what the dialog offers by event type', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: /^組み合わせ / }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['3x3', '4x4 (4人総当り)', '4x4 (クロス対角線。全員2試合)', '5x5']);
     await userEvent.keyboard('{Escape}');
-    expect(within(dialog).queryByText('対戦形式')).toBeNull();
+    expect(within(dialog).queryByText('対戦形式：')).toBeNull();
     expect(within(dialog).queryByRole('button', { name: '対戦形式を作成' })).toBeNull();
     await userEvent.type(nameField(dialog), 'Aブロック');
     const sent = recordRequests();

@@ -155,7 +155,7 @@ export function SheetCreateDialog({ eventId, boardType, sheet, sheetId, eventTyp
                 <>
                   {template ? (
                     <>
-                      <p className={styles.caption}>{t('draw.battle_style').replace(/[：:]$/, '')}</p>
+                      <p className={styles.caption}>{t('draw.battle_style')}</p>
                       <CustomDropDown
                         label={t('draw.battle_style').replace(/[：:]$/, '')}
                         items={templates.map((x) => customDropdownMenuItem(x.id, <Body2Text text={x.name} maxLines={1} overflow="ellipsis" />))}
