@@ -87,20 +87,22 @@ describe('DiaryPostViewController', () => {
   });
 
   it.each([
-    ['still going up as the post is pressed', true, null],
-    ['already failed before the post was pressed', false, 'hi'],
-  ])('a picture whose upload fails, %s', async (_, stillOut, posted) => {
+    ['still going up as the post is pressed', 'out', null],
+    ['going up at the press and ended before the send started', 'ended after the press', null],
+    ['already failed before the post was pressed', 'failed before', 'hi'],
+  ])('a picture whose upload fails, %s', async (_, when, posted) => {
     const { c, posts } = await kit();
     await c.init();
     let fail = (): void => {};
     const failed = new Promise<void>((resolve) => (fail = resolve));
     server.use(http.post(`${API}/diarys/upload-image`, async () => (await failed, HttpResponse.error()), { once: true }));
     const upload = c.uploadImageFile(picture());
-    if (!stillOut) {
+    const atPress = when === 'failed before' ? null : c.uploadOutNow();
+    if (when !== 'out') {
       fail();
       await upload;
     }
-    const sending = c.postDiary('hi');
+    const sending = when === 'out' ? c.postDiary('hi') : c.postDiary('hi', atPress);
     fail();
     const diary = await sending;
     // Pressed while it was going up: nothing goes out, so the post is not made without the picture picked.

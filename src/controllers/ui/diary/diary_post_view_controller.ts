@@ -162,11 +162,9 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
     return run.then(() => {});
   }
 
-  /** False when a picture still going up as the send was pressed did not get there: the send stops, so the post does not go out without it. */
-  async #pictureArrived(): Promise<boolean> {
-    const waited = this.#uploadsOut > 0;
-    const done = await this.#upload;
-    return !waited || done;
+  /** The upload still going up now (whether its picture gets there), or null when none is. */
+  uploadOutNow(): Promise<boolean> | null {
+    return this.#uploadsOut > 0 ? this.#upload : null;
   }
 
   /** Links an event, with the range its openness gives; unlinking keeps the range. */
@@ -191,9 +189,14 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
     return { diaryText: text, eventId: selectedEvent?.id ?? null, imageUrl, publicRange };
   }
 
-  /** The new post, or null when the request failed. A running upload is waited for first. */
-  async postDiary(text: string): Promise<Diary | null> {
-    if (!(await this.#pictureArrived())) return null;
+  /**
+   * The new post, or null when the request failed. A running upload is waited for first; when the
+   * one out as the send was pressed (`picture`) does not get there, nothing is sent, so the post
+   * does not go out without the picture picked.
+   */
+  async postDiary(text: string, picture = this.uploadOutNow()): Promise<Diary | null> {
+    await this.#upload;
+    if (picture && !(await picture)) return null;
     return this.attempt(
       async () => {
         const diary = await this.diaries.postDiary(new DiaryCreate(this.#body(text)));
@@ -204,8 +207,9 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
     );
   }
 
-  async editDiary(diaryId: number, text: string): Promise<Diary | null> {
-    if (!(await this.#pictureArrived())) return null;
+  async editDiary(diaryId: number, text: string, picture = this.uploadOutNow()): Promise<Diary | null> {
+    await this.#upload;
+    if (picture && !(await picture)) return null;
     return this.attempt(() => this.diaries.editDiary(diaryId, new DiaryUpdate(this.#body(text))), { fallback: null });
   }
 

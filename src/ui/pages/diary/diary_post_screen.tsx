@@ -56,9 +56,11 @@ export function DiaryPostScreen(props: DiaryPostProps) {
     if (needCertificate({ navigator })) return;
     sending.current = true;
     const toastBefore = shownToastId();
+    // Taken at the tap: the loading dialog opens before the send starts, and the upload may end meanwhile.
+    const picture = controller.uploadOutNow();
     let result: Diary | null;
     try {
-      result = await withLoadingDialog(() => out.track(sendBy(type, controller, field.text, diaryId, diaryCommentId)));
+      result = await withLoadingDialog(() => out.track(sendBy(type, controller, field.text, picture, diaryId, diaryCommentId)));
     } finally {
       sending.current = false;
     }
@@ -163,13 +165,13 @@ export function DiaryPostScreen(props: DiaryPostProps) {
   );
 }
 
-function sendBy(type: DiaryPostType, controller: DiaryPostViewController, text: string, diaryId?: number, commentId?: number): Promise<Diary | null> {
+function sendBy(type: DiaryPostType, controller: DiaryPostViewController, text: string, picture: Promise<boolean> | null, diaryId?: number, commentId?: number): Promise<Diary | null> {
   if (text.trim() === '') return Promise.resolve(null);
   switch (type) {
     case 'post':
-      return controller.postDiary(text);
+      return controller.postDiary(text, picture);
     case 'postEdit':
-      return diaryId === undefined ? Promise.resolve(null) : controller.editDiary(diaryId, text);
+      return diaryId === undefined ? Promise.resolve(null) : controller.editDiary(diaryId, text, picture);
     case 'commentEdit':
       return diaryId === undefined || commentId === undefined ? Promise.resolve(null) : controller.editDiaryComment(text, commentId, diaryId);
   }

@@ -347,6 +347,33 @@ describe('post page: its picture', () => {
     expect(posts).toEqual([{ diaryText: 'サーブ練習', eventId: null, imageUrl: last, publicRange: 'FULL_PUBLIC' }]);
   });
 
+  it('a picture still going up at the tap on 投稿する and then failing keeps the page and its text and posts nothing', async () => {
+    const kit = await signedIn();
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    let fail = (): void => {};
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    server.use(http.post(apiPath('diarys/upload-image'), async () => (await failed, HttpResponse.error()), { once: true }));
+    const posts: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && new URL(request.url).pathname === '/api/v3/diarys') posts.push(request.url);
+    });
+    nav = mountNavigator();
+    act(() => void nav!.push(pageRoute({ name: 'diary_post_screen', page: () => <DiaryPostScreen type="post" /> })));
+    const field = await screen.findByLabelText('投稿の本文');
+    await userEvent.type(field, 'サーブ練習');
+    images.results.push(deviceFile('/pictures/court.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })));
+    await userEvent.click(screen.getByRole('button', { name: '写真を追加' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '投稿する' })).toBeEnabled());
+    // The upload fails as the tap lands, before the loading dialog has started the send.
+    act(() => {
+      screen.getByRole('button', { name: '投稿する' }).click();
+      fail();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(posts).toEqual([]);
+    expect(screen.getByLabelText('投稿の本文')).toHaveValue('サーブ練習');
+  });
+
   it('a picker closed without a choice uploads nothing', async () => {
     const kit = await signedIn();
     registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
