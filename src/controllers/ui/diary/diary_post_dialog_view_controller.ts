@@ -23,7 +23,8 @@ export class DiaryPostDialogViewController extends StateController<DiaryPostDial
   private readonly attempt: Attempt;
   readonly #logPost: () => Promise<void>;
   #eventId: number | null = null;
-  #upload: Promise<void> = Promise.resolve();
+  #upload: Promise<boolean> = Promise.resolve(true);
+  #uploadsOut = 0;
 
   constructor(
     private readonly service: Pick<DiaryService, 'postDiary' | 'uploadDiaryImage'>,
@@ -45,25 +46,39 @@ export class DiaryPostDialogViewController extends StateController<DiaryPostDial
   }
 
   uploadImage(file: DeviceFile): Promise<void> {
-    const run = this.#upload.then(() =>
-      this.attempt(async () => {
+    this.#uploadsOut += 1;
+    const run = this.#upload.then(async () => {
+      const done = await this.attempt(async () => {
         const imageUrl = await this.service.uploadDiaryImage(file);
         this.state = this.state.copyWith({ imageUrl });
-      }).then(() => {}),
-    );
+        return true;
+      }, { fallback: false });
+      this.#uploadsOut -= 1;
+      return done;
+    });
     this.#upload = run;
-    return run;
+    return run.then(() => {});
+  }
+
+  /** The upload still going up now (whether its picture gets there), or null when none is. */
+  uploadOutNow(): Promise<boolean> | null {
+    return this.#uploadsOut > 0 ? this.#upload : null;
   }
 
   setImageUrl(): void {
     this.state = this.state.copyWith({ imageUrl: null });
   }
 
-  /** True once posted; a running upload is waited for first, so its picture goes with the post. */
-  async postDiary(text: string): Promise<boolean> {
+  /**
+   * True once posted; a running upload is waited for first, so its picture goes with the post.
+   * When the one out as the post was pressed (`picture`) does not get there, nothing is sent, so
+   * the post does not go out without the picture picked.
+   */
+  async postDiary(text: string, picture = this.uploadOutNow()): Promise<boolean> {
     const eventId = this.#eventId;
     if (eventId === null) return false;
     await this.#upload;
+    if (picture && !(await picture)) return false;
     return this.attempt(async () => {
       const { imageUrl, publicRange } = this.state;
       await this.service.postDiary(new DiaryCreate({ diaryText: text, eventId, imageUrl, publicRange }));

@@ -185,4 +185,27 @@ describe('DiaryPostDialogViewController', () => {
     expect(body.imageUrl).toBe(d.state.imageUrl);
     expect(body.imageUrl).toMatch(/^https?:/);
   });
+
+  it.each([
+    ['still going up as the post is pressed', 'out', false],
+    ['going up at the press and ended before the send started', 'ended after the press', false],
+    ['already failed before the post was pressed', 'failed before', true],
+  ])('a picture whose upload fails, %s', async (_, when, posted) => {
+    const { d, posts } = await dialog();
+    d.init(902, true);
+    let fail = (): void => {};
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    server.use(http.post(`${API}/diarys/upload-image`, async () => (await failed, HttpResponse.error()), { once: true }));
+    const upload = d.uploadImage(picture());
+    const atPress = when === 'failed before' ? null : d.uploadOutNow();
+    if (when !== 'out') {
+      fail();
+      await upload;
+    }
+    const sending = when === 'out' ? d.postDiary('写真つき') : d.postDiary('写真つき', atPress);
+    fail();
+    // Pressed while it was going up: nothing goes out, so the post is not made without the picture picked.
+    expect(await sending).toBe(posted);
+    expect(posts().filter((r) => r.path === '/api/v3/diarys').length).toBe(posted ? 1 : 0);
+  });
 });

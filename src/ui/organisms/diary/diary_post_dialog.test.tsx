@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -55,6 +55,36 @@ describe('quick post dialog', () => {
       await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
       await waitFor(() => expect(posts).toHaveLength(1));
       expect(posts[0]).toMatchObject({ imageUrl: src });
+    } finally {
+      resetPlatform();
+    }
+  });
+
+  it('a picture still going up at the tap on 投稿する and then failing keeps the dialog and its text and posts nothing; the next tap posts', async () => {
+    const images = new FakeImagePicker();
+    setPlatform({ imagePicker: images });
+    try {
+      const { dialog, closed, posts } = await open(true);
+      let fail = (): void => {};
+      const failed = new Promise<void>((resolve) => (fail = resolve));
+      server.use(http.post(apiPath('diarys/upload-image'), async () => (await failed, HttpResponse.error()), { once: true }));
+      const field = within(dialog).getByLabelText('投稿の本文');
+      await userEvent.type(field, '楽しかった');
+      images.results.push(deviceFile('/pictures/court.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })));
+      await userEvent.click(within(dialog).getByRole('button', { name: '写真を追加' }));
+      // The upload fails as the tap lands, before the loading dialog has started the send.
+      act(() => {
+        within(dialog).getByRole('button', { name: '投稿する' }).click();
+        fail();
+      });
+      await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(posts).toEqual([]);
+      expect(screen.getByRole('dialog', { name: 'おつかれさまでした！' })).toBeInTheDocument();
+      expect((field as HTMLTextAreaElement).value).toBe('楽しかった');
+      await userEvent.click(within(dialog).getByRole('button', { name: '投稿する' }));
+      expect(await closed).toBe(true);
+      expect(posts).toEqual([{ diaryText: '楽しかった', eventId: 902, imageUrl: null, publicRange: 'FULL_PUBLIC' }]);
     } finally {
       resetPlatform();
     }

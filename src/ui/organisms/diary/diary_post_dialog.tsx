@@ -52,9 +52,11 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
     }
     sending.current = true;
     const toastBefore = shownToastId();
+    // Taken at the tap: the loading dialog opens before the send starts, and the upload may end meanwhile.
+    const picture = controller.uploadOutNow();
     let posted: boolean;
     try {
-      posted = await withLoadingDialog(() => controller.postDiary(typed));
+      posted = await withLoadingDialog(() => controller.postDiary(typed, picture));
     } finally {
       sending.current = false;
     }
