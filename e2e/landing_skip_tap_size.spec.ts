@@ -8,8 +8,16 @@ test('the Skip link takes its row\'s height and still jumps to the last slide', 
   await page.goto('/');
   const skip = page.getByRole('button', { name: 'Skip >' });
   await expect(skip).toBeVisible();
-  // The landing comes in scaled by its page transition; its boxes are read once it stands.
-  await expect.poll(() => skip.evaluate((link) => link.getBoundingClientRect().height)).toBeGreaterThanOrEqual(40);
+  // The landing comes in scaled by its page transition; its boxes are read once it stands
+  // (both sides: on a loaded machine the height reached 40 while the width was still growing).
+  await expect
+    .poll(() =>
+      skip.evaluate((link) => {
+        const { width, height } = link.getBoundingClientRect();
+        return Math.min(width, height);
+      }),
+    )
+    .toBeGreaterThanOrEqual(40);
   const boxes = await skip.evaluate((link) => {
     const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
     return { link: box(link), row: box(link.parentElement as Element), words: box(link.firstElementChild as Element) };
