@@ -391,6 +391,17 @@ describe('the league ranks in detail', () => {
     ]);
   });
 
+  it('gives each row its matches, then its sets and its games, each with its difference and its won and lost lines', async () => {
+    const { dialog } = await open('participant');
+    const [first] = within(dialog).getAllByRole('listitem');
+    const columns = [...first.querySelectorAll(':scope > div:last-child > div')].map((column) => [...column.children].map((part) => part.textContent));
+    expect(columns).toEqual([
+      ['チーム勝数', '2勝', '2勝0敗'],
+      ['セット差', '+3', '取得 5', '失 2'],
+      ['ゲーム差', '-2', '取得 20', '失 22'],
+    ]);
+  });
+
   it('shows a participant no arrows, no sorting hint and no back link, and its OK hands back nothing', async () => {
     const { dialog, result } = await open('participant');
     expect(within(dialog).queryByRole('button', { name: /移動/ })).toBeNull();

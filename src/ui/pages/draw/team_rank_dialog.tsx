@@ -11,6 +11,7 @@ import {
   type TeamRankDetailDialogController,
   type TeamRankDialogController,
 } from '../../../controllers/ui/draw/team_rank_dialog_view_controller';
+import type { TranslationKey } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
 import type { DrawSheetEventType, DrawSheetUserType } from '../../../models/client/draw_sheet_types';
 import type { EventDrawAggregateDetail } from '../../../models/event_draw_aggregate_detail';
@@ -196,18 +197,8 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
                       <span className={rank.big}>{t('draw.rank_team_win_count_unit', { value: row.winCount })}</span>
                       <span className={rank.small}>{t('draw.rank_team_win_lose_count_unit', { value: row.winCount, value2: row.loseCount })}</span>
                     </div>
-                    <div>
-                      <span className={rank.heading}>{t('draw.rank_team_set_count')}</span>
-                      <span className={rank.big}>{difference(row.winSetCount, row.loseSetCount)}</span>
-                      <span className={rank.small}>{t('draw.rank_team_win_set_unit', { value: row.winSetCount })}</span>
-                      <span className={rank.small}>{t('draw.rank_team_lose_set_unit', { value: row.loseSetCount })}</span>
-                    </div>
-                    <div>
-                      <span className={rank.heading}>{t('draw.rank_team_game_count')}</span>
-                      <span className={rank.big}>{difference(row.winGameCount, row.loseGameCount)}</span>
-                      <span className={rank.small}>{t('draw.rank_team_win_game_unit', { value: row.winGameCount })}</span>
-                      <span className={rank.small}>{t('draw.rank_team_lose_game_unit', { value: row.loseGameCount })}</span>
-                    </div>
+                    <DifferenceColumn heading="draw.rank_team_set_count" won={row.winSetCount} lost={row.loseSetCount} wonLine="draw.rank_team_win_set_unit" lostLine="draw.rank_team_lose_set_unit" />
+                    <DifferenceColumn heading="draw.rank_team_game_count" won={row.winGameCount} lost={row.loseGameCount} wonLine="draw.rank_team_win_game_unit" lostLine="draw.rank_team_lose_game_unit" />
                   </div>
                 </li>
               );
@@ -224,6 +215,27 @@ export function TeamRankDetailDialog({ teams, rows, userType, eventType }: Detai
         </div>
       }
     />
+  );
+}
+
+interface DifferenceColumnProps {
+  readonly heading: TranslationKey;
+  readonly won: number;
+  readonly lost: number;
+  readonly wonLine: TranslationKey;
+  readonly lostLine: TranslationKey;
+}
+
+/** The sets' or the games' column: won minus lost, over the won and the lost count. */
+function DifferenceColumn({ heading, won, lost, wonLine, lostLine }: DifferenceColumnProps) {
+  const { t } = useTranslation();
+  return (
+    <div>
+      <span className={rank.heading}>{t(heading)}</span>
+      <span className={rank.big}>{difference(won, lost)}</span>
+      <span className={rank.small}>{t(wonLine, { value: won })}</span>
+      <span className={rank.small}>{t(lostLine, { value: lost })}</span>
+    </div>
   );
 }
 
