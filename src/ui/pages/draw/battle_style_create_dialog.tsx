@@ -12,7 +12,6 @@ import {
 import type { Navigator } from '../../../core/navigator';
 import type { UserEventDrawSheetDetailTemplate } from '../../../models/user_event_draw_sheet_detail_template';
 import { ColorThemes } from '../../../themes/color_themes';
-import { theme } from '../../../themes/my_theme';
 import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/custom_drop_down';
 import { ChevronDownIcon } from '../../atoms/dropdown/dropdown_icons';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';
@@ -26,11 +25,8 @@ import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { InFlight } from '../../../controllers/global/attempt';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { DROPDOWN_TEXT } from './draw_dropdown_text';
 import styles from './draw_dialogs.module.css';
-
-// The select boxes show their choice in the theme's body text (16, light, #444444).
-const bodyMedium = theme().textTheme.bodyMedium;
-const DROPDOWN_TEXT = { fontSize: bodyMedium.fontSize, fontWeight: bodyMedium.fontWeight, color: bodyMedium.color } as const;
 
 /** A menu choice of the draw dialogs: one line of body text in a 220-wide box, cut with an ellipsis. */
 export function OneLineItem({ text }: { readonly text: string }) {

@@ -20,7 +20,6 @@ import { isTeamMatchDraw } from '../../../models/client/draw_sheet_types';
 import type { EventDrawBattleForSheetPage } from '../../../models/event_draw_battle_for_sheet_page';
 import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
 import { ColorThemes } from '../../../themes/color_themes';
-import { theme } from '../../../themes/my_theme';
 import { eventDrawBattleOrderRoute, eventDrawScoreInputRoute, type EventDrawSheetDetailRouteProps } from '../../../routes/draw';
 import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
@@ -43,11 +42,8 @@ import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
 import { useDrawPoll } from './use_draw_poll';
 import { useAnswerOut, type AnswerOut } from '../../answer_out';
+import { DROPDOWN_TEXT } from './draw_dropdown_text';
 import styles from './draw_screens.module.css';
-
-// The select boxes show their choice in the theme's body text (16, light, #444444).
-const bodyMedium = theme().textTheme.bodyMedium;
-const DROPDOWN_TEXT = { fontSize: bodyMedium.fontSize, fontWeight: bodyMedium.fontWeight, color: bodyMedium.color } as const;
 
 export function EventDrawSheetDetailScreen(props: EventDrawSheetDetailRouteProps) {
   // Each page its own holder: a sheet opened over another shared one before.

@@ -16,7 +16,6 @@ import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types
 import type { EventDrawPage } from '../../../models/event_draw_page';
 import type { EventSheetCreate } from '../../../models/event_sheet_create';
 import { ColorThemes } from '../../../themes/color_themes';
-import { theme } from '../../../themes/my_theme';
 import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/custom_drop_down';
 import { ChevronDownIcon } from '../../atoms/dropdown/dropdown_icons';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';
@@ -33,11 +32,8 @@ import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { OneLineItem, showBattleStyleCreateDialog } from './battle_style_create_dialog';
+import { DROPDOWN_TEXT } from './draw_dropdown_text';
 import styles from './draw_dialogs.module.css';
-
-// The select boxes show their choice in the theme's body text (16, light, #444444).
-const bodyMedium = theme().textTheme.bodyMedium;
-const DROPDOWN_TEXT = { fontSize: bodyMedium.fontSize, fontWeight: bodyMedium.fontWeight, color: bodyMedium.color } as const;
 
 export interface SheetCreateDialogProps {
   readonly eventId: number;
