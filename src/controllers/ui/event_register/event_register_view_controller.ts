@@ -88,6 +88,7 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
   readonly inviteGroupNameController = new TextEditingController();
 
   private readonly attempt: Attempt;
+  readonly #uploadsOut = new Set<Promise<boolean>>();
   private readonly random: () => number;
   private readonly recordError: (error: unknown) => void;
   private readonly coronaMessage: string;
@@ -856,10 +857,35 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
   // ---------------------------------------------------------------- images and files
 
   async uploadImage(file: DeviceFile, index: number): Promise<void> {
-    await this.attempt(async () => {
+    await this.#upload(async () => {
       const url = await this.services.events.uploadEventImageFile(file);
       this.adaptImage(url, index);
     });
+  }
+
+  /** Runs one upload, counted as out until it ends; true once it got there. */
+  #upload(action: () => Promise<void>): Promise<boolean> {
+    const run = this.attempt(async () => {
+      await action();
+      return true;
+    }, { fallback: false });
+    this.#uploadsOut.add(run);
+    void run.then(() => this.#uploadsOut.delete(run));
+    return run;
+  }
+
+  /** The pictures and files still going up now (true once each got there), or null when none is. */
+  uploadsOutNow(): Promise<boolean> | null {
+    if (this.#uploadsOut.size === 0) return null;
+    return Promise.all(this.#uploadsOut).then((done) => done.every(Boolean));
+  }
+
+  /**
+   * Waits for the uploads out as the send was pressed (`out`); false when one of them did not get
+   * there, so the event is not sent without a picture or file the player picked.
+   */
+  async uploadsArrived(out = this.uploadsOutNow()): Promise<boolean> {
+    return out === null || out;
   }
 
   adaptImage(url: string, index: number): void {
@@ -869,7 +895,7 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
   }
 
   async uploadFile(file: DeviceFile): Promise<void> {
-    await this.attempt(async () => {
+    await this.#upload(async () => {
       const url = await this.services.events.uploadEventImageFile(file);
       const name = file.path.slice(file.path.lastIndexOf('/') + 1);
       this.request({ eventFileList: [...this.state.eventCreate.eventFileList, new EventFileRequest({ fileUrl: url, name })] });

@@ -206,10 +206,13 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
     // The loading dialog covers the screen, but a second tap before it shows sends nothing either.
     if (busy.current || settling.current !== null) return;
     busy.current = true;
+    // Taken at the tap: an upload that fails behind the loading dialog stops the send (its toast tells it).
+    const uploads = controller.uploadsOutNow();
     let sent: Event | null;
     try {
       await showLoadingDialog();
-      if (isUpdate) sent = await controller.submitUpdate();
+      if (!(await controller.uploadsArrived(uploads))) sent = null;
+      else if (isUpdate) sent = await controller.submitUpdate();
       else {
         await controller.createOrEditInviteGroup();
         sent = await controller.submitCreate();

@@ -17,6 +17,7 @@ import { Event } from '../../../models/event';
 import { User } from '../../../models/user';
 import { minimalEventJson, read } from '../../../models/testing/event_fixtures';
 import { installCarouselDom } from '../../../platform/carousel_testing';
+import { deviceFile } from '../../../platform/device_file';
 import { CourtService } from '../../../services/court_service';
 import { EventService } from '../../../services/event_service';
 import { MasterService } from '../../../services/master_service';
@@ -145,6 +146,49 @@ describe('creating', () => {
     await userEvent.click(screen.getByRole('button', { name: 'イベントを作成する' }));
     expect(await pastTheAdvert()).toBeInTheDocument();
     expect(posts(sent)).toHaveLength(2);
+  }, 30_000);
+});
+
+describe('a picture and a file still going up at the tap on イベントを作成する', () => {
+  it.each([
+    ['both go through: the event is sent with them', true],
+    ['the picture fails: nothing is sent, the page stays, and the next tap sends what the page holds', false],
+  ])('%s', async (_name, through) => {
+    let release = (): void => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let picture = true;
+    server.use(
+      http.post(`${TEST_ENDPOINT}/api/v3/events/upload-image`, async () => {
+        const first = picture;
+        picture = false;
+        await gate;
+        if (first && !through) return HttpResponse.error();
+        return HttpResponse.json({ imageUrl: first ? 'https://img.example/court.jpg' : 'https://img.example/rules.pdf' });
+      }),
+    );
+    const sent = recordRequests();
+    const submit = await atCreateConfirmation();
+    void controller.uploadImage(deviceFile('/pictures/court.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })), 0);
+    void controller.uploadFile(deviceFile('/files/rules.pdf', new Blob(['%PDF'], { type: 'application/pdf' })));
+    await userEvent.click(submit);
+    // The loading dialog settles for half a second before the send; a send that does not wait goes out meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    release();
+    if (through) {
+      expect(await pastTheAdvert()).toBeInTheDocument();
+      expect(posts(sent)).toHaveLength(1);
+      expect(posts(sent)[0].body).toMatchObject({
+        eventImageList: [{ displayOrder: 0, imageUrl: 'https://img.example/court.jpg' }],
+        eventFileList: [{ fileUrl: 'https://img.example/rules.pdf', name: 'rules.pdf' }],
+      });
+      return;
+    }
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false), { timeout: 10_000 });
+    expect([posts(sent), shownPage(), topName(), deleted]).toEqual([[], '3', 'event_register_screen', []]);
+    await userEvent.click(screen.getByRole('button', { name: 'イベントを作成する' }));
+    expect(await pastTheAdvert()).toBeInTheDocument();
+    expect(posts(sent)).toHaveLength(1);
+    expect(posts(sent)[0].body).toMatchObject({ eventFileList: [{ fileUrl: 'https://img.example/rules.pdf', name: 'rules.pdf' }] });
   }, 30_000);
 });
 
