@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
@@ -86,6 +86,19 @@ describe('the battle order screen', () => {
     await waitFor(() => expect(uncensor).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('この対戦を途中打ち切りにしますか？')).toBeNull();
     expect(await screen.findByRole('button', { name: '途中打ち切り' })).toBeTruthy();
+  });
+
+  it('opens one member choice for a double tap on a place, and another once it has closed', async () => {
+    open('participant');
+    const place = await screen.findByRole('button', { name: /シングルス1/ });
+    fireEvent.click(place);
+    fireEvent.click(place);
+    const [dialog, ...more] = await screen.findAllByRole('dialog');
+    expect(more).toEqual([]);
+    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: /シングルス1/ }));
+    expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 
   it.each([

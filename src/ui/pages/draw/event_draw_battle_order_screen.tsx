@@ -2,7 +2,7 @@
 // members both sides put up, the organizer's censor and delete buttons, and
 // the bottom bar that sends the order. It follows the battle every 5 s while
 // on top, keeping the members chosen here until they are sent.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import {
   bothOrdersIn,
@@ -41,6 +41,7 @@ import { showDrawConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs
 import { useAnswerOut, type AnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { showOrderSelectDialog } from './order_select_dialog';
 import { useDrawPoll } from './use_draw_poll';
 import styles from './draw_screens.module.css';
@@ -93,23 +94,15 @@ interface ContentProps extends EventDrawBattleOrderRouteProps {
   readonly controller: EventDrawBattleOrderController;
 }
 
-/** One request at a time from this screen's buttons; a second tap meanwhile sends nothing. */
-function useOnce(): (work: () => Promise<void>) => void {
-  const busy = useRef(false);
-  return useCallback((work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void work().finally(() => {
-      busy.current = false;
-    });
-  }, []);
-}
+// A tap's work that throws is logged, not swallowed.
+const logError = (error: unknown): void => console.error(error);
 
 function BattleOrderContent({ battle, controller, userType, eventType, eventId, sheetId, out }: ContentProps & { readonly out: AnswerOut<boolean> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const once = useOnce();
+  // One request at a time from this screen's buttons; a second tap meanwhile sends nothing.
+  const once = useOneTapAtATime(logError);
   const organizer = userType === 'organizer';
   const memberOfBattle = controller.isMemberOfBattle();
   const team1 = controller.isMemberOfTeam(true);
@@ -194,7 +187,8 @@ function BattleOrderContent({ battle, controller, userType, eventType, eventId, 
 function Bottom({ battle, controller, userType }: ContentProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const once = useOnce();
+  // The bar's own guard: a second tap while its send is out does nothing.
+  const once = useOneTapAtATime(logError);
   const organizer = userType === 'organizer';
   const bar = bottomBarOf(battle, userType, controller.submittedMyOrder());
   if (!bar) return null;
