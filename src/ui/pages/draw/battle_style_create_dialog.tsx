@@ -1,7 +1,7 @@
 // The organizer's battle styles: the list of saved ones (delete at once,
 // copy, or start a new one) and the page composing a new style, two pages
 // that only the dialog's buttons switch, sliding over 300 ms.
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import {
   battleStyleCreateDialogProvider,
@@ -40,6 +40,14 @@ export function OneLineItem({ text }: { readonly text: string }) {
 export function BattleStyleCreateDialog({ templates }: { templates: readonly UserEventDrawSheetDetailTemplate[] }) {
   const titleId = useId();
   const [page, setPage] = useState(0);
+  // The page turned away goes inert and drops the focus that was on its button: the page shown takes it.
+  const listPage = useRef<HTMLDivElement>(null);
+  const composePage = useRef<HTMLDivElement>(null);
+  const turned = useRef(false);
+  useEffect(() => {
+    if (turned.current) (page === 0 ? listPage : composePage).current?.focus({ preventScroll: true });
+    turned.current = true;
+  }, [page]);
   const close = useCloseModal<readonly UserEventDrawSheetDetailTemplate[]>();
   const navigator = useNavigator();
   const route = useRoute();
@@ -58,7 +66,7 @@ export function BattleStyleCreateDialog({ templates }: { templates: readonly Use
       content={
         <div className={styles.pager}>
           <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
-            <div className={styles.page} aria-hidden={page !== 0} inert={page !== 0}>
+            <div ref={listPage} tabIndex={-1} className={styles.page} aria-hidden={page !== 0} inert={page !== 0}>
               <BattleSheetListContent
                 titleId={page === 0 ? titleId : undefined}
                 controller={controller}
@@ -67,7 +75,7 @@ export function BattleStyleCreateDialog({ templates }: { templates: readonly Use
                 onOk={() => navigator.popIfTop(route, writes.busy ? writes.answered().then(changed) : changed())}
               />
             </div>
-            <div className={styles.page} aria-hidden={page !== 1} inert={page !== 1}>
+            <div ref={composePage} tabIndex={-1} className={styles.page} aria-hidden={page !== 1} inert={page !== 1}>
               <BattleStyleCreateContent titleId={page === 1 ? titleId : undefined} controller={controller} writes={writes} onBack={() => setPage(0)} onSaved={(list) => close(list)} />
             </div>
           </div>

@@ -343,6 +343,17 @@ describe('composing a battle style', () => {
     expect((nameField(dialog, 2) as HTMLInputElement).value).toBe('第3試合');
   });
 
+  it('moves the focus onto the page it turns to, composing and back to the list, never leaving it on the page turned away', async () => {
+    const { dialog } = await openStyles();
+    const shownPage = () => document.activeElement?.closest('[aria-hidden]');
+    await userEvent.click(within(dialog).getByRole('button', { name: '新しい対戦形式を作成' }));
+    await waitFor(() => expect(shownPage()?.getAttribute('aria-hidden')).toBe('false'));
+    expect(shownPage()).toContainElement(within(dialog).getByRole('heading', { name: /^対戦形式：?$/ }));
+    await userEvent.click(within(dialog).getByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(shownPage()).toContainElement(within(dialog).getByRole('heading', { name: '対戦形式の一覧' })));
+    expect(shownPage()?.getAttribute('aria-hidden')).toBe('false');
+  });
+
   it('stays on the composing page with everything entered when the save fails', async () => {
     server.use(http.post(apiPath('/users/me/event-draw-sheet-detail-templates'), () => HttpResponse.json({ message: '保存できませんでした' }, { status: 500 })));
     const { dialog } = await openStyles();
