@@ -174,6 +174,29 @@ describe('the pictures', () => {
       expect(controller.state.imageUrlList.slice(1)).toEqual(['https://img.example/first.png', uploaded]);
     }
   });
+
+  it.each([
+    ['a create, the upload going through: sent with the picture', 'create', true],
+    ['a create, the upload failing: nothing sent', 'create', false],
+    ['an edit, the upload going through: sent with the picture', 'edit', true],
+    ['an edit, the upload failing: nothing sent', 'edit', false],
+  ])('a photo still going up as the send is pressed, %s', async (_name, kind, through) => {
+    const { controller } = await wizard();
+    await controller.init(kind === 'edit' ? new Circle({ id: 5, name: '青葉テニスサークル', imageUrlList: ['a'] }) : null);
+    if (kind === 'create') controller.setName('朝練テニス部');
+    let release = (): void => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(`${TEST_ENDPOINT}/api/v3/circles/upload-image`, async () => (await gate, through ? HttpResponse.json({ imageUrl: 'https://img.example/court.jpg' }) : HttpResponse.error()), { once: true }));
+    const sent = recordRequests();
+    void controller.uploadImage(file, 0);
+    const atPress = controller.uploadsOutNow();
+    const sending = kind === 'edit' ? controller.submitUpdate(atPress) : controller.submitCreate(atPress);
+    release();
+    const answer = await sending;
+    const sends = kind === 'edit' ? posted(sent, 'PUT', 'circles/5') : posted(sent, 'POST', 'circles');
+    expect(answer === null).toBe(!through);
+    expect(sends.map((r) => (r.body as { imageUrlList: string[] }).imageUrlList[0])).toEqual(through ? ['https://img.example/court.jpg'] : []);
+  });
 });
 
 describe('editing', () => {

@@ -52,6 +52,7 @@ export class CircleRegisterViewController extends StateController<CircleRegister
 
   updatingCircleId: number | null = null;
   private readonly attempt: Attempt;
+  readonly #uploadsOut = new Set<Promise<boolean>>();
   private readonly random: () => number;
   private readonly recordError: (error: unknown) => void;
   // The picture of a circle without images, drawn once so that confirmation, draft and request agree.
@@ -230,10 +231,20 @@ export class CircleRegisterViewController extends StateController<CircleRegister
   }
 
   async uploadImage(file: DeviceFile, index: number): Promise<void> {
-    await this.attempt(async () => {
+    const run = this.attempt(async () => {
       const url = await this.services.circles.uploadCircleImageFile(file);
       this.adaptImage(url, index);
-    });
+      return true;
+    }, { fallback: false });
+    this.#uploadsOut.add(run);
+    await run;
+    this.#uploadsOut.delete(run);
+  }
+
+  /** The pictures still going up now (true once each got there), or null when none is. */
+  uploadsOutNow(): Promise<boolean> | null {
+    if (this.#uploadsOut.size === 0) return null;
+    return Promise.all(this.#uploadsOut).then((done) => done.every(Boolean));
   }
 
   adaptImage(url: string, index: number): void {
@@ -317,8 +328,13 @@ export class CircleRegisterViewController extends StateController<CircleRegister
     return this.adaptForSubmit().toUpdate();
   }
 
-  /** The draft goes only once the circle exists, so a failed send loses nothing. */
-  async submitCreate(): Promise<Circle | null> {
+  /**
+   * The draft goes only once the circle exists, so a failed send loses nothing. The pictures going
+   * up as the send was pressed (`uploads`) are waited for; when one does not get there nothing is
+   * sent, so the circle does not go out without a picture picked.
+   */
+  async submitCreate(uploads = this.uploadsOutNow()): Promise<Circle | null> {
+    if (uploads !== null && !(await uploads)) return null;
     return this.attempt(
       async () => {
         const created = await this.services.circles.postCircle(this.adaptForSubmit());
@@ -329,10 +345,11 @@ export class CircleRegisterViewController extends StateController<CircleRegister
     );
   }
 
-  /** An edit leaves the draft of a new circle alone. */
-  async submitUpdate(): Promise<Circle | null> {
+  /** An edit leaves the draft of a new circle alone; it waits for its pictures as a create does. */
+  async submitUpdate(uploads = this.uploadsOutNow()): Promise<Circle | null> {
     const id = this.updatingCircleId;
     if (id === null) return null;
+    if (uploads !== null && !(await uploads)) return null;
     return this.attempt(() => this.services.circles.updateCircle(id, this.adaptForUpdate()), { fallback: null });
   }
 

@@ -120,9 +120,11 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
     navigator.popIfTop(route, result);
   };
 
+  // The uploads out are taken at the tap: one failing behind the loading dialog stops the send (its toast tells it).
   const submitCreate = async () => {
+    const uploads = controller.uploadsOutNow();
     await showLoadingDialog();
-    const circle = await controller.submitCreate();
+    const circle = await controller.submitCreate(uploads);
     await hideLoadingDialog();
     if (circle === null) return;
     finished.current = true;
@@ -132,8 +134,9 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   };
 
   const submitUpdate = async () => {
+    const uploads = controller.uploadsOutNow();
     void showLoadingDialog();
-    const circle = await updateOut.track(controller.submitUpdate());
+    const circle = await updateOut.track(controller.submitUpdate(uploads));
     await hideLoadingDialog();
     if (circle !== null) leave(circle);
   };
