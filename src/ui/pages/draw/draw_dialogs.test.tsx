@@ -91,6 +91,8 @@ describe('choosing the entries of a new sheet', () => {
     await userEvent.click(decide());
     await waitFor(() => expect(sent.map((r) => r.path)).toEqual([`/api/v3/event-individual-draws/${SINGLES_CUP_ID}/sheets/${sheet.id}/event-users/for-update-draw`]));
     await screen.findByRole('dialog', { name: '選手の枠番号' });
+    // The page turned to holds the focus, not the inert one whose 決定 had it.
+    await waitFor(() => expect(document.activeElement?.closest('[aria-hidden]')?.getAttribute('aria-hidden')).toBe('false'));
   });
   it('chooses every candidate of both tabs with すべて選択, and none again with すべて解除', async () => {
     const sheet = await newLeague();

@@ -2,7 +2,7 @@
 // reviewing the choice (page 1), then the numbering (page 2), where a new
 // draw is reordered and a placed one has single positions replaced. The
 // pages move only by the dialog's own controls.
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import {
   numberedRows,
@@ -81,6 +81,13 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
   );
   const controller = useProvider(teamAssignDialogProvider, { start });
   const go = (index: number, slide: boolean) => setPage({ index, slide });
+  // The page turned away goes inert and drops the focus that was on its button: the page shown takes it.
+  const pageBoxes = useRef<(HTMLDivElement | null)[]>([]);
+  const turned = useRef(false);
+  useEffect(() => {
+    if (turned.current) pageBoxes.current[page.index]?.focus({ preventScroll: true });
+    turned.current = true;
+  }, [page.index]);
   const readCandidates = async (): Promise<void> => setCandidatesFailed(!(await controller.fetchTeams()));
   const readPlaces = async (): Promise<void> => {
     setPlacesRead('out');
@@ -96,7 +103,16 @@ export function TeamAssignDialog({ eventId, sheet, eventType }: TeamAssignDialog
         <div className={styles.pager}>
           <div className={[styles.track, page.slide ? '' : styles.instant].join(' ')} style={{ transform: `translateX(${-100 * page.index}%)` }}>
             {[0, 1, 2].map((i) => (
-              <div key={i} className={styles.page} aria-hidden={page.index !== i} inert={page.index !== i}>
+              <div
+                key={i}
+                ref={(box) => {
+                  pageBoxes.current[i] = box;
+                }}
+                tabIndex={-1}
+                className={styles.page}
+                aria-hidden={page.index !== i}
+                inert={page.index !== i}
+              >
                 {i === 0 ? (
                   <TeamSelectContent {...pageProps} current={page.index === 0} max={sheet.drawSheetMaxTeamNumber} reading={candidatesOut} failed={candidatesFailed} onRetry={readCandidates} />
                 ) : i === 1 ? (
