@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectPageDrawn } from './axe';
-import { closeShownPrompts, openDemoHome, openRootTab, openSignedIn } from './demo_account';
+import { chooseCourtsAndSend, fillCart, typeNewCard } from './court_flow';
+import { closeRootPrompts, closeShownPrompts, openDemoDrawBoard, openDemoHome, openRootTab, openSignedIn } from './demo_account';
+import { answerRequests } from './fail_requests';
 
 // What a screen reader reads: every control, picture and dialog on the main
 // screens has a name in the browser's accessibility tree, and no field is
@@ -55,6 +57,13 @@ async function expectEveryControlNamed(page: Page): Promise<void> {
   expect(unnamed, `controls with no name:\n${unnamed.join('\n')}`).toEqual([]);
 }
 
+/** The dialog is shown, holds the focus (a keyboard or a screen reader lands in it), and names everything in it. */
+async function expectDialogNamedWithFocus(page: Page, dialog: Locator): Promise<void> {
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  await expectEveryControlNamed(page);
+}
+
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('the check finds an icon button, a bare picture, a dialog with no name and a field named by its placeholder', async ({ page }) => {
@@ -106,4 +115,108 @@ test.describe('the main pages name every control', () => {
       await expectEveryControlNamed(page);
     });
   }
+});
+
+test.describe('signed out, the first screens and the pages a visitor opens name every control', () => {
+  for (const route of ['landing_screen', 'login_screen', 'sign_up_screen', 'sign_up_mail_screen', 'event_detail_screen/102', 'circle_detail_screen/5', 'court_detail_screen/1302', 'profile_screen/8']) {
+    test(route, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+      await page.goto('about:blank');
+      await page.goto(`/#/${route}`);
+      await expect(page.locator(`[data-route="${route}"]`).or(page.locator('[data-route="landing_screen"]')).first()).toBeVisible();
+      await expectEveryControlNamed(page);
+    });
+  }
+});
+
+test("the team cup's board, its sheet and style dialogs, its league sheet, a battle's order and its member choice", async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 3002);
+  await expectEveryControlNamed(page);
+  await board.getByRole('button', { name: '新しいブロックを作成' }).click();
+  const sheetDialog = page.getByRole('dialog', { name: 'シートを作成' });
+  await expectDialogNamedWithFocus(page, sheetDialog);
+  await sheetDialog.getByRole('radio', { name: 'トーナメント' }).check();
+  await sheetDialog.getByRole('button', { name: '対戦形式を作成' }).click();
+  const styles = page.getByRole('dialog', { name: '対戦形式の一覧' });
+  await expect(styles.getByText('2複1単').first()).toBeVisible();
+  await expectDialogNamedWithFocus(page, styles);
+  await styles.getByRole('button', { name: '新しい対戦形式を作成' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '対戦形式' }));
+
+  await page.goto('about:blank');
+  await page.goto('/#/event_draw_sheet_screen/3002');
+  await closeRootPrompts(page);
+  await page.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
+  const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3002/"]');
+  const row = sheet.getByTestId('battle-row').filter({ hasText: '1 vs 3' });
+  await expect(row).toBeVisible();
+  await expectEveryControlNamed(page);
+  await row.getByRole('button', { name: 'オーダー提出' }).click();
+  const order = page.locator('[data-route^="event_draw_battle_order_screen/3002/"]');
+  await expect(order.getByRole('heading', { level: 1, name: 'オーダー' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await order.getByRole('button', { name: '男子ダブルスのメンバーを選択', exact: true }).first().click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '男子ダブルスのメンバーを選択' }));
+});
+
+test("an open's board and a block's sheet name every control", async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 107);
+  await expectEveryControlNamed(page);
+  await board.getByRole('button', { name: /詳細・編集/ }).first().click();
+  await expect(page.locator('[data-route^="event_draw_sheet_detail_screen/107/"]').getByRole('heading', { level: 1 }).first()).toBeVisible();
+  await expectEveryControlNamed(page);
+});
+
+test('the match table, its settings and a result name every control', async ({ page }) => {
+  const table = await openSignedIn(page, 'match_table_screen/106');
+  await expect(table.locator('[data-match-row]').first()).toBeVisible();
+  await expectEveryControlNamed(page);
+  await table.getByRole('button', { name: '2面', exact: true }).click();
+  await expect(page.locator('[data-route="match_table_setting_screen/106"]').getByRole('button', { name: '適用する' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await page.locator('[data-route="match_table_setting_screen/106"]').getByRole('button', { name: '閉じる' }).first().click();
+  await table.locator('[data-match-row] > button').first().click();
+  await expect(page.locator('[data-route="match_table_result_screen/106"]').locator('[data-court-player]').first()).toBeVisible();
+  await expectEveryControlNamed(page);
+});
+
+test("a court booking's form, card step, confirmation and completion name every control", async ({ page }) => {
+  const form = await fillCart(page, '1301', 'みなと潮風テニスガーデン', 1);
+  await chooseCourtsAndSend(page, form, 1);
+  await expectEveryControlNamed(page);
+  await form.getByRole('button', { name: 'カード情報の入力へ' }).click();
+  const step = page.locator('[data-route="court_credit_register_screen"]');
+  await typeNewCard(step);
+  await step.getByRole('checkbox').first().check();
+  await expectEveryControlNamed(page);
+  await step.getByRole('button', { name: '内容を確認する' }).click();
+  const preview = page.locator('[data-route="court_preview_screen"]');
+  await expect(preview.locator('[data-section="play-date"]')).toBeVisible();
+  await expectEveryControlNamed(page);
+  await preview.getByRole('button', { name: '予約する' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '予約が完了しました' }));
+});
+
+test('the ambassador page and its payment name every control', async ({ page }) => {
+  const about = await openSignedIn(page, 'ambassador_about_screen');
+  await expectEveryControlNamed(page);
+  await about.locator('button[data-free="true"]').first().click();
+  await expect(page.locator('[data-route="ambassador_payment_screen"]').getByRole('button', { name: 'アンバサダーになる' })).toBeVisible();
+  await expectEveryControlNamed(page);
+});
+
+test("the payout page, opened from a new event's card switch, names every control", async ({ page }) => {
+  const account = { cannotPayoutReason: '', completedOnboarding: true, doingOnboarding: false, enabled: false, enabledCreatingEvent: false };
+  await answerRequests(page, /^GET .*\/users\/me\/stripe-account\/check$/, { status: 200, body: account }, { count: -1, onLoad: true });
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  await page.waitForFunction(() => Number(Reflect.get(window, 'stubbedRequests')) >= 1);
+  await page.locator('[data-route="event_register_screen"]').getByRole('switch', { name: /カードで事前決済/ }).click();
+  const problem = page.getByRole('dialog', { name: /受取口座の情報に不備があります/ });
+  await expectDialogNamedWithFocus(page, problem);
+  await problem.getByRole('button', { name: '口座情報を確認する' }).click();
+  await expect(page.locator('[data-route="bank_account_info_screen"]').getByRole('button', { name: '振込申請' })).toBeVisible();
+  await expectEveryControlNamed(page);
 });
