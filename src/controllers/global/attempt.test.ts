@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFailurePort, StackTrace } from '../../core/failure_port';
 import { HttpFailure } from '../../core/http_failure';
-import { attemptStep, OneAtATime } from './attempt';
+import { attemptStep, OneAtATime, UploadsOut } from './attempt';
 
 function setup() {
   const logs: string[] = [];
@@ -93,5 +93,31 @@ describe('one send at a time', () => {
     expect(sends.running).toBe(false);
     await expect(sends.run('busy', () => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
     await expect(sends.run('busy', second)).resolves.toBe('second');
+  });
+});
+
+describe('uploads a send carries', () => {
+  it('has nothing to wait for once every upload has answered', async () => {
+    const uploads = new UploadsOut();
+    expect(uploads.now()).toBeNull();
+    await uploads.track(Promise.resolve(true));
+    expect(uploads.now()).toBeNull();
+  });
+
+  it.each([
+    // first upload's word, second's, every upload's, only the last one's (latest)
+    [true, false, false, false],
+    [false, true, false, true],
+    [true, true, true, true],
+  ])('first %s, second %s: every %s, latest %s', async (first, second, every, latest) => {
+    const all = new UploadsOut();
+    const last = new UploadsOut(true);
+    for (const uploads of [all, last]) {
+      void uploads.track(Promise.resolve(first));
+      void uploads.track(Promise.resolve(second));
+    }
+    const [everyWord, latestWord] = [all.now(), last.now()];
+    expect(await everyWord).toBe(every);
+    expect(await latestWord).toBe(latest);
   });
 });

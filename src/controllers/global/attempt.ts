@@ -129,3 +129,28 @@ export class InFlight {
     while (this.#out.size > 0) await Promise.allSettled([...this.#out]);
   }
 }
+
+/**
+ * The uploads a send carries. A send takes `now()` as it is pressed and waits for those; it goes
+ * only once they got there, so it never leaves without what the player picked. With `latest` (a
+ * single picture, which a later pick replaces) only the last upload's word counts.
+ */
+export class UploadsOut {
+  readonly #out = new Set<Promise<boolean>>();
+
+  constructor(private readonly latest = false) {}
+
+  /** Tracks one upload (true once it got there) and hands its answer through. */
+  track(upload: Promise<boolean>): Promise<boolean> {
+    this.#out.add(upload);
+    void upload.then(() => this.#out.delete(upload));
+    return upload;
+  }
+
+  /** The uploads out now: true once they got there; null when none is out. */
+  now(): Promise<boolean> | null {
+    if (this.#out.size === 0) return null;
+    const out = [...this.#out];
+    return this.latest ? out[out.length - 1] : Promise.all(out).then((done) => done.every(Boolean));
+  }
+}

@@ -22,7 +22,7 @@ import { UserSimpleWithFriendStatus } from '../../../models/user_simple_with_fri
 import { platform } from '../../../platform';
 import type { DeviceFile } from '../../../platform/device_file';
 import { CircleService } from '../../../services/circle_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, UploadsOut, type Attempt } from '../../global/attempt';
 import { authProvider, type AuthController } from '../../global/auth_controller';
 import { handleSelectUsers } from '../../global/controller_helper';
 import { masterProvider, type MasterController } from '../../global/master_controller';
@@ -52,7 +52,7 @@ export class CircleRegisterViewController extends StateController<CircleRegister
 
   updatingCircleId: number | null = null;
   private readonly attempt: Attempt;
-  readonly #uploadsOut = new Set<Promise<boolean>>();
+  readonly #uploads = new UploadsOut();
   private readonly random: () => number;
   private readonly recordError: (error: unknown) => void;
   // The picture of a circle without images, drawn once so that confirmation, draft and request agree.
@@ -231,20 +231,17 @@ export class CircleRegisterViewController extends StateController<CircleRegister
   }
 
   async uploadImage(file: DeviceFile, index: number): Promise<void> {
-    const run = this.attempt(async () => {
-      const url = await this.services.circles.uploadCircleImageFile(file);
-      this.adaptImage(url, index);
-      return true;
-    }, { fallback: false });
-    this.#uploadsOut.add(run);
-    await run;
-    this.#uploadsOut.delete(run);
+    await this.#uploads.track(
+      this.attempt(async () => {
+        const url = await this.services.circles.uploadCircleImageFile(file);
+        this.adaptImage(url, index);
+      }),
+    );
   }
 
   /** The pictures still going up now (true once each got there), or null when none is. */
   uploadsOutNow(): Promise<boolean> | null {
-    if (this.#uploadsOut.size === 0) return null;
-    return Promise.all(this.#uploadsOut).then((done) => done.every(Boolean));
+    return this.#uploads.now();
   }
 
   adaptImage(url: string, index: number): void {

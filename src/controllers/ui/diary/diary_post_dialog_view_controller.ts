@@ -8,7 +8,7 @@ import { PublicRange } from '../../../models/client/public_range_codes';
 import { DiaryCreate } from '../../../models/diary_create';
 import type { DeviceFile } from '../../../platform/device_file';
 import { DiaryService } from '../../../services/diary_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, UploadsOut, type Attempt } from '../../global/attempt';
 
 export class DiaryPostDialogState extends record(
   'DiaryPostDialogState',
@@ -24,7 +24,7 @@ export class DiaryPostDialogViewController extends StateController<DiaryPostDial
   readonly #logPost: () => Promise<void>;
   #eventId: number | null = null;
   #upload: Promise<boolean> = Promise.resolve(true);
-  #uploadsOut = 0;
+  readonly #picture = new UploadsOut(true);
 
   constructor(
     private readonly service: Pick<DiaryService, 'postDiary' | 'uploadDiaryImage'>,
@@ -46,23 +46,19 @@ export class DiaryPostDialogViewController extends StateController<DiaryPostDial
   }
 
   uploadImage(file: DeviceFile): Promise<void> {
-    this.#uploadsOut += 1;
-    const run = this.#upload.then(async () => {
-      const done = await this.attempt(async () => {
+    const run = this.#upload.then(() =>
+      this.attempt(async () => {
         const imageUrl = await this.service.uploadDiaryImage(file);
         this.state = this.state.copyWith({ imageUrl });
-        return true;
-      }, { fallback: false });
-      this.#uploadsOut -= 1;
-      return done;
-    });
+      }),
+    );
     this.#upload = run;
-    return run.then(() => {});
+    return this.#picture.track(run).then(() => {});
   }
 
   /** The upload still going up now (whether its picture gets there), or null when none is. */
   uploadOutNow(): Promise<boolean> | null {
-    return this.#uploadsOut > 0 ? this.#upload : null;
+    return this.#picture.now();
   }
 
   setImageUrl(): void {

@@ -15,7 +15,7 @@ import { EventList } from '../../../models/event_list';
 import type { DeviceFile } from '../../../platform/device_file';
 import { DiaryService } from '../../../services/diary_service';
 import { EventService } from '../../../services/event_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, UploadsOut, type Attempt } from '../../global/attempt';
 
 export class DiaryPostState extends record(
   'DiaryPostState',
@@ -61,7 +61,7 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
   private readonly attempt: Attempt;
   readonly #logPost: () => Promise<void>;
   #upload: Promise<boolean> = Promise.resolve(true);
-  #uploadsOut = 0;
+  readonly #picture = new UploadsOut(true);
   #lists: Promise<void> | null = null;
   /** The opener's word on its own event's openness, for an event in neither of the player's lists. */
   #opened: { readonly id: number; readonly isPublic: boolean } | null = null;
@@ -146,25 +146,22 @@ export class DiaryPostViewController extends StateController<DiaryPostState> {
 
   /** Uploads the picked picture; it shows once the upload has answered, and a failure keeps the one there. */
   uploadImageFile(file: DeviceFile): Promise<void> {
-    this.#uploadsOut += 1;
     const run = this.#upload.then(async () => {
       this.state = this.state.copyWith({ uploading: true });
       const done = await this.attempt(async () => {
         const imageUrl = await this.diaries.uploadDiaryImage(file);
         this.state = this.state.copyWith({ imageUrl });
-        return true;
-      }, { fallback: false });
+      });
       this.state = this.state.copyWith({ uploading: false });
-      this.#uploadsOut -= 1;
       return done;
     });
     this.#upload = run;
-    return run.then(() => {});
+    return this.#picture.track(run).then(() => {});
   }
 
   /** The upload still going up now (whether its picture gets there), or null when none is. */
   uploadOutNow(): Promise<boolean> | null {
-    return this.#uploadsOut > 0 ? this.#upload : null;
+    return this.#picture.now();
   }
 
   /** Links an event, with the range its openness gives; unlinking keeps the range. */

@@ -34,7 +34,7 @@ import type { DeviceFile } from '../../../platform/device_file';
 import { CourtService } from '../../../services/court_service';
 import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt } from '../../global/attempt';
+import { attemptStep, UploadsOut, type Attempt } from '../../global/attempt';
 import { authProvider, type AuthController } from '../../global/auth_controller';
 import { handleSelectUsers } from '../../global/controller_helper';
 import { masterProvider, type MasterController } from '../../global/master_controller';
@@ -88,7 +88,7 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
   readonly inviteGroupNameController = new TextEditingController();
 
   private readonly attempt: Attempt;
-  readonly #uploadsOut = new Set<Promise<boolean>>();
+  readonly #uploads = new UploadsOut();
   private readonly random: () => number;
   private readonly recordError: (error: unknown) => void;
   private readonly coronaMessage: string;
@@ -865,19 +865,12 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
 
   /** Runs one upload, counted as out until it ends; true once it got there. */
   #upload(action: () => Promise<void>): Promise<boolean> {
-    const run = this.attempt(async () => {
-      await action();
-      return true;
-    }, { fallback: false });
-    this.#uploadsOut.add(run);
-    void run.then(() => this.#uploadsOut.delete(run));
-    return run;
+    return this.#uploads.track(this.attempt(action));
   }
 
   /** The pictures and files still going up now (true once each got there), or null when none is. */
   uploadsOutNow(): Promise<boolean> | null {
-    if (this.#uploadsOut.size === 0) return null;
-    return Promise.all(this.#uploadsOut).then((done) => done.every(Boolean));
+    return this.#uploads.now();
   }
 
   /**

@@ -10,7 +10,7 @@ import type { User } from '../../../models/user';
 import type { UserForEdit } from '../../../models/user_for_edit';
 import type { DeviceFile } from '../../../platform/device_file';
 import { ProfileService } from '../../../services/profile_service';
-import { attemptStep, type Attempt, type AttemptReporting } from '../../global/attempt';
+import { attemptStep, UploadsOut, type Attempt, type AttemptReporting } from '../../global/attempt';
 import { authProvider, type AuthController } from '../../global/auth_controller';
 import { masterProvider, type MasterController } from '../../global/master_controller';
 
@@ -73,9 +73,9 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
   // address rather than uploading the same file again.
   #uploaded: { file: DeviceFile; url: string } | null = null;
   #saving: Promise<User | null> | null = null;
-  // The photo uploads still out, and whether the last one went through: a save waits for them.
+  // The photo uploads, one after another; a save waits for the last one still out.
   #upload: Promise<boolean> = Promise.resolve(true);
-  #uploadsOut = 0;
+  readonly #photo = new UploadsOut(true);
 
   constructor(private readonly deps: ProfilePhotoEditDeps) {
     super(new ProfilePhotoEditState());
@@ -169,19 +169,16 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
 
   /** Uploads the picked (and cropped) photo at once; a failed upload changes nothing. */
   changeImageFile(file: DeviceFile): Promise<void> {
-    this.#uploadsOut += 1;
-    const run = this.#upload.then(async () => {
-      const done = await this.attempt(async () => {
+    const run = this.#upload.then(() =>
+      this.attempt(async () => {
         const url = await this.deps.profiles.uploadUserImageFile(file);
         if (!this.mounted) return;
         this.#uploaded = { file, url };
         this.edit({ imageUrl: url }, { userImageFile: file });
-      });
-      this.#uploadsOut -= 1;
-      return done;
-    });
+      }),
+    );
     this.#upload = run;
-    return run.then(() => {});
+    return this.#photo.track(run).then(() => {});
   }
 
   changeFaceIconSrc(imageUrl: string): void {
@@ -211,7 +208,8 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
   async #update(): Promise<User | null> {
     // A photo still going up is waited for; when it does not get there the save stops, so the
     // profile is not sent without the photo just picked (its toast has told the failure).
-    if (this.#uploadsOut > 0 && !(await this.#upload)) return null;
+    const photo = this.#photo.now();
+    if (photo !== null && !(await photo)) return null;
     const user = this.state.userForEdit;
     if (!user || !this.mounted) return null;
     return this.attempt(
