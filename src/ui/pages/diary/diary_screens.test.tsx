@@ -414,7 +414,8 @@ describe('thread page', () => {
     const kit = await signedIn();
     registry.override(diaryThreadProvider, (_ref, id) => new DiaryThreadViewController(new DiaryService(kit.api), id, { log: () => {} }));
     open('diary_thread_screen/2', () => <DiaryThreadScreen id={2} />);
-    const composer = await screen.findByLabelText<HTMLTextAreaElement>('コメント');
+    // The thread's reads come before its composer; a loaded run can take past the default second.
+    const composer = await screen.findByLabelText<HTMLTextAreaElement>('コメント', undefined, { timeout: 5000 });
     await userEvent.click(composer);
     await userEvent.paste('あ'.repeat(100));
     await userEvent.type(composer, 'い');
