@@ -9,7 +9,7 @@ import { EventService } from '../../../services/event_service';
 import { FriendService } from '../../../services/friend_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
-import { InviteBodyViewController, type InviteBodyInit } from './invite_body_view_controller';
+import { InviteBodyState, InviteBodyViewController, type InviteBodyInit } from './invite_body_view_controller';
 
 // Demo event 106 is run by the demo account (user 1); circle 1 is one of its circles.
 const EVENT = Event.fromJson(minimalEventJson({ id: 106 }));
@@ -132,5 +132,14 @@ describe('failures', () => {
     controller.dispose();
     await running;
     expect(controller.state.friends).toEqual([]);
+  });
+});
+
+describe('the state record', () => {
+  it('reads as its nine lists in order, whatever the reading and retry marks hold', () => {
+    const lists = ['friends', 'playedUsers', 'bookmarkUsers', 'waitCancelUsers', 'oftenInviteUsers', 'circles', 'playedEvents', 'playedTournaments', 'invitedEvents'];
+    const text = `InviteBodyState(${lists.map((name) => `${name}: []`).join(', ')})`;
+    expect(String(new InviteBodyState())).toBe(text);
+    expect(String(new InviteBodyState({ loading: true, failedLoads: ['friends'] }))).toBe(text);
   });
 });

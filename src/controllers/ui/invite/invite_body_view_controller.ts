@@ -29,10 +29,11 @@ export class InviteBodyState extends record(
     playedEvents: f.list(() => EventInvitingMemberPlayedEvent, []),
     playedTournaments: f.list(() => EventInvitingMemberPlayedTournament, []),
     invitedEvents: f.list(() => EventInvitingMemberInvitedEvent, []),
+    // The picker's own marks, kept out of the record's text, which lists the nine lists.
     /** True until every read of the mode has ended. */
-    loading: f.boolean(false),
+    loading: f.boolean(false).hidden(),
     /** The reads that failed, to be tried again. */
-    failedLoads: f.list('text', []),
+    failedLoads: f.list('text', []).hidden(),
   },
   { copyWith: true, json: 'write' },
 ) {}
