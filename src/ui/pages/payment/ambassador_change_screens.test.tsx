@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AmbassadorAdminController, ambassadorAdminProvider } from '../../../controllers/ui/payment/ambassador_controllers';
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
@@ -9,6 +9,7 @@ import { UserForAmbassador } from '../../../models/user_for_ambassador';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { heldAnswer } from '../../navigator_testing';
 import { showModalDialog } from '../../quarks/modal';
+import { spinnerStore } from '../../molecules/loading_dialog';
 import type { AmbassadorService } from '../../../services/ambassador_service';
 import { AmbassadorChangeCourtNumberConfirmDialog, AmbassadorChangeSurfaceScreen } from './ambassador_change_screens';
 import { AmbassadorAdminScreen } from './ambassador_screens';
@@ -81,4 +82,68 @@ it('the member page after a failed read says so in the shared failure notice; it
   expect(await screen.findByRole('button', { name: /コート番号/ })).toHaveTextContent('0005');
   expect(screen.queryByRole('alert')).toBeNull();
   navigator.stop();
+});
+
+describe('the member page opened right after the payment', () => {
+  const open = (reads: () => Promise<UserForAmbassador>) => {
+    registry.override(ambassadorAdminProvider, () => new AmbassadorAdminController({ ambassadors: { fetchAmbassadorDetailPage: reads } as unknown as AmbassadorService, log: () => {} }));
+    return mountNavigator(() => <AmbassadorAdminScreen isAfterRegistered />);
+  };
+
+  it('greets with the new court, then 200 ms after that dialog closes tells how to use it', async () => {
+    const navigator = open(() => Promise.resolve(member));
+    const greeting = await screen.findByRole('dialog', { name: 'アンバサダーへようこそ！' });
+    expect(greeting).toHaveTextContent('0005');
+    expect(greeting).toHaveTextContent('青山 葵');
+    expect(greeting).toHaveTextContent('あなたのコートができました。');
+    await userEvent.click(within(greeting).getByRole('button', { name: 'はじめる' }));
+    const closedAt = Date.now();
+    const howTo = await screen.findByRole('dialog', { name: 'アンバサダーの使い方' });
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(190);
+    expect(howTo).toHaveTextContent('マイページの設定から');
+    await userEvent.click(within(howTo).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    navigator.stop();
+  });
+
+  it('greets no one when the member could not be read', async () => {
+    const navigator = open(() => Promise.reject(new Error('offline')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('アンバサダーの情報を読み込めませんでした');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    navigator.stop();
+  });
+
+  it('for a member without a court, shows an empty number and an empty greeting', async () => {
+    const courtless = UserForAmbassador.fromJson({ ...member.toJson(), ambassadorCourt: null });
+    const navigator = open(() => Promise.resolve(courtless));
+    const greeting = await screen.findByRole('dialog');
+    expect(within(greeting).queryByRole('button')).toBeNull();
+    expect(greeting).not.toHaveTextContent('0005');
+    expect(screen.getByRole('button', { name: /コート番号/, hidden: true }).textContent).toBe('コート番号');
+    navigator.stop();
+  });
+});
+
+describe('the member page coming back from a change screen', () => {
+  it.each([
+    ['with a change, reads the member again under the spinner', true, 2, '0009'],
+    ['without one, reads nothing and shows no spinner', undefined, 1, '0005'],
+  ])('%s', async (_name, result, readCount, shown) => {
+    const moved = UserForAmbassador.fromJson({ ...member.toJson(), ambassadorCourt: { id: 9, idForDisplay: '0009', ambassadorCourtType: 'CLAY' } });
+    const reads = vi.fn().mockResolvedValueOnce(member).mockResolvedValue(moved);
+    registry.override(ambassadorAdminProvider, () => new AmbassadorAdminController({ ambassadors: { fetchAmbassadorDetailPage: reads } as unknown as AmbassadorService, log: () => {} }));
+    const navigator = mountNavigator(() => <AmbassadorAdminScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: /コート面/ }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    const spinner: boolean[] = [];
+    const watch = spinnerStore.subscribe((s) => spinner.push(s.open));
+    act(() => void navigator.pop(result));
+    await waitFor(() => expect(screen.getByRole('button', { name: /コート番号/ })).toHaveTextContent(shown));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
+    watch();
+    expect(spinner).toEqual(result === true ? [true, false] : []);
+    expect(reads).toHaveBeenCalledTimes(readCount);
+    navigator.stop();
+  });
 });
