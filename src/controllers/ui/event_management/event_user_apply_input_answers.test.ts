@@ -12,7 +12,7 @@ import { EventService } from '../../../services/event_service';
 import { ProfileService } from '../../../services/profile_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { EventUserApplyInputEditController } from './event_user_apply_input_edit_controller';
-import { EventUserApplyInputListController } from './event_user_apply_input_list_controller';
+import { EventMemoType, EventUserApplyInputListController } from './event_user_apply_input_list_controller';
 
 // Demo event 106 is run by the demo account (id 1).
 const OWN_EVENT = 106;
@@ -81,6 +81,74 @@ describe('the answers list', () => {
     expect(list.state.teams[0].eventInputFormTeamAnswerList.map((a) => a.content)).toEqual(['梅田テニス同好会']);
     list.adaptEventUser({ eventUser: member, teamAnswerList: [answer(1, '新しい所属')] }, true, true);
     expect(list.state.teams[0].eventInputFormTeamAnswerList.map((a) => a.content)).toEqual(['新しい所属']);
+  });
+});
+
+describe('what the answers list shows by its kind', () => {
+  const given = () => EventUser.fromJson(participantJson(9, { id: 4242 }));
+  const ids = (users: readonly EventUser[]) => users.map((u) => u.id);
+
+  it.each([
+    ['eventApply', S.eventApply, 'applying'],
+    ['teamMemberApply, as eventApply', S.teamMemberApply, 'applying'],
+    ['eventParticipantAll', S.eventParticipantAll, 'participants'],
+    ['eventParticipant', S.eventParticipant, 'given'],
+    ['teamMember', S.teamMember, 'given'],
+    ['teamMemberLeader', S.teamMemberLeader, 'given'],
+    ['cancelUser', S.cancelUser, 'given'],
+  ] as const)('%s on the demo account’s event', async (_name, status, source) => {
+    const { list, api } = await kit();
+    const event = await new EventService(api).fetchEventDetailNoAddView(OWN_EVENT);
+    await list.init(OWN_EVENT, status, [given()], [answer(1, 'チーム')], []);
+    const expected = { applying: event.applyingUsersWithoutOrganizer, participants: event.participantWithoutOrganizer, given: [given()] }[source];
+    expect(ids(list.state.eventUsers)).toEqual(ids(expected));
+    expect(list.state.teams).toEqual([]);
+    expect(list.state.teamAnswersForTeamLeader.map((a) => a.content)).toEqual(['チーム']);
+    expect(list.state.isLoading).toBe(false);
+  });
+
+  it('teams: the applying teams of a team match, or the one team given', async () => {
+    const { list, api } = await kit();
+    const tournament = await new EventService(api).fetchEventDetailNoAddView(111);
+    await list.init(111, S.teamLeaderApply, [given()], [], []);
+    expect(list.state.teams.map((t) => t.id)).toEqual(tournament.applyingTeamMatchTeamList.map((t) => t.id));
+    expect(list.state.eventUsers).toEqual([]);
+    const { list: other } = await kit();
+    const [team] = tournament.approvedTeamMatchTeamList;
+    await other.init(team.id, S.teamLeaderAndMember, [given()], [], [team]);
+    expect(other.state.teams.map((t) => t.id)).toEqual([team.id]);
+    expect(other.state.eventUsers).toEqual([]);
+  });
+
+  // Team 1111 is in the demo account's team match 111; team 1091 in player 6's team match 109.
+  it.each([
+    ['the tournament’s organizer', 1111, false, true],
+    ['another tournament’s team', 1091, false, false],
+    ['a tournament that cannot be read', 1111, true, false],
+  ])('marks the viewer as the team match’s organizer: %s', async (_name, teamId, refused, organizer) => {
+    const { list } = await kit();
+    if (refused) server.use(http.get(`${TEST_ENDPOINT}/api/v3/events/111/detail-page-no-add-view`, () => HttpResponse.json({}, { status: 503 })));
+    await list.init(teamId, S.teamMemberAll, [], [], []);
+    expect(list.state.isLoading).toBe(false);
+    expect(list.state.isTeamMatchOrganizer).toBe(organizer);
+  });
+
+  it('keeps a personal memo in the team of the member it is about, the other teams as they were', async () => {
+    const { list } = await kit();
+    await list.init(111, S.teamLeaderApply, [], [], []);
+    const before = list.state.teams;
+    const [, second] = before;
+    const member = second.participantList[0];
+    const sent = recordRequests();
+    expect(await list.updateMemo(member.user.id, '頼れる後衛')).toBe(true);
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['PUT', `/api/v3/users/${member.user.id}/memo`, expect.anything()]]);
+    expect(list.state.teams[1].participantList[0].user.myInfo?.userMemo).toBe('頼れる後衛');
+    expect(list.state.teams.filter((_, i) => i !== 1)).toEqual(before.filter((_, i) => i !== 1));
+    expect(list.state.updateFlg).toBe(true);
+  });
+
+  it('names its memo kinds', () => {
+    expect(EventMemoType.values.map(String)).toEqual(['EventMemoType.user', 'EventMemoType.eventUser']);
   });
 });
 
@@ -153,18 +221,20 @@ describe('the answer correction', () => {
     });
   });
 
-  it('merges the edits only after the service took them; leaving before any save hands back nothing', async () => {
+  it('merges the edits only after the service took them; leaving before any save hands back the answers as opened', async () => {
     const edit = await editor();
-    edit.init(7, member(), [], ApplyInputEditType.member);
+    const opened = member();
+    edit.init(7, opened, [answer(1, 'チーム')], ApplyInputEditType.member);
     refuse('put', 'event-input-form/7/event-users/99/update');
     edit.adaptAnswer(11, '10年', false);
     expect(await edit.update()).toBe(false);
     expect(edit.state.eventUser?.eventInputFormUserAnswerList[0].content).toBe('3年');
-    expect(edit.result).toBeUndefined();
+    expect(edit.result.eventUser).toBe(opened);
+    expect(edit.result.teamAnswerList.map((a) => a.content)).toEqual(['チーム']);
     server.resetHandlers();
     server.use(http.put(`${TEST_ENDPOINT}/api/v3/event-input-form/7/event-users/99/update`, () => HttpResponse.json({})));
     expect(await edit.update()).toBe(true);
-    expect(edit.result?.eventUser?.eventInputFormUserAnswerList[0].content).toBe('10年');
+    expect(edit.result.eventUser?.eventInputFormUserAnswerList[0].content).toBe('10年');
   });
 
   it('previews an uploaded photo in the block that uploaded it only', async () => {

@@ -44,6 +44,7 @@ export class EventUserApplyInputEditController extends StateController<EventUser
   readonly #saving = new OneAtATime();
   readonly #pending = new InFlight();
   #saved: EditedAnswers | undefined = undefined;
+  #opened: EditedAnswers = { eventUser: null, teamAnswerList: [] };
 
   constructor(
     private readonly events: EventService = new EventService(),
@@ -57,6 +58,7 @@ export class EventUserApplyInputEditController extends StateController<EventUser
     this.#eventId = eventId;
     this.#eventUserId = eventUser.id;
     this.#editType = editType;
+    this.#opened = { eventUser, teamAnswerList };
     this.state = new EventUserApplyInputEditState({ eventUser, teamAnswerList, uploadedImages: [], saved: false });
   }
 
@@ -114,9 +116,9 @@ export class EventUserApplyInputEditController extends StateController<EventUser
     });
   }
 
-  /** What leaving hands back: the last saved answers, or nothing when none was saved. */
-  get result(): EditedAnswers | undefined {
-    return this.#saved;
+  /** What leaving hands back: the last saved answers, or those it was opened with while none was saved. */
+  get result(): EditedAnswers {
+    return this.#saved ?? this.#opened;
   }
 }
 

@@ -34,9 +34,22 @@ export class EventUserApplyInputListState extends record(
   { copyWith: true },
 ) {}
 
-export enum EventMemoType {
-  user = 'user',
-  eventUser = 'eventUser',
+/** Which memo a memo field edits: the viewer's own about the user, or the organizer's about the participant. */
+export class EventMemoType {
+  static readonly user = new EventMemoType('user', 0);
+  static readonly eventUser = new EventMemoType('eventUser', 1);
+  static readonly values: readonly EventMemoType[] = Object.freeze([EventMemoType.user, EventMemoType.eventUser]);
+
+  private constructor(
+    readonly name: 'user' | 'eventUser',
+    readonly index: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `EventMemoType.${this.name}`;
+  }
 }
 
 /** What the answer correction hands back. */

@@ -110,4 +110,23 @@ describe('the answer correction page', () => {
     give();
     await waitFor(() => expect((handed as EventUserApplyInputEditResult | undefined)?.eventUser?.eventInputFormUserAnswerList.map((a) => a.content ?? '')).toEqual(['3年', 'よろしく']));
   });
+
+  it.each([
+    ['before any change', false],
+    ['after a refused save', true],
+  ])('left by the system back %s hands back the participant and team answers as received', async (_when, refusedFirst) => {
+    const { navigator, closed, bodies } = open(ApplyInputEditType.teamLeader);
+    await screen.findByText('選手2');
+    if (refusedFirst) {
+      server.use(http.put(apiPath('event-input-form/7/event-users/99/update'), () => HttpResponse.json({}, { status: 503 })));
+      await userEvent.type(screen.getAllByRole('textbox')[1], '5年');
+      await userEvent.click(screen.getByRole('button', { name: '完了' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: '完了' })).toBeEnabled());
+    }
+    act(() => navigator.back());
+    const handed = await closed();
+    expect(handed?.eventUser).toBe(participant);
+    expect(handed?.teamAnswerList).toEqual(teamAnswers);
+    expect(bodies).toEqual([]);
+  });
 });
