@@ -198,6 +198,32 @@ test("a court booking's form, card step, confirmation and completion name every 
   await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '予約が完了しました' }));
 });
 
+test("a booking's detail, its cancellation and the cancellation's dialogs name every control and hold the focus", async ({ page }) => {
+  await openDemoHome(page);
+  await openRootTab(page, '予定');
+  await page.getByRole('list', { name: '予約中のコート' }).getByRole('button', { name: /江東ベイサイドテニスクラブ/ }).first().click();
+  const detail = page.locator('[data-route="court_management_screen"]');
+  await expect(detail.locator('[data-section="play-date"]')).toBeVisible();
+  await expectEveryControlNamed(page);
+  // The second slot's place cancels either way: the choice comes first.
+  await detail.getByRole('button', { name: 'このコートをキャンセルする' }).nth(1).click();
+  const cancel = page.locator('[data-route^="court_cancel_screen/"]');
+  await expect(cancel.locator('[data-part="quote"]')).toHaveCount(1);
+  await expectEveryControlNamed(page);
+  await cancel.getByRole('button', { name: 'キャンセルする' }).click();
+  const choice = page.getByRole('dialog', { name: 'キャンセルの方法を選んでください' });
+  await expectDialogNamedWithFocus(page, choice);
+  await choice.getByRole('button', { name: '電話' }).click();
+  const asked = page.getByRole('dialog', { name: '予約をキャンセルしますか？' });
+  await expectDialogNamedWithFocus(page, asked);
+  await asked.getByRole('button', { name: '戻る' }).click();
+  await cancel.getByRole('button', { name: 'キャンセルする' }).click();
+  await choice.getByRole('button', { name: 'アプリで' }).click();
+  await expectDialogNamedWithFocus(page, asked);
+  await asked.getByRole('button', { name: '戻る' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('the ambassador page and its payment name every control', async ({ page }) => {
   const about = await openSignedIn(page, 'ambassador_about_screen');
   await expectEveryControlNamed(page);
