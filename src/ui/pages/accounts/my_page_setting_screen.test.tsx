@@ -1,13 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAccounts, signUp } from '../../../../demo/data/accounts';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import type { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
+import { appProvider } from '../../../controllers/global/app_controller';
+import { platform } from '../../../platform';
 import { MyPageSettingController, myPageSettingProvider } from '../../../controllers/ui/accounts/my_page_setting_controllers';
 import { EditMailViewController, editMailProvider } from '../../../controllers/ui/accounts/settings_edit_mail_view_controller';
 import { ProfileService } from '../../../services/profile_service';
@@ -170,5 +172,75 @@ describe('mail-address change', () => {
     await confirmWith('fresh@pembrovale.jp');
     await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'edit_email_screen', 'activation_screen']));
     expect(kit.auth.me?.userEmail).toBe('fresh@pembrovale.jp');
+  });
+});
+
+describe('the rows and where each leads', () => {
+  const openSettings = async () => {
+    act(() => void nav.push(routeTo(mypageSettingRoute, { userId: 1 })));
+    await screen.findByText(demoAccount.email);
+    return screen.getByRole('main');
+  };
+
+  it('stands in order under its section titles, with the version last', async () => {
+    vi.spyOn(platform.deviceInfo, 'packageInfo').mockResolvedValue({ version: '3.2.1' } as Awaited<ReturnType<typeof platform.deviceInfo.packageInfo>>);
+    const main = await openSettings();
+    // The demo player's payout account is onboarded: its row joins the payment block.
+    await within(main).findByRole('button', { name: /^振込先口座/ });
+    expect(within(main).getAllByRole('heading').map((h) => h.textContent)).toEqual(['メンバーシップ', '決済', '通知', 'ヘルプ', 'お問い合わせ', 'その他', 'バージョン情報']);
+    const rows = within(main).getAllByRole('button').map((b) => b.textContent?.replace(demoAccount.email, '').trim());
+    expect(rows).toEqual(['アンバサダー', '振込先口座', '決済履歴', 'プッシュ通知', 'メール通知', 'チャット', 'テニスレベルについて', 'よくある質問', 'お問い合わせ', 'ログアウト', 'メールアドレス', 'パスワード', 'アプリをシェアする', 'プライバシーポリシー', '利用規約', 'コート予約利用規約', '退会']);
+    expect(await screen.findByTestId('app-version')).toHaveTextContent(/^v3\.2\.1$/);
+  });
+
+  it.each([
+    ['プッシュ通知', 'mypage_push_control_screen'],
+    ['メール通知', 'mypage_mail_control_screen'],
+    ['チャット', 'mypage_chat_control_screen'],
+    ['テニスレベルについて', 'level_top_screen'],
+    ['お問い合わせ', 'inform_screen'],
+    ['メールアドレス', 'edit_email_screen'],
+    ['パスワード', 'edit_password_screen'],
+    ['プライバシーポリシー', 'agreement_screen'],
+    ['利用規約', 'agreement_screen'],
+    ['コート予約利用規約', 'agreement_screen'],
+  ])('%s pushes %s over the settings', async (row, name) => {
+    const main = await openSettings();
+    await userEvent.click(within(main).getByRole('button', { name: new RegExp(`^${row}`) }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'mypage_setting_screen', name]));
+  });
+
+  it.each([
+    ['プライバシーポリシー', 'プライバシーポリシー（デモ版）'],
+    ['利用規約', '利用規約（デモ版）'],
+    ['コート予約利用規約', 'コート予約利用規約（デモ版）'],
+  ])('%s opens the agreement page of its own document', async (row, title) => {
+    const main = await openSettings();
+    await userEvent.click(within(main).getByRole('button', { name: new RegExp(`^${row}$`) }));
+    const frame = await screen.findByTitle('規約のページ');
+    expect(frame.getAttribute('srcdoc')).toContain(`<h1>${title}</h1>`);
+  });
+
+  it.each([
+    ['a member', true, 'ambassador_admin_screen'],
+    ['anyone else', false, 'ambassador_about_screen'],
+  ])('the ambassador row opens, for %s, %s', async (_who, flag, name) => {
+    act(() => void kit.auth.setAmbassadorFlg(flag));
+    const main = await openSettings();
+    await userEvent.click(within(main).getByRole('button', { name: /^アンバサダー/ }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'mypage_setting_screen', name]));
+  });
+
+  it('the payment history row tells the service it was seen, opens the history, and reads the badges once it is closed', async () => {
+    const sent = recordRequests();
+    const steps: string[] = [];
+    vi.spyOn(registry.read(appProvider), 'fetchBadgesCount').mockImplementation(() => (steps.push('badges'), Promise.resolve()));
+    const main = await openSettings();
+    await userEvent.click(within(main).getByRole('button', { name: /^決済履歴/ }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'mypage_setting_screen', 'credit_payment_history_screen']));
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/api/v3/users/me/viewed-setting-settlement-history']);
+    expect(steps).toEqual([]);
+    act(() => void nav.pop());
+    await waitFor(() => expect(steps).toEqual(['badges']));
   });
 });
