@@ -158,7 +158,7 @@ export function FinishWithSendProfileDialog() {
             if (e.target !== field.current) field.current?.blur();
           }}
         >
-          <Headline3Text id={titleId} as="h2" text={t('event.detail.write_profile')} fontSize={24} fontWeight={600} color="#00864E" textAlign="center" maxLines={2} />
+          <Headline3Text id={titleId} as="h2" text={t('event.detail.write_profile')} fontSize={24} fontWeight={600} color="#00B86B" textAlign="center" maxLines={2} />
           <div className={styles.mascot}>
             <SmilingMascot />
           </div>
@@ -255,7 +255,7 @@ export function EventConfirmFinishDialog({ controller, navigator = appNavigator 
               value={type}
               groupValue={choice}
               onChanged={setChoice}
-              label={<span className={type === EventImplementType.callOff ? styles.callOffLabel : undefined}>{t(type === EventImplementType.done ? 'event.finish_event.done_event' : 'event.finish_event.call_off')}</span>}
+              label={<span className={type === EventImplementType.callOff ? `${styles.radioLabel} ${styles.callOffLabel}` : styles.radioLabel}>{t(type === EventImplementType.done ? 'event.finish_event.done_event' : 'event.finish_event.call_off')}</span>}
             />
           ))}
         </fieldset>
