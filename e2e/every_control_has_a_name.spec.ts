@@ -246,3 +246,31 @@ test("the payout page, opened from a new event's card switch, names every contro
   await expect(page.locator('[data-route="bank_account_info_screen"]').getByRole('button', { name: '振込申請' })).toBeVisible();
   await expectEveryControlNamed(page);
 });
+
+test("the score input, for a player and for the organizer, and its sending question name every control and hold the focus", async ({ page }) => {
+  // The summer cup (3003), where the demo player's semi-final waits for a score.
+  const cup = await openDemoDrawBoard(page, 3003);
+  await cup.getByRole('tab', { name: '本戦' }).click();
+  await cup.getByTestId('draw-sheet-tile').filter({ hasText: '本戦トーナメント' }).click();
+  await page.locator('[data-route^="event_draw_sheet_detail_screen/3003/"]').getByTestId('battle-row').filter({ hasText: '準決勝 第1試合' }).getByRole('button', { name: 'スコア入力' }).click();
+  const input = page.locator('[data-route^="event_draw_score_input_screen/3003/"]');
+  await expect(input.getByRole('heading', { level: 1, name: 'スコア入力' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await input.getByRole('button', { name: '本部にスコアを送信する' }).click();
+  const send = page.getByRole('dialog', { name: 'スコアを送信しますか？' });
+  await expectDialogNamedWithFocus(page, send);
+  await send.getByRole('button', { name: '戻る' }).click();
+  await expect(send).toHaveCount(0);
+
+  // An open the demo account runs (107): the organizer changes a result.
+  await page.goto('about:blank');
+  await page.goto('/#/event_draw_sheet_screen/107');
+  await closeRootPrompts(page);
+  await page.locator('[data-route="event_draw_sheet_screen/107"]').getByRole('button', { name: /詳細・編集/ }).first().click();
+  await page.locator('[data-route^="event_draw_sheet_detail_screen/107/"]').getByRole('button', { name: 'スコア入力' }).first().click();
+  const change = page.locator('[data-route^="event_draw_score_input_screen/107/"]');
+  await expect(change.getByRole('heading', { level: 1, name: 'スコア入力' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await change.getByRole('button', { name: '結果を変更する' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: 'スコアを変更しますか？' }));
+});
