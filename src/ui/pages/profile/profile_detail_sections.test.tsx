@@ -184,14 +184,16 @@ describe('a page closed over the profile', () => {
 });
 
 describe('a signed-out viewer', () => {
+  // A user's page is pushed (from an event's organizer, say): it keeps its way back; the tab has none.
   it.each([
-    ['the my-page tab', true],
-    ["a user's page", false],
-  ])('on %s is asked to sign in, and nothing is read', async (_name, tab) => {
+    ['the my-page tab', true, 0],
+    ["a user's page", false, 1],
+  ])('on %s is asked to sign in, and nothing is read', async (_name, tab, backButtons) => {
     const { auth } = accountsAuth();
     nav = mountNavigator(() => (tab ? <ProfileTabScreen /> : <ProfileScreen id={8} />));
     await act(() => auth.init());
     expect(await screen.findByText('この機能を使うにはログインが必要です')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: '戻る' })).toHaveLength(backButtons);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent.filter((r) => r.path.startsWith('/api/v3/users/'))).toEqual([]);
   });

@@ -73,7 +73,7 @@ function ProfileFrame({ id }: { readonly id: number | null }) {
   // spinner showing and reads held: the wait's end then draws it again
   // instead of building the page (a task of 52-129 ms at a 4x slowed CPU).
   if (pending && userId === null) return <ProfileLoading isTab />;
-  if (!pending && (!loggedIn || meId === null)) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} />;
+  if (!pending && (!loggedIn || meId === null)) return <UnauthorizedScreen title={t('my_page')} description={t('unauthorized.desc_tab_my_page')} screenName={SCREEN_NAME} showBack={id !== null} />;
   if (userId === null) return null;
   return (
     <ProviderScope bindings={[bind(profileProvider, profileProviderFamily(userId))]}>

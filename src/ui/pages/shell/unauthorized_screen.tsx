@@ -61,9 +61,11 @@ export interface UnauthorizedScreenProps {
   readonly description: string;
   /** For analytics only: "unauthorized_screen/" and this name are reported. */
   readonly screenName: string;
+  /** A page pushed over another (a profile opened from an event) keeps its way back; a tab has none. */
+  readonly showBack?: boolean;
 }
 
-export function UnauthorizedScreen({ title, description, screenName }: UnauthorizedScreenProps) {
+export function UnauthorizedScreen({ title, description, screenName, showBack = false }: UnauthorizedScreenProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
@@ -78,7 +80,7 @@ export function UnauthorizedScreen({ title, description, screenName }: Unauthori
   });
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={title} appBarType={AppBarType.white} hideLeading />
+      <BaseAppBar title={title} appBarType={AppBarType.white} hideLeading={!showBack} />
       <div className={styles.body}>
         <img className={styles.mascot} src={MASCOT} alt={t('unauthorized.mascot')} width={160} height={160} />
         <Body2Text as="p" className={styles.needAuth} text={t('unauthorized.need_auth')} fontWeight={600} />
