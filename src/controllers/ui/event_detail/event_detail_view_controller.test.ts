@@ -221,11 +221,36 @@ describe('profile, chat room and place photo', () => {
     expect(logs.at(-1)).not.toContain('\n');
   });
 
+  const photo = () => deviceFile('court.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }));
+
   it('uploads no place photo before the event is known', async () => {
     const { controller } = await demoController(101);
     const sent = recordRequests();
-    expect(await controller.uploadPlaceImage(deviceFile('court.jpg', new Blob([new Uint8Array([1])], { type: 'image/jpeg' })))).toBeNull();
+    expect(await controller.uploadPlaceImage(photo())).toBeNull();
     expect(sent).toHaveLength(0);
+  });
+
+  it("uploads the photo to the event's own place as the one part \"file\" and gives the answered address", async () => {
+    const { controller } = await demoController(101);
+    await controller.fetchEvent();
+    const code = controller.event?.place?.code;
+    const sent = recordRequests();
+    const url = await controller.uploadPlaceImage(photo());
+    expect(sent.map((r) => [r.method, r.path, [...(r.form?.keys() ?? [])]])).toEqual([['POST', `/api/v3/places/${code}/upload-image`, ['file']]]);
+    expect(url).toMatch(/^https?:\/\//);
+  });
+
+  it.each<[string, () => void, number]>([
+    ['an event without a place, which sends nothing', () => server.use(http.get(apiPath('events/:id/detail-page'), () => HttpResponse.json(minimalEventJson({ id: 101 })))), 0],
+    ['a refused upload', () => server.use(http.post(apiPath('places/:code/upload-image'), () => HttpResponse.json({ text: '送信できません' }, { status: 400 }))), 1],
+  ])('gives no address for %s', async (_case, answer, uploads) => {
+    answer();
+    const { controller } = await demoController(101);
+    await controller.fetchEvent();
+    expect(controller.event).not.toBeNull();
+    const sent = recordRequests();
+    expect(await controller.uploadPlaceImage(photo())).toBeNull();
+    expect(sent.filter((r) => r.path.endsWith('/upload-image'))).toHaveLength(uploads);
   });
 });
 

@@ -19,6 +19,17 @@ vi.mock('../../molecules/dialog/cancelable_modal_popup', () => ({
 }));
 vi.mock('../../molecules/dialog/message_dialog', () => ({ showMessageDialog: () => message() }));
 vi.mock('../../molecules/loading_dialog', () => ({ showLoadingDialog: async () => {}, hideLoadingDialog: async () => {} }));
+const applyTypes = vi.hoisted(() => [] as string[]);
+vi.mock('../../../routes/event_register', async (importOriginal) => {
+  const routes = await importOriginal<typeof import('../../../routes/event_register')>();
+  return {
+    ...routes,
+    eventApplyInputRouteTo: (...args: Parameters<typeof routes.eventApplyInputRouteTo>) => {
+      applyTypes.push(args[1].name);
+      return routes.eventApplyInputRouteTo(...args);
+    },
+  };
+});
 
 const { OrganizerMenu } = await import('./organizer_menu');
 
@@ -31,6 +42,7 @@ beforeEach(async () => {
   meId = kit.auth.me?.id ?? -1;
   popup.mockReset();
   message.mockReset();
+  applyTypes.length = 0;
 });
 
 afterEach(() => {
@@ -96,6 +108,20 @@ describe('organizer menu', () => {
     expect(onClose).not.toHaveBeenCalled();
     nav!.pop();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, string | null, string, string | null]>([
+    ['a pair of guests for a doubles tournament', 'DOUBLES', 'event_apply_input_screen/60', 'guestPairCreate'],
+    ['a team of guests for a team match', 'TEAM_MATCH', 'event_apply_input_screen/60', 'guestTeamCreate'],
+    ['one guest for a singles tournament', 'SINGLES', 'event_add_guest_screen/60', null],
+    ['one guest for a practice', null, 'event_add_guest_screen/60', null],
+  ])('adds %s, then closes the drawer once that screen is left', async (_case, classification, route, applyType) => {
+    const onClose = show({ eventType: classification === null ? 'NORMAL' : 'TOURNAMENT', tournamentClassification: classification });
+    const push = vi.spyOn(nav!, 'push').mockResolvedValue(undefined);
+    await userEvent.click(await screen.findByRole('button', { name: 'ゲストを追加' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls.map((call) => call[0].name)).toEqual([route]);
+    expect(applyTypes).toEqual(applyType === null ? [] : [applyType]);
   });
 
   it('sends nothing when the delete message dialog is closed empty', async () => {
