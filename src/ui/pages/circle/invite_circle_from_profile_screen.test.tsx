@@ -66,6 +66,33 @@ describe('inviting a viewed player into circles', () => {
     await waitFor(() => expect(nav?.stack.map((entry) => entry.name)).toEqual(['/']));
   });
 
+  it.each([
+    ['the viewer has no circle to offer', [], []],
+    ['the player is in every circle offered', [circle(4, '夜テニス')], [circle(4, '夜テニス')]],
+  ])('says so when %s, and the button still sends nothing', async (_case, offered, joined) => {
+    let asked = false;
+    registry.override(
+      inviteCircleFromProfileProvider,
+      () =>
+        new InviteCircleFromProfileViewController(
+          { fetchInvitableCircles: async () => offered },
+          {
+            addUserToCircles: async () => {
+              asked = true;
+            },
+          },
+          { log: () => {} },
+        ),
+    );
+    nav = mountNavigator();
+    act(() => void nav?.push(pageRoute({ name: 'invite_circle_from_profile_screen', page: () => <InviteCircleFromProfileScreen userId={9} userCircles={joined} /> })));
+    expect(await screen.findByText('招待できるサークルがありません')).toBeVisible();
+    expect(screen.queryByText('夜テニス')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'サークルに招待する' }));
+    expect(asked).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('left while its invitation is out, keeps the profile below once the completion dialog closes', async () => {
     let give!: () => void;
     const gate = new Promise<void>((resolve) => (give = resolve));

@@ -68,13 +68,18 @@ export function InviteCircleFromProfileScreen({ userId, userCircles }: { readonl
   return (
     <div className={styles.screen} data-page="invite-circle-from-profile">
       <BaseAppBar appBarType={AppBarType.navy} title={title} backButtonType={BackButtonType.close} />
-      <ul className={styles.pages} style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
-        {rows.map((c) => (
-          <li key={c.id}>
-            <InviteCircleCard circle={c} checked={selected.includes(c.id)} onChanged={() => controller.toggleCircleId(c.id)} />
-          </li>
-        ))}
-      </ul>
+      {rows.length === 0 ? (
+        // No circle of one's own to offer (or the player is in all of them): said, rather than a blank page.
+        <p className={styles.noInvitableCircles}>{t('profile.add_circle.no_invitable_circles')}</p>
+      ) : (
+        <ul className={styles.pages} style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
+          {rows.map((c) => (
+            <li key={c.id}>
+              <InviteCircleCard circle={c} checked={selected.includes(c.id)} onChanged={() => controller.toggleCircleId(c.id)} />
+            </li>
+          ))}
+        </ul>
+      )}
       <BottomToolbar>
         <button type="button" className={styles.mainWide} style={{ margin: '0 16px', width: 'calc(100% - 32px)' }} onClick={() => void onSubmit()}>
           {t('profile.add_circle.add_circle_complete_button')}
