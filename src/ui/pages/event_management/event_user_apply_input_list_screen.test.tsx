@@ -12,6 +12,8 @@ import { type Navigator, pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { EventUserApplyInputListStatus as S } from '../../../models/client/event_user_apply_input_list_status';
 import type { Event } from '../../../models/event';
+import { EventUser } from '../../../models/event_user';
+import { participantJson } from '../../../models/testing/event_fixtures';
 import { UserToken } from '../../../models/user_token';
 import type { EventUserApplyInputListProps } from '../../../routes/event_management';
 import { EventService } from '../../../services/event_service';
@@ -278,5 +280,61 @@ describe('a team block', () => {
     await open({ eventId: 1111, status: S.teamLeaderAndMember, team: await teamOf(), isSubOrganizer: true });
     expect(within(block()).queryAllByRole('textbox')).toEqual([]);
     expect(within(block()).queryByRole('button', { name: /編集|取り消す/ })).toBeNull();
+  });
+});
+
+describe('more rows by kind', () => {
+  it('a guest (no user behind it) is force-cancelled without a reason asked, and has no personal memo', async () => {
+    const guest = EventUser.fromJson(participantJson(-1, { id: 5151, user: { id: -1, name: 'ゲスト 太郎' } }));
+    const bodies: unknown[] = [];
+    const answered = (await read(EVENT)).toJson();
+    server.use(http.put(apiPath(`events/${EVENT}/force-cancel`), async ({ request }) => (bodies.push(await request.json()), HttpResponse.json(answered))));
+    const { closed } = await open({ status: S.eventParticipant, eventUser: guest });
+    const [row] = rows();
+    expect(memosOf(row)).toEqual(['このイベントでのメモ']);
+    await userEvent.click(within(row).getByRole('button', { name: '参加を取り消す' }));
+    await userEvent.click(await screen.findByText('はい', { selector: 'button' }));
+    await expect(closed).resolves.toBe(true);
+    expect(screen.queryByText('参加の取り消し')).toBeNull();
+    expect(bodies).toEqual([{ forceCancelEventUserIdList: [5151], message: '' }]);
+  });
+
+  it('the applying teams of a team match: each team’s leader alone with the decisions, no tag and no team cancel; approving takes that team out', async () => {
+    const tournament = await read(111);
+    await open({ eventId: 111, status: S.teamLeaderApply });
+    const blocks = [...document.querySelectorAll<HTMLElement>('[data-team-block]')];
+    expect(blocks.map((b) => Number(b.getAttribute('data-team-block')))).toEqual(tournament.applyingTeamMatchTeamList.map((t) => t.id));
+    for (const [i, block] of blocks.entries()) {
+      const team = tournament.applyingTeamMatchTeamList[i];
+      expect(within(block).getByRole('heading', { name: team.eventTitle ?? '' })).toBeInTheDocument();
+      const people = [...block.querySelectorAll<HTMLElement>('[data-team-person]')];
+      expect(people.map((p) => Number(p.getAttribute('data-team-person')))).toEqual([team.eventUserOrganizer?.id ?? 0]);
+      expect(buttonsOf(people[0]).filter((text) => !text.startsWith('?'))).toEqual(['お断り', '承認する']);
+      expect(within(block).queryByText('リーダー')).toBeNull();
+      expect(within(block).queryByRole('button', { name: 'チームのエントリーを取り消す' })).toBeNull();
+    }
+    const [first, ...others] = tournament.applyingTeamMatchTeamList;
+    await userEvent.click(within(blocks[0]).getByRole('button', { name: '承認する' }));
+    await userEvent.click((await screen.findAllByText('承認する', { selector: '[role="dialog"] button' })).at(-1)!);
+    await vi.waitFor(() => expect([...document.querySelectorAll('[data-team-block]')].map((b) => Number(b.getAttribute('data-team-block')))).toEqual(others.map((t) => t.id)));
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([`/api/v3/events/${first.id}/approve`]);
+  });
+
+  it('a leader’s own entry from his team page: the leader tag and edit only, which opens the team’s answers above his own', async () => {
+    // Team 1111 is led by player 13, who looks at his own entry.
+    viewer = 13;
+    const team = await read(1111);
+    const own = team.organizerParticipant!;
+    await open({ eventId: 1111, status: S.teamMemberLeader, eventUser: own, teamAnswersForTeamLeader: team.eventInputFormTeamAnswerList });
+    const [row] = rows();
+    expect(within(row).getByText('リーダー')).toBeInTheDocument();
+    expect(buttonsOf(row).filter((text) => !text.startsWith('?'))).toEqual(['編集']);
+    await userEvent.click(within(row).getByRole('button', { name: '編集' }));
+    await screen.findByRole('button', { name: '完了' }, { timeout: 5000 });
+    expect(team.eventInputFormTeamAnswerList.length).toBeGreaterThan(0);
+    expect([...document.querySelectorAll('[data-answer-block]')].map((b) => b.getAttribute('data-answer-block'))).toEqual([
+      ...team.eventInputFormTeamAnswerList.map((a) => `t${a.id}`),
+      ...own.eventInputFormUserAnswerList.filter((a) => a.eventInputFormType !== 'PROFILE_IMAGE').map((a) => `u${a.id}`),
+    ]);
   });
 });
