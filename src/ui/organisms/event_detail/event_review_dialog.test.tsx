@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -10,7 +10,8 @@ import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { UserForEventReviewDialog } from '../../../models/user_for_event_review_dialog';
 import { UserToken } from '../../../models/user_token';
 import { mountNavigator } from '../../molecules/dialog/testing';
-import { reviewTitle, showEventReviewDialog } from './event_review_dialog';
+import { User } from '../../../models/user';
+import { FriendRequestUserList, reviewTitle, showEventReviewDialog } from './event_review_dialog';
 
 const event = Event.fromJson(
   minimalEventJson({
@@ -19,7 +20,10 @@ const event = Event.fromJson(
   }),
 );
 
-function serve(refuseFriends: () => boolean): string[] {
+function serve(refuseFriends: () => boolean, people: Record<string, unknown>[] = [
+  { id: 7, name: '佐藤', myInfo: { friendStatusType: 'NO_FRIEND' } },
+  { id: 8, name: '鈴木', myInfo: { friendStatusType: 'APPROVED' } },
+], skill: () => Promise<SkillEvaluation> = async () => new SkillEvaluation({ id: 2, name: 'ボレー' })): string[] {
   const sent: string[] = [];
   registry.override(
     eventReviewDialogProvider,
@@ -28,13 +32,10 @@ function serve(refuseFriends: () => boolean): string[] {
         log: () => {},
         services: {
           events: {
-            fetchRandomEvaluationSkill: async () => new SkillEvaluation({ id: 2, name: 'ボレー' }),
-            fetchReviewUsers: async () => [
-              UserForEventReviewDialog.fromJson({ id: 7, name: '佐藤', myInfo: { friendStatusType: 'NO_FRIEND' } }),
-              UserForEventReviewDialog.fromJson({ id: 8, name: '鈴木', myInfo: { friendStatusType: 'APPROVED' } }),
-            ],
+            fetchRandomEvaluationSkill: skill,
+            fetchReviewUsers: async () => people.map((json) => UserForEventReviewDialog.fromJson(json)),
             sendEventOrganizerSupport: async () => void sent.push('support'),
-            sendEvaluationPlay: async () => void sent.push('badges'),
+            sendEvaluationPlay: async (_id, evaluationId) => void sent.push(`badges ${evaluationId}`),
             sendFinishReviewing: async () => void sent.push('open-review'),
           },
           friends: {
@@ -78,7 +79,7 @@ describe('the review dialog', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '閉じる' }).at(-1) ?? done);
     await closed;
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
-    expect(sent).toEqual(['badges', 'open-review', 'friends 7', 'friends 7']);
+    expect(sent).toEqual(['badges 2', 'open-review', 'friends 7', 'friends 7']);
   });
 });
 
@@ -107,5 +108,51 @@ describe('the organizer step title', () => {
     [36, `${'a'.repeat(30)}...`],
   ])('of %i characters', (length, shown) => {
     expect(reviewTitle('a'.repeat(length))).toBe(shown);
+  });
+});
+
+describe('the friend step', () => {
+  it('tells the organizer and a participant apart, and names the first asked and how many more', async () => {
+    const people = [7, 9, 10].map((id) => ({ id, name: `選手${id}`, myInfo: { friendStatusType: 'NO_FRIEND' } }));
+    const sent = serve(() => false, people, async () => {
+      throw new Error('no skill');
+    });
+    // The signed-in player organised the event (its organizer is user 1).
+    act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '主催者' })));
+    const navigator = mountNavigator();
+    const closed = showEventReviewDialog(event, navigator);
+
+    // Without a skill from the service the step offers the default one, sent as skill 6.
+    expect(await screen.findByText('ベストサーバー')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '選手9を選ぶ' }));
+    await userEvent.click(screen.getByRole('button', { name: '送信して次へ' }));
+    await screen.findByRole('heading', { name: '友達申請を送りましょう' }, { timeout: 3000 });
+    expect(screen.getByText('参加してくれた人と友達になって、次のイベントにも誘いましょう。')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '全員を選択' }));
+    await userEvent.click(screen.getByRole('button', { name: '友達申請を送る' }));
+    const done = await screen.findByRole('dialog', { name: '友達申請を送りました' }, { timeout: 3000 });
+    expect(done.textContent).toContain('選手7さんほか2人に友達申請を送りました');
+    await userEvent.click(screen.getAllByRole('button', { name: '閉じる' }).at(-1) ?? done);
+    await closed;
+    expect(sent).toEqual(['badges 6', 'open-review', 'friends 7,9,10']);
+  });
+
+  it.each([
+    ['the organizer, a friend', { isOrganizer: true, myInfo: { friendStatusType: 'APPROVED' } }, '主催者', false],
+    ['a friend', { myInfo: { friendStatusType: 'APPROVED' } }, '友達', false],
+    ['a pending request', { myInfo: { friendStatusType: 'APPLYING' } }, '申請中', false],
+    ['no friend', { myInfo: { friendStatusType: 'NO_FRIEND' } }, '', true],
+    ['the organizer, no friend', { isOrganizer: true, myInfo: { friendStatusType: 'NO_FRIEND' } }, '主催者', true],
+  ])('shows %s with the tag 「%s」 and a check only when it can be asked', async (_name, extra, tag, choosable) => {
+    const user = UserForEventReviewDialog.fromJson({ id: 5, name: '高橋', ...extra }).toUser();
+    const toggled: User[] = [];
+    const opened: User[] = [];
+    const { container } = render(<FriendRequestUserList users={[user]} selectedIds={[]} onToggle={(u) => toggled.push(u)} onOpenProfile={(u) => opened.push(u)} />);
+    const item = container.querySelector('li');
+    expect(item?.firstElementChild?.textContent).toBe(tag);
+    expect(screen.queryByRole('button', { name: '高橋を選ぶ' }) !== null).toBe(choosable);
+    await userEvent.click(screen.getByText('高橋'));
+    expect(opened.map((u) => u.id)).toEqual([5]);
+    expect(toggled).toEqual([]);
   });
 });
