@@ -323,6 +323,38 @@ describe('the booking detail', () => {
     expect(screen.getByRole('button', { name: '予約をすべてキャンセルする' })).toBeInTheDocument();
   });
 
+  const detail = (id: number, json: object = {}) => ({ id, canCancel: true, displayCourtName: `ハード ${id}番`, price: 3000, displayTimeForApp: '10:00〜11:30', timeIntervalHours: 1.5, displayDate: `5月${id}日(木)`, startHour: '10:00', ...json });
+  const booking = (json: object) => ({
+    id: 3, placeId: 1302, place: { name: '江東ベイサイドテニスクラブ', reservePhone: '03-0000-0000' }, canAllCancel: true, settlementType: 'CASH',
+    reserveBookingDetailList: [], reserveCancelDetailList: [], totalReserveAmount: 12000, allAcceptedNumber: 2, totalAcceptedNumberAmount: 345,
+    rainedOutCancelPrice: 0, totalCancelAmount: 800, totalAmount: 12345, name: '青山 葵', furigana: 'アオヤマ アオイ', phone: '090-1234-5678', userEmail: 'aoi@example.jp', ...json,
+  });
+  const answerBooking = (json: object) => server.use(http.get(apiPath('/reserves/bookings/for-app-user/:id'), () => HttpResponse.json(booking(json))));
+  const sections = () => [...document.querySelectorAll('[data-route="court_management_screen"] [data-section], [data-route="court_management_screen"] [data-part]')].map((e) => e.getAttribute('data-section') ?? e.getAttribute('data-part'));
+
+  it('opened without a place id: the banner, the cancelled slots, the fees, the booker and the total, but no place, play date or notes', async () => {
+    answerBooking({ displayIsAllCanceled: 'キャンセル済み', reserveBookingDetailList: [detail(2)], reserveCancelDetailList: [detail(1)] });
+    void nav.push(routeTo(courtManagementRoute, { bookingId: '3' }));
+    expect(await screen.findByText('キャンセル済み', {}, { timeout: 3000 })).toBeVisible();
+    expect(nav.top?.name).toBe('court_management_screen');
+    expect(sections().filter((s) => s !== 'reserve-item')).toEqual(['all-canceled', 'canceled', 'fee-detail', 'customer-info']);
+    expect(screen.getByText('10:00〜11:30 (90分)')).toBeVisible();
+    expect(screen.getByText('ハード 1番 : 3000円')).toBeVisible();
+    expect(screen.getByText('キャンセル料の合計')).toBeVisible();
+    // The bottom bar's total, grouped by thousands under its label.
+    expect(screen.getByText('¥12,345').parentElement?.textContent).toBe('合計金額¥12,345');
+  });
+
+  it('with no cancelled slot and a banner of blanks: neither, no cancellation total, and the date of the first slot of a start hour', async () => {
+    answerBooking({ displayIsAllCanceled: ' \u3000', reserveBookingDetailList: [detail(4), detail(5), detail(6, { startHour: '12:00' })] });
+    void nav.push(routeTo(courtManagementRoute, { placeId: 1302, bookingId: '3' }));
+    await waitFor(() => expect(document.querySelector('[data-section="play-date"]')).not.toBeNull(), { timeout: 3000 });
+    expect(sections()).not.toContain('all-canceled');
+    expect(sections()).not.toContain('canceled');
+    expect(screen.queryByText('キャンセル料の合計')).toBeNull();
+    expect(within(document.querySelector('[data-section="play-date"]') as HTMLElement).getByText('5月4日(木)')).toBeVisible();
+  });
+
   it('offers to read the booking again when its own read failed, and then shows it', async () => {
     server.use(http.get(apiPath('/reserves/bookings/for-app-user/:id'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
     void nav.push(routeTo(courtManagementRoute, { placeId: 1302, bookingId: '3' }));
