@@ -28,3 +28,23 @@ test("a lesson offer's box at 360 px: the comment in 10-px dark grey after the g
   expect(await comment.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual(['10px', 'rgb(68, 68, 68)']);
   await expectNoSeriousAxeFindings(page);
 });
+
+// Four columns each row, parted by short bars (3 wide, 18 high) in the middle of the row, not by rules as high as the row.
+test('the information rows part their columns with 3 by 18 bars at 360 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const screen = await openSignedIn(page, 'profile_screen/8');
+  const rows = screen.locator('dl').filter({ hasText: '年代' }).or(screen.locator('dl').filter({ hasText: '主催' }));
+  await expect(rows).toHaveCount(2);
+  for (const row of await rows.all()) {
+    const bars = await row.evaluate((dl) =>
+      [...dl.children].map((cell) => {
+        const bar = getComputedStyle(cell, '::before');
+        const box = cell.getBoundingClientRect();
+        const side = getComputedStyle(cell).borderLeftWidth;
+        return bar.content === 'none' || bar.content === '' ? { side } : { side, width: bar.width, height: bar.height, mid: parseFloat(bar.top) + parseFloat(bar.marginTop) + 9 - box.height / 2, colour: bar.backgroundColor };
+      }),
+    );
+    expect(bars[0]).toEqual({ side: '0px' });
+    for (const bar of bars.slice(1)) expect(bar).toEqual({ side: '0px', width: '3px', height: '18px', mid: 0, colour: 'rgb(204, 204, 204)' });
+  }
+});
