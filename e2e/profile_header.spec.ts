@@ -48,3 +48,23 @@ test('the information rows part their columns with 3 by 18 bars at 360 px', asyn
     for (const bar of bars.slice(1)) expect(bar).toEqual({ side: '0px', width: '3px', height: '18px', mid: 0, colour: 'rgb(204, 204, 204)' });
   }
 });
+
+// The user menu and the own range sheet: a thin divider between two rows, none between the title and the first row.
+test('the user menu and the range sheet divide their rows only', async ({ page }) => {
+  const tops = (sheet: import('@playwright/test').Locator) => sheet.getByRole('button').evaluateAll((rows) => rows.map((row) => getComputedStyle(row).borderTopWidth));
+  const other = await openSignedIn(page, 'profile_screen/8');
+  await other.getByRole('button', { name: 'ユーザー設定' }).click();
+  const menu = page.getByRole('dialog', { name: 'ユーザー設定' });
+  await expect(menu.getByRole('button')).toHaveCount(3);
+  expect(await tops(menu)).toEqual(['0px', '1px', '1px']);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await page.evaluate(() => {
+    location.hash = '#/profile_screen/1';
+  });
+  const own = page.locator('[data-route="profile_screen/1"]');
+  await own.getByRole('button', { name: /全体に公開/ }).click();
+  const sheet = page.getByRole('dialog', { name: '公開範囲の設定' });
+  await expect(sheet.getByRole('button')).toHaveCount(3);
+  expect(await tops(sheet)).toEqual(['0px', '1px', '1px']);
+});
