@@ -67,3 +67,13 @@ test('the app bar’s view and bookmark counts stand side by side, with 8 after 
   expect(end.left).toBe(likes.right);
   expect(end.right - end.left).toBe(8);
 });
+
+test('the price link brings the price detail to rest 100 below the top of the screen, its band clear of the app bar', async ({ page }) => {
+  const detail = await openDemoEvent(page, 101);
+  const priceDetail = detail.locator('[data-section="price-detail"]');
+  await detail.getByRole('button', { name: '料金詳細' }).click();
+  // The scroll takes 500 ms; the sections it passes on the way are laid out as they come near.
+  await expect.poll(() => priceDetail.evaluate((el) => Math.round(el.getBoundingClientRect().top)), { timeout: 3000 }).toBe(100);
+  await page.waitForTimeout(300);
+  expect(await priceDetail.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(100);
+});

@@ -146,6 +146,28 @@ function scrollClientOf(element: HTMLElement): ScrollClient {
   };
 }
 
+/**
+ * Sections not yet near the screen stand in with a guessed height (the
+ * column's content-visibility), so a place measured below them is off by
+ * what the guesses miss. Those above `element` are laid out for the measure,
+ * then skipped again once a frame has drawn them and kept their real heights.
+ */
+function layOutSectionsAbove(element: HTMLElement): void {
+  const shown: HTMLElement[] = [];
+  for (let above = element.previousElementSibling; above; above = above.previousElementSibling) {
+    if (above instanceof HTMLElement && above.style.contentVisibility === '') {
+      above.style.contentVisibility = 'visible';
+      shown.push(above);
+    }
+  }
+  if (shown.length === 0) return;
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      for (const section of shown) section.style.contentVisibility = '';
+    }),
+  );
+}
+
 function EventDetailContent({ event, controller }: { readonly event: Event; readonly controller: EventDetailViewController }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -189,6 +211,7 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
         element
           ? () => {
               if (!element.isConnected) return undefined;
+              layOutSectionsAbove(element);
               const box = element.getBoundingClientRect();
               return box.width === 0 && box.height === 0 ? undefined : box.top;
             }
