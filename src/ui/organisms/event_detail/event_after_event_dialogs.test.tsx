@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
+import { pageRoute } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { Event } from '../../../models/event';
@@ -13,7 +14,7 @@ import { FakeImageCropper } from '../../../platform/image_cropper';
 import { FakePermissions } from '../../../platform/permissions';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { showModalDialog } from '../../quarks/modal';
-import { calendarEntryOf, FinishWithSendProfileDialog, showApplyFinishDialog, showConfirmFinishDialog } from './event_after_apply_dialogs';
+import { ApplyFinishType, calendarEntryOf, FinishWithSendProfileDialog, showApplyFinishDialog, showConfirmFinishDialog } from './event_after_apply_dialogs';
 import { showPlaceImageUploadDialog } from './place_photo_flow';
 
 const event = Event.fromJson(minimalEventJson({ id: 901, place: { code: '1301', name: '海浜コート' } }));
@@ -171,6 +172,25 @@ describe('the completion after applying', () => {
     await done;
     expect(controller.sendProfile).toHaveBeenCalledWith('はじめまして');
     expect(requestAppReview).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [ApplyFinishType.event, 'イベントへの参加が決まりました', 'イベントチャットへ'],
+    [ApplyFinishType.team, 'チームへの参加が決まりました', 'チームチャットへ'],
+  ])('%s: its own texts; its chat button opens the room, and leaving the room lands on the first page', async (type, subtitle, chat) => {
+    // A team's page never asks for a self-introduction, so an empty one shows only there.
+    registry.read(authProvider).setMe(aUser({ id: 1, profile: type === ApplyFinishType.team ? '' : 'テニス歴5年です' }));
+    const navigator = mountNavigator();
+    act(() => void navigator.push(pageRoute({ name: 'event_detail_screen/101', page: () => <p>event page</p> })));
+    const applied = Event.fromJson(minimalEventJson({ id: 101, isSkipApproval: true, chatRoomId: 55 }));
+    const done = showApplyFinishDialog(applied, { sendProfile: vi.fn(async () => {}) }, { navigator, type });
+    const dialog = await screen.findByRole('dialog', { name: '申し込み完了' });
+    expect(dialog.textContent).toContain(subtitle);
+    await userEvent.click(within(dialog).getByRole('button', { name: chat }));
+    await waitFor(() => expect(navigator.top?.name).toBe('message_room_screen/55'));
+    act(() => navigator.pop());
+    await done;
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
   });
 
   it('sends no self-introduction when its prompt is closed by the cross, yet still asks for the store review', async () => {
