@@ -19,6 +19,7 @@ import { Event } from '../../../models/event';
 import { UserToken } from '../../../models/user_token';
 import { EventService } from '../../../services/event_service';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
+import { eventDrawSheetRoute } from '../../../routes/draw';
 import { signedInKit } from '../../../services/testing/social_demo';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
 import { uiDialogs } from '../../molecules/dialog/ui_dialogs';
@@ -482,5 +483,24 @@ describe('what a team page opens for its leader', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
     expect(sent.slice(before).filter((r) => r.path.includes(`/events/${TEAM}/`))).toEqual([]);
+  });
+});
+
+describe('the draw button of a team page', () => {
+  it.each([
+    ['the tournament’s organizer', 1, 'organizer'],
+    ['a player of it', 6, 'participant'],
+  ])('opens the tournament’s draw, with its chat room, for %s', async (_who, organizerId, userType) => {
+    const answer = () => {
+      const body = eventJson(demoEvent(TEAM)!, 1);
+      const info = body.teamMatchEventInfo as Record<string, unknown>;
+      return HttpResponse.json({ ...body, teamMatchEventInfo: { ...info, id: PARENT, chatRoomId: 77, canShowEventDraw: true, organizer: { ...(info.organizer as object), id: organizerId } } });
+    };
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), answer), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), answer));
+    const build = vi.spyOn(eventDrawSheetRoute, 'build');
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: 'ドローを確認する' }, { timeout: 3000 }));
+    expect(build.mock.calls.map(([props]) => props)).toEqual([{ eventId: PARENT, chatRoomId: 77, userType, eventType: 'teamMatch' }]);
+    await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`event_draw_sheet_screen/${PARENT}`));
   });
 });
