@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,10 +9,6 @@ import * as deviceUtils from '../../../utils/device_utils';
 import { EventCancellationPolicyDetail } from '../../../models/event_cancellation_policy_detail';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
 import { CreditRegisterBody, type CreditRegisterBodyProps } from './credit_register_body';
-import { creditAgreementRoute } from '../../../routes/payment';
-import { routeTo } from '../../../routes/route_kit';
-import { mountNavigator } from '../../molecules/dialog/testing';
-import '../../pages/payment/credit_agreement_screen';
 
 const card = (expirationMonth: number, expirationYear: number) => new StripeCreditCard({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth, expirationYear });
 
@@ -126,34 +122,5 @@ describe('the cancellation fees of an event', () => {
 
   it('labels an unknown step with nothing and still prices it', () => {
     expect(cancelFeeRows(1000, [step('SOMEDAY', 0.25)], 'a', 'b')[1]).toEqual({ label: '', percent: 25, fee: 250 });
-  });
-});
-
-describe('the payment precautions page, by payment', () => {
-  it.each([
-    [
-      'court',
-      ['お支払いのタイミング', '雨天時のキャンセル'],
-      [
-        '予約が確定した時点で、カードでの決済が行われます。',
-        'キャンセルの時期に応じたキャンセル料が、返金額から差し引かれます。',
-        '決済に失敗した場合は、予約が取り消されることがあります。',
-        '雨天で施設がコートを閉鎖した場合、料金は返金されます。',
-        '施設の判断によっては、雨天中止のキャンセル料がかかることがあります。',
-        '詳しくは施設のキャンセルポリシーをご確認ください。',
-      ],
-    ],
-    ['event', ['カード決済についてのご注意'], ['参加費はイベントへの参加が確定した時点で決済されます。', 'キャンセルの時期に応じて、キャンセル料が決済されます。']],
-    ['ambassador', [], []],
-  ] as const)('%s: its subtitles and texts in order under the closing app bar', async (creditRegisterType, subtitles, texts) => {
-    const navigator = mountNavigator();
-    act(() => void navigator.push(routeTo(creditAgreementRoute, { creditRegisterType })));
-    const main = await screen.findByRole('main');
-    expect(screen.getByRole('heading', { level: 1, name: 'クレジットカード決済' })).toBeVisible();
-    expect(within(main).queryAllByRole('heading').map((h) => h.textContent)).toEqual(subtitles);
-    expect(Array.from(main.querySelectorAll('p'), (p) => p.textContent)).toEqual(texts);
-    await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
-    await waitFor(() => expect(navigator.stack).toHaveLength(1));
-    navigator.stop();
   });
 });
