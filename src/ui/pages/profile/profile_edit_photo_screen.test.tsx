@@ -10,6 +10,8 @@ import { UserForEdit } from '../../../models/user_for_edit';
 import { deviceFile } from '../../../platform/device_file';
 import { profileEditPhotoRoute } from '../../../routes/profile';
 import { routeTo } from '../../../routes/route_kit';
+import { pageRoute } from '../../../core/navigator';
+import { useProvider } from '../../provider_hooks';
 import { mountNavigator, stackNames } from '../../organisms/accounts/testing';
 
 let nav: Navigator;
@@ -40,10 +42,35 @@ afterEach(() => {
 });
 
 describe('profile photo page', () => {
-  it('going back without a choice closes without a question', async () => {
-    await open();
+  // The question compares with the picture loaded with the profile, not with the last choice.
+  it.each([
+    ['without a choice', () => {}],
+    ['after a face picked and then the loaded picture picked again', (c: ProfilePhotoEditViewController) => {
+      c.changeFaceIconSrc('https://img.test/face-3.png');
+      c.changeFaceIconSrc('https://img.test/old.png');
+    }],
+  ])('going back %s closes without a question', async (_case, choose) => {
+    const controller = await open();
+    act(() => choose(controller));
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
+    expect(screen.queryByRole('button', { name: '保存せずに戻る' })).toBeNull();
+  });
+
+  it('a choice kept by 決定 is asked about again on the next back, and 保存せずに戻る drops it too', async () => {
+    const controller = await open();
+    // The edit screen under the page keeps the controller while the photo page comes and goes.
+    act(() => void nav.push(pageRoute({ name: 'profile_edit_screen', page: () => <EditScreenStandIn /> })));
+    act(() => controller.changeFaceIconSrc('https://img.test/face-3.png'));
+    act(() => void nav.push(routeTo(profileEditPhotoRoute, {})));
+    await userEvent.click(await screen.findByRole('button', { name: '決定' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'profile_edit_photo_screen', 'profile_edit_screen']));
+    act(() => void nav.push(routeTo(profileEditPhotoRoute, {})));
+    await userEvent.click(await screen.findByRole('button', { name: '戻る' }));
+    await userEvent.click(await screen.findByRole('button', { name: '保存せずに戻る' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'profile_edit_photo_screen', 'profile_edit_screen']));
+    expect(controller.state.userForEdit?.imageUrl).toBe('https://img.test/old.png');
+    expect(controller.imageFileChanged).toBe(false);
   });
 
   it.each([
@@ -58,3 +85,8 @@ describe('profile photo page', () => {
     expect(controller.state.userForEdit?.imageUrl).toBe(imageUrl);
   });
 });
+
+function EditScreenStandIn() {
+  useProvider(profilePhotoEditProvider);
+  return <p>edit</p>;
+}
