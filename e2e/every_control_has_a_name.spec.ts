@@ -274,3 +274,44 @@ test("the score input, for a player and for the organizer, and its sending quest
   await change.getByRole('button', { name: '結果を変更する' }).click();
   await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: 'スコアを変更しますか？' }));
 });
+
+test("a player's profile: the user menu, the block explanation, the unblock question and the friend sheets are named and hold the focus", async ({ page }) => {
+  // 田中さん (5) has sent the demo account a request; 佐藤さん (2) is a friend.
+  const other = await openSignedIn(page, 'profile_screen/5');
+  await other.getByRole('button', { name: '承認する' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: 'ポム友申請を承認しますか？' }));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await other.getByRole('button', { name: 'ユーザー設定' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: 'ユーザー設定' }));
+  await page.getByRole('button', { name: /^ブロックする/ }).click();
+  const explain = page.getByRole('dialog', { name: 'このユーザーをブロックしますか？' });
+  await expectDialogNamedWithFocus(page, explain);
+  await explain.getByRole('button', { name: 'ブロックする', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await other.getByRole('button', { name: 'ユーザー設定' }).click();
+  await page.getByRole('button', { name: /^ブロックを解除する/ }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: /ブロックを解除しますか/ }));
+  await page.getByRole('button', { name: '解除する', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    location.hash = '#/profile_screen/2';
+  });
+  const friend = page.locator('[data-route="profile_screen/2"]');
+  await friend.getByRole('button', { name: /^(ポム友|友達)$/ }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: 'ポム友をやめますか？' }));
+});
+
+test('the own profile: the activity range sheet and the photo source sheet are named and hold the focus', async ({ page }) => {
+  const own = await openSignedIn(page, 'profile_screen/1');
+  await own.getByRole('button', { name: /全体に公開/ }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '公開範囲の設定' }));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await own.getByRole('button', { name: 'プロフィールを編集' }).click();
+  await page.getByRole('button', { name: '写真を変更する' }).click();
+  await page.getByRole('button', { name: 'プロフィール写真を選択' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog'));
+});
