@@ -182,10 +182,11 @@ function applyButton(ev: DemoEvent, viewerId: number | null) {
   if (ev.end < now) return b('NOTHING', '終了しました', false, 'pomuGrey');
   const team = entersTeams(ev);
   const mine = viewerId === null ? undefined : entryOf(ev, viewerId);
+  // Past the cancel deadline the button stays tappable: the page then says how to cancel.
   if (mine) {
     const canCancel = !ev.cancelDeadline || now < ev.cancelDeadline;
-    if (team) return canCancel ? b('EVENT_TEAM_MATCH_CANCEL', 'エントリーを取り消す', true, 'transparent') : b('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
-    return canCancel ? b('EVENT_CANCEL', mine.status === 'APPLY' ? '申し込みを取り消す' : '参加をキャンセルする', true, 'transparent') : b('EVENT_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
+    if (team) return canCancel ? b('EVENT_TEAM_MATCH_CANCEL', 'エントリーを取り消す', true, 'transparent') : b('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', true, 'pomuGrey');
+    return canCancel ? b('EVENT_CANCEL', mine.status === 'APPLY' ? '申し込みを取り消す' : '参加をキャンセルする', true, 'transparent') : b('EVENT_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', true, 'pomuGrey');
   }
   // A player already in one of its teams or pairs enters no other, nor joins another team of it; the own team's page has its own button.
   const tournament = team ? ev : ev.parentId === null ? undefined : demoEvent(ev.parentId);
@@ -193,7 +194,7 @@ function applyButton(ev: DemoEvent, viewerId: number | null) {
   const led = team && viewerId !== null ? teamsOf(ev).find((t) => t.teamStatus !== 'CANCEL' && !t.isGuestTeam && t.organizerId === viewerId) : undefined;
   if (led) {
     const canCancel = !led.cancelDeadline || now < led.cancelDeadline;
-    return canCancel ? b('EVENT_TEAM_MATCH_CANCEL', 'エントリーを取り消す', true, 'transparent') : b('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', false, 'pomuGrey');
+    return canCancel ? b('EVENT_TEAM_MATCH_CANCEL', 'エントリーを取り消す', true, 'transparent') : b('EVENT_TEAM_MATCH_CAN_NOT_CANCEL', 'キャンセル期限を過ぎました', true, 'pomuGrey');
   }
   if (tournament && viewerId !== null && teamsOf(tournament).some((t) => t.teamStatus !== 'CANCEL' && entryOf(t, viewerId))) {
     return b('NOTHING', classificationOf(ev) === 'DOUBLES' ? 'ペアでエントリー済みです' : 'チームでエントリー済みです', false, 'pomuGrey');

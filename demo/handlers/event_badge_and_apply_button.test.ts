@@ -30,3 +30,16 @@ describe("an event page's badge and its apply button", () => {
     expect(page.applyButton).toMatchObject({ name: button, isActive: active });
   });
 });
+
+// Event 103 is a coming practice the demo account takes part in.
+describe("a participant's button around the cancel deadline", () => {
+  it.each([
+    ['before it: cancelling', -HOUR, 'EVENT_CANCEL'],
+    ['after it: how to cancel now, which the page shows on a tap', HOUR, 'EVENT_CAN_NOT_CANCEL'],
+  ])('%s', async (_, shift, action) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(demoEvent(103)!.cancelDeadline!.getTime() + shift);
+    const page = (await detailPage(103)) as Page & { applyButton: { action: string } };
+    expect(page.applyButton).toMatchObject({ action, isActive: true });
+  });
+});
