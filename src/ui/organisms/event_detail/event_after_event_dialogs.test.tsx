@@ -188,7 +188,7 @@ describe('the completion after applying', () => {
     expect(dialog.textContent).toContain(subtitle);
     await userEvent.click(within(dialog).getByRole('button', { name: chat }));
     await waitFor(() => expect(navigator.top?.name).toBe('message_room_screen/55'));
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await done;
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
   });
