@@ -152,6 +152,33 @@ describe('ProfilePhotoEditViewController pictures and saving', () => {
     expect(saved === null).toBe(!through);
   });
 
+  // The later choice wins: a photo's upload that answers after a face was chosen (or the choice
+  // was dropped) neither brings the photo back nor, when it fails, stops the save.
+  it.each([
+    ['a mascot face', 'goes through', (c: ProfilePhotoEditViewController) => c.changeFaceIconSrc('https://img.test/face3.png'), true, 'https://img.test/face3.png'],
+    ['a mascot face', 'fails', (c: ProfilePhotoEditViewController) => c.changeFaceIconSrc('https://img.test/face3.png'), false, 'https://img.test/face3.png'],
+    ['a reset', 'goes through', (c: ProfilePhotoEditViewController) => c.resetUserImageFile(), true, 'https://img.test/old.png'],
+  ])('a photo still going up when %s is chosen, whose upload then %s, leaves that choice and the save sends it', async (_choice, _outcome, then, through, imageUrl) => {
+    let answer = (): void => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { controller, sent } = await setup(
+      http.post(api('users/me/upload-image'), async () => {
+        await answered;
+        return through ? HttpResponse.json({ imageUrl: 'https://img.test/new.png' }) : HttpResponse.error();
+      }),
+    );
+    const upload = controller.changeImageFile(photo());
+    then(controller);
+    // Saved while the upload is still out: the save waits for it.
+    const saving = controller.update();
+    answer();
+    await upload;
+    expect(controller.state.userImageFile).toBeNull();
+    expect(controller.state.userForEdit?.imageUrl).toBe(imageUrl);
+    expect(await saving).not.toBeNull();
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => (r.body as Record<string, unknown>).imageUrl)).toEqual([imageUrl]);
+  });
+
   it('a failed upload changes nothing', async () => {
     const { controller } = await setup(http.post(api('users/me/upload-image'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
     await controller.changeImageFile(photo());

@@ -76,6 +76,9 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
   // The photo uploads, one after another; a save waits for the last one still out.
   #upload: Promise<boolean> = Promise.resolve(true);
   readonly #photo = new UploadsOut(true);
+  // Counts the picture choices: an upload answers for its pick only while no later
+  // choice (a face, a reset, another photo) has been made.
+  #choice = 0;
 
   constructor(private readonly deps: ProfilePhotoEditDeps) {
     super(new ProfilePhotoEditState());
@@ -169,23 +172,27 @@ export class ProfilePhotoEditViewController extends StateController<ProfilePhoto
 
   /** Uploads the picked (and cropped) photo at once; a failed upload changes nothing. */
   changeImageFile(file: DeviceFile): Promise<void> {
+    const pick = ++this.#choice;
     const run = this.#upload.then(() =>
       this.attempt(async () => {
         const url = await this.deps.profiles.uploadUserImageFile(file);
-        if (!this.mounted) return;
+        if (!this.mounted || pick !== this.#choice) return;
         this.#uploaded = { file, url };
         this.edit({ imageUrl: url }, { userImageFile: file });
       }),
     );
     this.#upload = run;
-    return this.#photo.track(run).then(() => {});
+    // A pick given up for a later choice does not hold a save back, gone up or not.
+    return this.#photo.track(run.then((done) => done || pick !== this.#choice)).then(() => {});
   }
 
   changeFaceIconSrc(imageUrl: string): void {
+    this.#choice += 1;
     this.edit({ imageUrl }, { userImageFile: null });
   }
 
   resetUserImageFile(): void {
+    this.#choice += 1;
     this.edit({ imageUrl: this.#currentImageFile }, { userImageFile: null });
   }
 
