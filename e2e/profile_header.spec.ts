@@ -68,3 +68,15 @@ test('the user menu and the range sheet divide their rows only', async ({ page }
   await expect(sheet.getByRole('button')).toHaveCount(3);
   expect(await tops(sheet)).toEqual(['0px', '1px', '1px']);
 });
+
+// Another's name row: a gap of 20 before the name and 8 between it and the memo icon; the own row is the name alone.
+test("the name row: 20 before another's name and 8 before the memo icon", async ({ page }) => {
+  const other = await openSignedIn(page, 'profile_screen/8');
+  const name = other.getByRole('heading', { level: 2, name: '山本 拓海' });
+  const gaps = await name.evaluate((el) => {
+    const row = el.parentElement!;
+    const memo = el.nextElementSibling!;
+    return { before: el.getBoundingClientRect().left - row.getBoundingClientRect().left, after: memo.getBoundingClientRect().left - el.getBoundingClientRect().right };
+  });
+  expect(gaps).toEqual({ before: 20, after: 8 });
+});
