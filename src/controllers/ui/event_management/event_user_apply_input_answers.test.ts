@@ -191,6 +191,19 @@ describe('decisions and force cancels in the answers list', () => {
 });
 
 describe('the answer correction', () => {
+  it.each([
+    ['the first image answer’s picture', [answer(11, '3年'), answer(12, 'https://x/a.jpg', { eventInputFormType: 'PROFILE_IMAGE' }), answer(13, 'https://x/b.jpg', { eventInputFormType: 'PROFILE_IMAGE' })], 'https://x/a.jpg'],
+    ['none without an image answer', [answer(11, '3年')], null],
+  ])('starts from the participant and team answers as given, and %s', (_name, answers, picture) => {
+    const edit = new EventUserApplyInputEditController(new EventService(serviceKit().api), { log: () => {} });
+    const user = EventUser.fromJson(participantJson(2, { id: 99, eventInputFormUserAnswerList: answers.map((a) => a.toJson()) }));
+    edit.init(7, user, [answer(1, 'チーム')], ApplyInputEditType.teamLeader);
+    expect(edit.state.eventUser).toBe(user);
+    expect(edit.state.teamAnswerList.map((a) => a.content)).toEqual(['チーム']);
+    expect(edit.state.profileImageUrl).toBe(picture);
+    expect(String(edit.state)).toMatch(/^EventUserApplyInputEditState\(eventUser: .*, teamAnswerList: \[.*\], profileImageUrl: .*\)$/);
+  });
+
   const member = () => EventUser.fromJson(participantJson(2, { id: 99, eventInputFormUserAnswerList: [answer(11, '3年').toJson(), answer(12, 'https://x/a.jpg', { eventInputFormType: 'PROFILE_IMAGE' }).toJson(), answer(13, 'https://x/b.jpg', { eventInputFormType: 'PROFILE_IMAGE' }).toJson()] }));
 
   async function editor() {
@@ -246,6 +259,8 @@ describe('the answer correction', () => {
     await edit.uploadImage(13, deviceFile('/tmp/face.jpg', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' })));
     const [, first, second] = user.eventInputFormUserAnswerList;
     expect([edit.previewOf(first), edit.previewOf(second)]).toEqual(['https://x/a.jpg', 'https://x/new.jpg']);
+    expect(edit.state.profileImageUrl).toBe('https://x/new.jpg');
+    expect([...edit.userAnswerEdits]).toEqual([[13, 'https://x/new.jpg']]);
   });
 });
 

@@ -20,10 +20,12 @@ export class EventUserApplyInputEditState extends record(
     /** The participant as last saved (as opened until then). */
     eventUser: f.record((): Ref<EventUser> => EventUser),
     teamAnswerList: f.list(() => EventInputFormUserAnswer, []),
-    /** Photos uploaded for answers here and not yet saved, by answer id. */
-    uploadedImages: f.list(() => EventInputFormUserAnswer, []),
+    /** The picture of the first image answer, or the photo last uploaded here. */
+    profileImageUrl: f.text(),
+    /** Photos uploaded for answers here and not yet saved, by answer id: each image block shows its own. */
+    uploadedImages: f.list(() => EventInputFormUserAnswer, []).hidden(),
     /** At least one save went through. */
-    saved: f.boolean(false),
+    saved: f.boolean(false).hidden(),
   },
   { copyWith: true },
 ) {}
@@ -59,7 +61,8 @@ export class EventUserApplyInputEditController extends StateController<EventUser
     this.#eventUserId = eventUser.id;
     this.#editType = editType;
     this.#opened = { eventUser, teamAnswerList };
-    this.state = new EventUserApplyInputEditState({ eventUser, teamAnswerList, uploadedImages: [], saved: false });
+    const firstImage = eventUser.eventInputFormUserAnswerList.find((answer) => answer.eventInputFormType === EventInputFormType.profileImage);
+    this.state = new EventUserApplyInputEditState({ eventUser, teamAnswerList, profileImageUrl: firstImage?.content ?? null, uploadedImages: [], saved: false });
   }
 
   /** The preview of an image answer: its own upload, else its saved picture. */
@@ -78,7 +81,10 @@ export class EventUserApplyInputEditController extends StateController<EventUser
       const url = await this.events.uploadEventInputFormFile(file);
       this.userAnswerEdits.set(id, url);
       const images = this.state.uploadedImages.filter((image) => image.id !== id);
-      this.state = this.state.copyWith({ uploadedImages: [...images, new EventInputFormUserAnswer({ id, content: url, eventInputFormType: EventInputFormType.profileImage, name: '', displayOrder: 0 })] });
+      this.state = this.state.copyWith({
+        profileImageUrl: url,
+        uploadedImages: [...images, new EventInputFormUserAnswer({ id, content: url, eventInputFormType: EventInputFormType.profileImage, name: '', displayOrder: 0 })],
+      });
     });
   }
 
