@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectPageDrawn } from './axe';
 import { chooseCourtsAndSend, fillCart, typeNewCard } from './court_flow';
-import { closeRootPrompts, closeShownPrompts, openDemoDrawBoard, openDemoHome, openRootTab, openSignedIn } from './demo_account';
+import { closeRootPrompts, closeShownPrompts, openDemoDrawBoard, openDemoEvent, openDemoHome, openRootTab, openSignedIn } from './demo_account';
 import { answerRequests } from './fail_requests';
 
 // What a screen reader reads: every control, picture and dialog on the main
@@ -314,4 +314,153 @@ test('the own profile: the activity range sheet and the photo source sheet are n
   await page.getByRole('button', { name: '写真を変更する' }).click();
   await page.getByRole('button', { name: 'プロフィール写真を選択' }).click();
   await expectDialogNamedWithFocus(page, page.getByRole('dialog'));
+});
+
+test("the event page's participation sheets and dialogs, and the organizer's menu with its questions, are named and hold the focus", async ({ page }) => {
+  // 202 is for levels 6 to 8, above the demo account's.
+  let detail = await openDemoEvent(page, 202);
+  await detail.getByRole('button', { name: '参加を申し込む' }).click();
+  const level = page.getByRole('dialog', { name: 'レベルが対象外です' });
+  await expectDialogNamedWithFocus(page, level);
+  await level.getByRole('button', { name: '閉じる' }).click();
+  await expect(level).toHaveCount(0);
+
+  // 102 is full: the waiting list's sheet, then its notice.
+  await page.goto('/#/event_detail_screen/102');
+  detail = page.locator('[data-route="event_detail_screen/102"]');
+  await detail.getByRole('button', { name: 'キャンセル待ちに登録する' }).click();
+  const sheet = page.getByRole('dialog');
+  await expectDialogNamedWithFocus(page, sheet);
+  await sheet.getByRole('button', { name: 'キャンセル待ちに登録する' }).click();
+  const notice = page.getByRole('dialog', { name: 'キャンセル待ちに登録しました' });
+  await expectDialogNamedWithFocus(page, notice);
+  await notice.getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // 103 the demo account plays in: the cancellation policy comes first.
+  await page.goto('/#/event_detail_screen/103');
+  detail = page.locator('[data-route="event_detail_screen/103"]');
+  await detail.getByRole('button', { name: '参加をキャンセルする' }).click();
+  const policy = page.getByRole('dialog', { name: 'キャンセルポリシーの確認' });
+  await expectDialogNamedWithFocus(page, policy);
+  await policy.getByRole('button', { name: '戻る' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // 106 the demo account runs: the menu, a help, and the call-off question.
+  await page.goto('/#/event_detail_screen/106');
+  detail = page.locator('[data-route="event_detail_screen/106"]');
+  await detail.getByRole('button', { name: '管理メニュー' }).first().click();
+  const menu = page.getByRole('navigation', { name: '管理メニュー' });
+  await expect(menu).toBeVisible();
+  await expectEveryControlNamed(page);
+  await menu.getByRole('button', { name: 'ヘルプ' }).first().click();
+  const help = page.getByRole('dialog', { name: 'ヘルプ' });
+  await expectDialogNamedWithFocus(page, help);
+  await page.keyboard.press('Escape');
+  await expect(help).toHaveCount(0);
+  await menu.getByRole('button', { name: 'イベントを中止する' }).click();
+  const callOff = page.getByRole('dialog');
+  await expectDialogNamedWithFocus(page, callOff);
+  await callOff.getByRole('button', { name: 'キャンセル' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test("the event form's picture, file, copy and booking sheets, its mascot pictures and its invite pages are named and hold the focus", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: /公開イベント/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await expect(form.getByRole('button', { name: '次へ' })).toBeVisible();
+
+  await form.getByRole('button', { name: /1枚目/ }).first().click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '画像を選択' }));
+  await page.getByRole('button', { name: 'マスコットの画像から選ぶ' }).click();
+  const pictures = page.locator('[data-route="event_register_pomu_images_screen"]');
+  await expect(pictures.getByRole('button', { name: /^マスコット画像 1/ })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await pictures.getByRole('button', { name: /^マスコット画像 1/ }).click();
+  await expect(pictures).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'ファイルを添付する' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '添付するものを選んでください' }));
+  await page.getByRole('button', { name: 'キャンセル', exact: true }).click();
+
+  await form.getByRole('button', { name: '過去のイベントをコピー' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '過去のイベントからコピー' }));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: '過去のイベントからコピー' })).toHaveCount(0);
+
+  await form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }).fill('平日ナイター 練習会');
+  await form.getByRole('button', { name: '予約したコートから入力' }).click();
+  const bookings = page.getByRole('dialog', { name: '予約済みのコート' });
+  await expectDialogNamedWithFocus(page, bookings);
+  await bookings.getByRole('button').first().click();
+  await form.getByRole('button', { name: /コート名/ }).first().click();
+  const search = page.locator('[data-route="event_register_court_screen"]');
+  await search.getByRole('textbox', { name: 'コート名' }).fill('有明');
+  await search.getByRole('button', { name: /有明の森公園テニスコート/ }).click();
+  await form.getByRole('textbox', { name: /^参加費（円）/ }).fill('1000');
+  await form.getByRole('button', { name: '次へ' }).click();
+  await expect(form.getByRole('button', { name: '招待せずにイベントを作成' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await form.getByRole('button', { name: '新しい招待グループを作成' }).click();
+  const invitePage = form.locator('[data-page-index="2"]');
+  await invitePage.getByRole('button', { name: /さんを選ぶ$/ }).first().click();
+  await expect(form.getByRole('button', { name: 'グループを作成せずに招待する' })).toBeVisible();
+  await expectEveryControlNamed(page);
+});
+
+test("the management page, its answers list with a force cancel's question and reason, the answer correction and the co-organizer pages name every control", async ({ page }) => {
+  const management = await openSignedIn(page, 'event_management_screen/106');
+  await expectEveryControlNamed(page);
+  await management.getByRole('button', { name: '参加者の回答を確認する' }).click();
+  const answers = page.locator('[data-route="event_user_apply_input_list_screen"]');
+  await expect(answers.locator('[data-answer-row]').first()).toBeVisible();
+  await expectEveryControlNamed(page);
+  await answers.locator('[data-answer-row]').first().getByRole('button', { name: '参加を取り消す' }).click();
+  // The question sheet, then the reason to the participant; closing it sends nothing.
+  const sure = page.getByRole('dialog').last();
+  await expectDialogNamedWithFocus(page, sure);
+  await sure.getByRole('button', { name: 'はい' }).click();
+  const reason = page.getByRole('dialog', { name: '参加の取り消し' });
+  await expectDialogNamedWithFocus(page, reason);
+  await reason.getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await answers.locator('[data-answer-row]').first().getByRole('button', { name: '編集' }).click();
+  const edit = page.locator('[data-route="event_user_apply_input_edit_screen"]');
+  await expect(edit.getByRole('button', { name: '完了' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await edit.getByRole('button', { name: '戻る' }).first().click();
+  await answers.getByRole('button', { name: '戻る' }).first().click();
+
+  await management.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '副主催者の設定' }).click();
+  const list = page.locator('[data-route="event_sub_organizer_list_screen_106"]');
+  await expect(list.getByText('副主催者はまだいません')).toBeVisible();
+  await expectEveryControlNamed(page);
+  await list.getByRole('button', { name: '副主催者を追加' }).click();
+  const add = page.locator('[data-route="event_sub_organizer_add_screen_106"]');
+  await expect(add.getByRole('button', { name: /さんを選ぶ/ }).first()).toBeVisible();
+  await add.getByRole('button', { name: /さんを選ぶ/ }).first().click();
+  await expectEveryControlNamed(page);
+  await add.getByRole('button', { name: 'ユーザーを検索' }).click();
+  const search = page.locator('[data-route="event_sub_organizer_search_screen_106"]');
+  await expect(search.getByRole('heading', { name: 'サブ主催者に設定するユーザーを検索' })).toBeVisible();
+  await search.getByPlaceholder('ユーザー名を検索').fill('田');
+  await expect(search.getByRole('button', { name: /さんを選ぶ/ }).first()).toBeVisible();
+  await search.getByRole('button', { name: /さんを選ぶ/ }).first().click();
+  await expectEveryControlNamed(page);
+});
+
+test("a team's page, its management and an approval's question name every control", async ({ page }) => {
+  const team = await openSignedIn(page, 'team_detail_screen/1091');
+  await expect(team.getByRole('button', { name: '参加者を確認' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await team.getByRole('button', { name: '参加者を確認' }).click();
+  const manage = page.locator('[data-route="team_management_screen/1091"]');
+  await expect(manage.getByRole('button', { name: '承認する' })).toBeVisible();
+  await expectEveryControlNamed(page);
+  await manage.getByRole('button', { name: '承認する' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog').last());
 });
