@@ -16,6 +16,15 @@ import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { DiaryTimelineScreen, DiaryTimelineTabScreen } from './diary_timeline_screen';
 import { EventService } from '../../../services/event_service';
 import { User } from '../../../models/user';
+import { AppController, appProvider } from '../../../controllers/global/app_controller';
+import { authProvider } from '../../../controllers/global/auth_controller';
+
+/** The app holder whose diary-tab mark the test sets. */
+class MarkedApp extends AppController {
+  markDiaryTab(viewed: boolean): void {
+    this.state = this.state.copyWith({ viewedDiaryTab: viewed });
+  }
+}
 
 let nav: Navigator;
 beforeEach(() => {
@@ -81,6 +90,25 @@ describe('diary tab', () => {
     await waitFor(() => expect(reads.slice(before)).toEqual(['/api/v3/diarys/timeline?oldestDiaryId', '/api/v3/diarys/timeline/friends?oldestDiaryId']));
     expect(screen.getByRole('tab', { name: 'すべて' }).getAttribute('aria-selected')).toBe('true');
     unobserve();
+  });
+
+  it("wears the red mark on the own picture until the tab is viewed; the picture opens the own posts", async () => {
+    registry.override(appProvider, (ref) => new MarkedApp(ref.read(authProvider)));
+    await open();
+    const app = registry.read(appProvider) as MarkedApp;
+    act(() => app.markDiaryTab(false));
+    // The app bar's picture, not the own posts' ones in the list.
+    const me = () => within(screen.getByRole('banner')).getByRole('button', { name: '青山 葵' });
+    await waitFor(() => expect(me()).toBeTruthy(), { timeout: 5000 });
+    const mark = () => me().parentElement?.querySelector('[aria-hidden="true"][style*="border-radius: 6px"]') ?? null;
+    expect(mark()).not.toBeNull();
+    act(() => app.markDiaryTab(true));
+    await waitFor(() => expect(mark()).toBeNull());
+    await userEvent.click(me());
+    expect(await screen.findByRole('heading', { name: '青山 葵さんの日記' })).toBeTruthy();
+    expect(nav.top?.name).toBe('diary_timeline_screen');
+    // The own posts' first page is in before the test ends, so no read of it runs into the next one.
+    await waitFor(() => expect(screen.getAllByRole('article').length).toBeGreaterThan(0));
   });
 
   it('offers a retry when the first read fails, never the empty notice', async () => {
