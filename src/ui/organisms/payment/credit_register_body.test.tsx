@@ -8,7 +8,7 @@ import { appNavigator } from '../../../core/navigator';
 import * as deviceUtils from '../../../utils/device_utils';
 import { EventCancellationPolicyDetail } from '../../../models/event_cancellation_policy_detail';
 import { StripeCreditCard } from '../../../models/stripe_credit_card';
-import { CreditRegisterBody, type CreditRegisterBodyProps } from './credit_register_body';
+import { CreditCardSelect, CreditRegisterBody, type CreditRegisterBodyProps } from './credit_register_body';
 
 const card = (expirationMonth: number, expirationYear: number) => new StripeCreditCard({ cardBrand: 'Visa', cardLast4: '4242', expirationMonth, expirationYear });
 
@@ -39,6 +39,23 @@ describe('the card form by stored card', () => {
     expect(handlers.onChangedUseCardType).toHaveBeenCalledWith('updateCard');
     await userEvent.click(screen.getByRole('checkbox'));
     expect(handlers.onChangedAgree).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the card choice alone', () => {
+  it.each([
+    ['no card given, with the note', null, true, '前回のカードを使う（**** **** **** ****）', ['今後の決済は全て新しいカードで決済されます。']],
+    ['an expired card, without the note', card(1, 2020), false, '前回のカードを使う（**** **** **** 4242）', ['有効期限が切れています。']],
+    ['an expired card, with the note', card(1, 2020), true, '前回のカードを使う（**** **** **** 4242）', ['有効期限が切れています。', '今後の決済は全て新しいカードで決済されます。']],
+    ['a usable card, without the note', card(12, 2099), false, '前回のカードを使う（**** **** **** 4242）', []],
+  ] as const)('%s', async (_name, stored, note, first, captions) => {
+    const onChanged = vi.fn();
+    render(<CreditCardSelect stripeCreditCard={stored} useCardType="updateCard" isShowNewCardNote={note} onChanged={onChanged} />);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label') ?? r.closest('label')?.textContent)).toEqual([first, '新しいカードを登録する']);
+    expect(screen.getByRole('radio', { name: '新しいカードを登録する' })).toBeChecked();
+    expect(Array.from(document.querySelectorAll('p'), (p) => p.textContent)).toEqual(captions);
+    await userEvent.click(screen.getByText('前回のカードを使う'));
+    expect(onChanged).toHaveBeenLastCalledWith('existCard');
   });
 });
 
