@@ -99,6 +99,13 @@ describe('a circle row', () => {
     expect(screen.getByTestId('circle-tags').textContent).toBe(tags.join(''));
   });
 
+  it('writes the prefecture and its mark in the large body text’s colour, not the caption grey', async () => {
+    await mount(<CircleListItem circle={circle({})} from={CircleListItemFrom.home} />);
+    const line = screen.getByTestId('circle-prefecture');
+    expect(screen.getByText('東京都').style.color).toBe('rgb(68, 68, 68)');
+    expect(line.querySelector('svg')?.getAttribute('style') ?? line.innerHTML).toContain('68, 68, 68');
+  });
+
   it('logs the list it sits in and opens the circle', async () => {
     const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackCircle').mockResolvedValue();
     await mount(<CircleListItem circle={circle({})} from={CircleListItemFrom.keyword} />);

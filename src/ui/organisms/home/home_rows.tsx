@@ -12,7 +12,7 @@ import { UniversalImage } from '../../atoms/image/universal_image';
 import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';
 import { FadeOutText } from '../../atoms/text/text_layout';
-import { Body1Text, CaptionText } from '../../atoms/theme_text';
+import { Body1Text, CaptionText, getTheme, TextType } from '../../atoms/theme_text';
 import { WeatherIcon } from '../../atoms/weather_icon';
 import { useRootMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { CircleImageAvatar } from '../../molecules/image/circle_images';
@@ -139,6 +139,8 @@ export function EmptyCourtListItem({ place }: { readonly place: PlaceForSearchLi
 }
 
 const STUDENT_BLUE = new Color(0xff1e88e5);
+// The prefecture line takes the large body text's colour, not the caption's grey.
+const BODY_LARGE = getTheme(TextType.normal).bodyLarge;
 
 export function CircleListItem({ circle, from }: { readonly circle: Circle; readonly from: CircleListItemFrom }) {
   const { t } = useTranslation();
@@ -167,9 +169,9 @@ export function CircleListItem({ circle, from }: { readonly circle: Circle; read
             ) : null}
           </span>
           <span className={styles.circleName}>{circle.name}</span>
-          <span className={styles.line}>
-            <AddressIcon size={12} />
-            <CaptionText text={circle.prefecture?.name ?? ''} />
+          <span className={styles.line} data-testid="circle-prefecture">
+            <AddressIcon size={12} color={BODY_LARGE.color} className={styles.lowered} />
+            <CaptionText text={circle.prefecture?.name ?? ''} color={BODY_LARGE.color} />
           </span>
         </span>
       </span>
