@@ -5,7 +5,8 @@ import { closeRootPrompts, signInDemo } from './demo_account';
 // The review's steps at 360 px: the organizer step's skip in the note grey;
 // in the skill step the offered skill in the brand red, the next button, inert
 // until somebody is chosen, white on grey, then white on green, and 今回は送らない
-// in the note grey; the friend step's outlined skip in the helper grey.
+// in the note grey; the friend step's outlined skip in the helper grey, and its
+// tags' sizes.
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('the steps: skips in grey, the skill in red, the next pill white on grey until a player is chosen', async ({ page }) => {
@@ -37,5 +38,9 @@ test('the steps: skips in grey, the skill in red, the next pill white on grey un
   await next.click();
   const friends = page.getByRole('dialog', { name: '友達申請を送りましょう' });
   expect(await colour(friends.getByRole('button', { name: 'スキップ' }))).toBe('rgb(174, 174, 174)');
+  // The friend tag in bold 14, the organizer's boxed tag in bold 13.5.
+  const size = (text: string) => friends.getByText(text, { exact: true }).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]);
+  expect(await size('友達')).toEqual(['14px', '700']);
+  expect(await size('主催者')).toEqual(['13.5px', '700']);
   await expectNoSeriousAxeFindings(page);
 });
