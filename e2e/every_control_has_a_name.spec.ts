@@ -356,13 +356,16 @@ test("the event page's participation sheets and dialogs, and the organizer's men
   await menu.getByRole('button', { name: 'ヘルプ' }).first().click();
   const help = page.getByRole('dialog', { name: 'ヘルプ' });
   await expectDialogNamedWithFocus(page, help);
+  // Escape closes the help alone: the menu stays open under it.
   await page.keyboard.press('Escape');
   await expect(help).toHaveCount(0);
+  await expect(menu).toBeVisible();
   await menu.getByRole('button', { name: 'イベントを中止する' }).click();
-  const callOff = page.getByRole('dialog');
+  const callOff = page.getByRole('dialog', { name: 'イベントを中止しますか？' });
   await expectDialogNamedWithFocus(page, callOff);
   await callOff.getByRole('button', { name: 'キャンセル' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(callOff).toHaveCount(0);
+  await expect(menu).toBeVisible();
 });
 
 test("the event form's picture, file, copy and booking sheets, its mascot pictures and its invite pages are named and hold the focus", async ({ page }) => {
