@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
+import { dialogRoute } from '../../../core/navigator';
 import { mountNavigator } from '../../navigator_testing';
 import { installPointerEvents } from '../picker/pointer_events_testing';
 import { EndDrawer } from './end_drawer';
@@ -83,5 +84,17 @@ describe('EndDrawer under a finger', () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: 'イベントを編集' }));
     expect(onTile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EndDrawer and Escape', () => {
+  it('leaves Escape to a dialog opened over it, and closes on the next one', () => {
+    const navigator = mountNavigator(() => <Page />);
+    act(() => void navigator.push(dialogRoute({ content: () => <div role="alertdialog" aria-label="ヘルプ" /> })));
+    fireEvent.keyDown(screen.getByRole('alertdialog', { name: 'ヘルプ' }), { key: 'Escape' });
+    expect(screen.queryByRole('alertdialog', { name: 'ヘルプ' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: '管理メニュー', hidden: true })).toBeInTheDocument();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: '管理メニュー' })).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 // and a swipe towards its edge close it; the focus moves into it and back to
 // the opener.
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import { useBackGuard } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { VelocityTracker } from './panel_motion';
 import styles from './end_drawer.module.css';
 
@@ -125,18 +125,22 @@ export function EndDrawer({ label, onClose, children }: EndDrawerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const swipe = useSwipeToClose(onClose, layer);
   useBackGuard(onClose);
+  const navigator = useNavigator();
+  const route = useRoute();
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.current?.focus({ preventScroll: true });
+    // Heard before the navigator's own Escape, which closes a dialog opened
+    // over the drawer: that Escape is the dialog's alone.
     const onKey = (key: KeyboardEvent): void => {
-      if (key.key === 'Escape') onClose();
+      if (key.key === 'Escape' && navigator.isTop(route)) onClose();
     };
-    window.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
     return () => {
-      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [onClose]);
+  }, [onClose, navigator, route]);
   const width = () => panel.current?.getBoundingClientRect().width ?? 0;
   return (
     <div
