@@ -21,3 +21,13 @@ for (const [id, inert, why] of [
     await expectNoSeriousAxeFindings(page);
   });
 }
+
+test('event 106: a cash event with no card payments can be deleted; its delete tile reads in the brand red', async ({ page }) => {
+  const detail = await openDemoEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  const menu = page.getByRole('dialog', { name: '管理メニュー' });
+  const remove = menu.getByRole('button', { name: 'イベントを削除する' });
+  await expect(remove).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await remove.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(234, 83, 82)');
+  await expectNoSeriousAxeFindings(page);
+});
