@@ -338,3 +338,24 @@ describe('more rows by kind', () => {
     ]);
   });
 });
+
+describe('an answers list whose first read fails', () => {
+  it('says so in the shared failure notice under its titled bar; a double tap on the retry reads once, and the rows show', async () => {
+    let refused = 0;
+    server.use(http.get(apiPath(`events/${EVENT}/detail-page-no-add-view`), () => (refused++ === 0 ? HttpResponse.json({ text: '混み合っています' }, { status: 503 }) : undefined)));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = nav.push(pageRoute<boolean>({ name: 'event_user_apply_input_list_screen', page: () => <EventUserApplyInputListScreen eventId={EVENT} status={S.eventParticipantAll} /> }))));
+    const notice = await screen.findByTestId('load-failed', {}, { timeout: 3000 });
+    expect(within(notice).getByRole('alert')).toHaveTextContent('イベントを読み込めませんでした。');
+    expect(screen.getByRole('heading', { level: 1, name: '参加者の回答' })).toBeInTheDocument();
+    const reads = () => sent.filter((r) => r.path === `/api/v3/events/${EVENT}/detail-page-no-add-view`).length;
+    const before = reads();
+    const retry = within(notice).getByRole('button', { name: 'もう一度読み込む' });
+    await userEvent.dblClick(retry);
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(reads() - before).toBe(1);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    act(() => nav.back());
+    await expect(closed).resolves.toBe(false);
+  });
+});

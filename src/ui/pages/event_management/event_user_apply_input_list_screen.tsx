@@ -18,16 +18,16 @@ import type { EventInputFormUserAnswer } from '../../../models/event_input_form_
 import type { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import type { EventUser } from '../../../models/event_user';
 import { Color, ColorThemes } from '../../../themes/color_themes';
-import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { SmallOutlineButton } from '../../atoms/button/outline_text_button';
 import { LightGreyDivider } from '../../atoms/divider';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { RoundTag } from '../../atoms/tags';
-import { Body2Text, CaptionText, Subtitle2Text } from '../../atoms/theme_text';
+import { CaptionText, Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { ApproveOrDeclineButton } from '../../molecules/button/approve_or_decline_button';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
 import { UnfocusUpdateTextField } from '../../molecules/form/unfocus_update_text_field';
 import { UserImage } from '../../molecules/image/user_image';
@@ -67,10 +67,7 @@ export function EventUserApplyInputListScreen(props: EventUserApplyInputListProp
     return (
       <div className={styles.screen}>
         <BaseAppBar appBarType={AppBarType.navy} title={title} />
-        <div className={styles.failed} role="alert">
-          <Body2Text as="p" text={t('event.detail.load_failed')} />
-          <RoundFlatButton text={t('event.detail.reload')} color={ColorThemes.pomuGreen} onPressed={() => void controller.retry()} />
-        </div>
+        <LoadFailedNotice message={t('event.detail.load_failed')} onRetry={() => controller.retry()} />
       </div>
     );
   }
