@@ -125,7 +125,8 @@ describe('closing', () => {
     expect(onScreen()).toBe(true);
     expect([controller.getSelectedUsers().map((u) => u.id), controller.inviteGroupNameController.text]).toEqual([[3], '土曜の練習会']);
 
-    await userEvent.click(within(bar()).getByRole('button', { name: '閉じる' }));
+    // The system back asks the same.
+    act(() => nav.back());
     await userEvent.click(await screen.findByRole('button', { name: '招待をやめる' }));
     expect(await closed()).toBeUndefined();
     expect(onScreen()).toBe(false);
