@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectPageDrawn } from './axe';
 import { chooseCourtsAndSend, fillCart, typeNewCard } from './court_flow';
-import { closeRootPrompts, closeShownPrompts, openDemoDrawBoard, openDemoEvent, openDemoHome, openRootTab, openSignedIn } from './demo_account';
+import { closeRootPrompts, closeShownPrompts, openDemoDrawBoard, openDemoEvent, openDemoHome, openRootTab, openSignedIn, signInFromHome } from './demo_account';
 import { answerRequests } from './fail_requests';
 
 // What a screen reader reads: every control, picture and dialog on the main
@@ -109,7 +109,15 @@ test("the event form and its circle chooser name every control", async ({ page }
 });
 
 test.describe('the main pages name every control', () => {
-  for (const route of ['event_detail_screen/102', 'event_apply_input_screen/101', 'message_room_screen/3', 'profile_screen/8', 'take_picture_screen', 'circle_register_screen']) {
+  for (const route of [
+    'event_detail_screen/102',
+    'event_apply_input_screen/101',
+    'message_room_screen/3',
+    'profile_screen/8',
+    'take_picture_screen',
+    'circle_register_screen',
+    'racket_detail_screen/101',
+  ]) {
     test(route, async ({ page }) => {
       await openSignedIn(page, route);
       await expectEveryControlNamed(page);
@@ -466,4 +474,32 @@ test("a team's page, its management and an approval's question name every contro
   await expectEveryControlNamed(page);
   await manage.getByRole('button', { name: '承認する' }).click();
   await expectDialogNamedWithFocus(page, page.getByRole('dialog').last());
+});
+
+test("a player's organised events, with the share button, name every control", async ({ page }) => {
+  await signInFromHome(page);
+  await page.goto('/#/event_list_screen/organized/user/2');
+  // The list's route keeps its plain name, whatever list it shows.
+  await expect(page.locator('[data-route="event_list_screen"]').getByRole('tab', { name: '予定' })).toBeVisible();
+  await closeRootPrompts(page);
+  await expectEveryControlNamed(page);
+});
+
+test("the review after an event, each of its steps and the friend requests' done dialog, are named and hold the focus", async ({ page }) => {
+  // Event 901 is over and the demo account played in it: the place photo's camera comes first, then the review.
+  await openDemoEvent(page, 901);
+  await expect(page.getByRole('button', { name: '撮影する' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '戻る' }).first().click();
+  const organizer = page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });
+  await expectDialogNamedWithFocus(page, organizer);
+  await organizer.getByRole('button', { name: 'スキップ' }).click();
+  const skill = page.getByRole('dialog', { name: '一緒にプレーした人' });
+  await expectDialogNamedWithFocus(page, skill);
+  await skill.getByRole('button', { name: /を選ぶ$/ }).first().click();
+  await skill.getByRole('button', { name: '送信して次へ' }).click();
+  const friends = page.getByRole('dialog', { name: '友達申請を送りましょう' });
+  await expectDialogNamedWithFocus(page, friends);
+  await friends.getByRole('button', { name: '全員を選択' }).click();
+  await friends.getByRole('button', { name: '友達申請を送る' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '友達申請を送りました' }));
 });

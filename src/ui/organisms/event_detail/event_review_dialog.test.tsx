@@ -65,7 +65,9 @@ describe('the review dialog', () => {
     await userEvent.click(next);
 
     // Friends cannot be chosen; the candidate can.
-    await screen.findByRole('heading', { name: '友達申請を送りましょう' }, { timeout: 3000 });
+    const friendStep = await screen.findByRole('dialog', { name: '友達申請を送りましょう' }, { timeout: 3000 });
+    // The focus that was on the last step's button stays in the dialog.
+    await waitFor(() => expect(friendStep.contains(document.activeElement)).toBe(true));
     expect(screen.getByText('友達')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '全員を選択' }));
     await userEvent.click(screen.getByRole('button', { name: '友達申請を送る' }));

@@ -1,7 +1,7 @@
 // The review dialog after an event: support for the organizer, a skill badge
 // for fellow players, friend requests and the thanks, each step shown only
 // when the server offers it. A tap outside does not close it.
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import {
   EventReviewDialogType,
@@ -289,6 +289,18 @@ export function EventReviewDialog({ event, navigator = appNavigator }: { event: 
   const step = useProviderState(eventReviewDialogProvider, (s) => s.dialogType);
   const closeModal = useCloseModal();
   const headingId = useId();
+  const body = useRef<HTMLDivElement>(null);
+  const shownStep = useRef<EventReviewDialogType | null>(null);
+
+  // A new step replaces the buttons of the last one, the focused one with them:
+  // the dialog's body takes the focus, so a keyboard or a screen reader stays in it.
+  useEffect(() => {
+    const last = shownStep.current;
+    shownStep.current = step;
+    const box = body.current;
+    if (last === null || step === null || box === null || box.contains(document.activeElement)) return;
+    box.focus({ preventScroll: true });
+  }, [step]);
 
   useEffect(() => {
     const timer = setTimeout(() => void controller.init(event), 0);
@@ -301,7 +313,11 @@ export function EventReviewDialog({ event, navigator = appNavigator }: { event: 
   else if (step === EventReviewDialogType.participant) content = <EventReviewParticipant {...props} />;
   else if (step === EventReviewDialogType.friend) content = <EventReviewFriend {...props} />;
   else if (step === EventReviewDialogType.smilePomu) content = <EventReviewPomuSmile {...props} />;
-  return <BaseDialog labelledBy={step === null ? undefined : headingId} label={step === null ? 'レビュー' : undefined} content={<div className={styles.body}>{content}</div>} />;
+  return <BaseDialog labelledBy={step === null ? undefined : headingId} label={step === null ? 'レビュー' : undefined} content={
+        <div ref={body} tabIndex={-1} className={styles.body}>
+          {content}
+        </div>
+      } />;
 }
 
 /** Opens the review dialog; resolves once it has closed, however that was. */
