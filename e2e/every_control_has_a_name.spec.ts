@@ -503,3 +503,13 @@ test("the review after an event, each of its steps and the friend requests' done
   await friends.getByRole('button', { name: '友達申請を送る' }).click();
   await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '友達申請を送りました' }));
 });
+
+test('the completion after applying, waiting for the approval, is named and holds the focus', async ({ page }) => {
+  // Event 101 is a practice that the organizer approves, which the demo account has not applied to.
+  const detail = await openDemoEvent(page, 101);
+  await detail.locator('[data-part="bottom-area"]').getByRole('button', { name: '参加を申し込む' }).click();
+  await page.getByRole('dialog', { name: 'このイベントに申し込みますか？' }).getByRole('button', { name: '申し込む', exact: true }).click();
+  await page.locator('[data-route="event_apply_input_screen/101"]').getByRole('button', { name: '申し込みを確定する' }).click();
+  await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '申請完了' }));
+});
