@@ -5,6 +5,8 @@ import { HttpFailure } from '../../core/http_failure';
 import { appNavigator, dialogRoute, pageRoute } from '../../core/navigator';
 import { FakeBackButton } from '../../platform/back_button';
 import { wireBackButton } from '../../platform/native_shell';
+import { NavigatorHost } from '../navigator_host';
+import { ModalSurface } from '../quarks/modal';
 import { hideLoadingDialog, showLoadingDialog } from './loading_dialog';
 import { ToastHost } from './toast_host';
 import { setCrashRecorder, showErrorMessage, showToast, showToastMessage, StackTrace, toastFailurePort } from './toast_message';
@@ -190,6 +192,44 @@ describe('loading dialog', () => {
     act(() => key.press());
     expect(key.exits).toBe(1);
     unwire();
+  });
+
+  describe('what it covers', () => {
+    // The app's frame: the pages and dialogs, and the toast host beside them.
+    const mountApp = () => {
+      act(() => void appNavigator.push(pageRoute({ name: 'profile_edit_screen', page: () => <input aria-label="名前" /> })));
+      render(
+        <main>
+          <NavigatorHost navigator={appNavigator} />
+          <ToastHost />
+        </main>,
+      );
+      return screen.getByRole('textbox', { name: '名前' });
+    };
+    const layers = () => document.querySelector<HTMLElement>('[data-layers]')!.closest('main > *')!;
+
+    it('takes no focus or reading while it shows, holds the focus itself, and gives it back when it closes', async () => {
+      const field = mountApp();
+      field.focus();
+      act(() => void showLoadingDialog());
+      expect(layers()).toHaveAttribute('inert');
+      expect(screen.getByRole('progressbar', { name: '読み込み中' })).toHaveFocus();
+      // A toast told meanwhile is still read out.
+      act(() => showToastMessage('保存できませんでした'));
+      expect(screen.getByRole('status').closest('[inert]')).toBeNull();
+      await act(() => hideLoadingDialog());
+      expect(layers()).not.toHaveAttribute('inert');
+      expect(field).toHaveFocus();
+    });
+
+    it('gives the focus to a dialog opened while it showed, not to the page under that dialog', async () => {
+      const field = mountApp();
+      field.focus();
+      act(() => void showLoadingDialog());
+      act(() => void appNavigator.push(dialogRoute({ content: () => <ModalSurface label="完了">完了しました</ModalSurface> })));
+      await act(() => hideLoadingDialog());
+      expect(screen.getByRole('dialog', { name: '完了' })).toContainElement(document.activeElement as HTMLElement);
+    });
   });
 
   describe('back while a write is out', () => {
