@@ -25,6 +25,7 @@ import { useProviderState } from '../../provider_hooks';
 import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { IconType } from '../../quarks/icon_type';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './profile_screen.module.css';
 
 /** Whether the viewer sees only the placeholder instead of the user's activity. */
@@ -234,6 +235,8 @@ function RangeSheet({ current, onChoose }: { readonly current: string; readonly 
   const { t } = useTranslation();
   const close = useCloseModal<void>();
   const titleId = useId();
+  // One change per opening: a second row tapped before the loading dialog covers the sheet sends nothing.
+  const oneTap = useOneTapAtATime();
   return (
     <ModalSurface className={styles.menu} labelledBy={titleId}>
       <h2 id={titleId} className={styles.menuHeading}>
@@ -247,10 +250,12 @@ function RangeSheet({ current, onChoose }: { readonly current: string; readonly 
           aria-pressed={code === current}
           onClick={() => {
             if (code === current) return;
-            void Analytics()
-              .eventClickButton(click)
-              .catch(() => {});
-            void onChoose(code).finally(() => close());
+            oneTap(() => {
+              void Analytics()
+                .eventClickButton(click)
+                .catch(() => {});
+              return onChoose(code).finally(() => close());
+            });
           }}
         >
           <span className={styles.menuTitle}>{t(key)}</span>

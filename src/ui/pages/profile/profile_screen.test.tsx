@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { userProfileJson } from '../../../../demo/data/accounts';
@@ -253,6 +253,24 @@ describe('the activity range sheet', () => {
     expect(puts()[0].body).toEqual({ activityPublicRangeType: code, isPublicActivity: true });
     const key = { FRIEND_ONLY: 'profile_screen_toggle_privacy_friend', FULL_PUBLIC: 'profile_screen_toggle_privacy_all', PRIVATE: 'profile_screen_toggle_privacy_private' }[code];
     expect(clicks).toEqual(['profile_screen_toggle', key]);
+  });
+
+  // The loading dialog comes up only after the first tap: a second row tapped before it sends nothing more.
+  it('two rows tapped one after the other send one change, and the title shows it', async () => {
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => <ProfileTabScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: /全体に公開|ポム友のみ公開|非公開/ }, { timeout: 15000 }));
+    const sheet = (await screen.findByRole('heading', { name: RANGE_TITLE })).parentElement!;
+    const [first, second] = within(sheet).getAllByRole('button', { pressed: false });
+    const code = { ポム友のみ公開: 'FRIEND_ONLY', 全体に公開: 'FULL_PUBLIC', 非公開: 'PRIVATE' }[first.textContent ?? '']!;
+    fireEvent.click(first);
+    fireEvent.click(second);
+    const puts = () => sent.filter((r) => r.method === 'PUT' && r.path.endsWith('/users/me/activity-public-range'));
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: RANGE_TITLE })).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(puts().map((r) => (r.body as { activityPublicRangeType: string }).activityPublicRangeType)).toEqual([code]);
+    expect(await screen.findByRole('button', { name: first.textContent ?? '' })).toBeInTheDocument();
   });
 });
 
