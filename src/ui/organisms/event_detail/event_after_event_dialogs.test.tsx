@@ -128,6 +128,8 @@ describe('the self-introduction prompt', () => {
     const navigator = mountNavigator();
     const result = showModalDialog<string>(() => <FinishWithSendProfileDialog />, { navigator, dismissible: false });
     const send = await screen.findByRole('button', { name: '送信' });
+    // The heading in the brand green.
+    expect(screen.getByRole('heading', { name: '自己紹介を書きましょう' }).style.color).toBe('rgb(0, 184, 107)');
     await userEvent.type(screen.getByRole('textbox'), '   ');
     await userEvent.click(send);
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', '自己紹介を入力してください');
