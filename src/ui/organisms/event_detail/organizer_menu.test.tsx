@@ -173,6 +173,15 @@ describe('organizer menu', () => {
     expect(called).toHaveBeenCalledWith(60, '雨天のため中止します');
   });
 
+  it("titles the card-paid call-off's refund notice in the accent green, centred", async () => {
+    popup.mockResolvedValue(true);
+    show({ settlementType: 'CREDIT' });
+    await userEvent.click(await screen.findByRole('button', { name: 'イベントを中止する' }));
+    const notice = await screen.findByRole('dialog', { name: 'カード決済のイベントです' });
+    const title = within(notice).getByRole('heading', { name: 'カード決済のイベントです' });
+    expect([title.style.color, title.style.textAlign]).toEqual(['rgb(0, 184, 107)', 'center']);
+  });
+
   it('keeps the drawer open when the service refuses the call-off, and sends nothing when its message dialog is closed empty', async () => {
     const called = vi.spyOn(EventService.prototype, 'callOffEvent').mockRejectedValueOnce(new Error('refused'));
     popup.mockResolvedValue(true);

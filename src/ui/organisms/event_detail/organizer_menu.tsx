@@ -40,7 +40,7 @@ import { bind, ProviderScope } from '../../provider_scope';
 import { BaseIcon } from '../../quarks/base_icon';
 import { textStyleCss } from '../../quarks/base_text';
 import { getTheme, TextType } from '../../atoms/theme_text';
-import { Color } from '../../../themes/color_themes';
+import { Color, ColorThemes } from '../../../themes/color_themes';
 import { IconType } from '../../quarks/icon_type';
 import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../payment/advertising_full';
@@ -117,7 +117,7 @@ function CardCallOffConfirm() {
     <SimpleButtonDialog
       closeButton
       label={tr('event.event_manage.credit.call_off_confirm_title')}
-      content={<h2 style={{ margin: 0, textAlign: 'center', color: '#007a47', fontSize: 18 }}>{tr('event.event_manage.credit.call_off_confirm_title')}</h2>}
+      content={<h2 style={{ margin: 0, textAlign: 'center', color: ColorThemes.pomuGreen.css, fontSize: 18 }}>{tr('event.event_manage.credit.call_off_confirm_title')}</h2>}
       text={tr('event.event_manage.credit.call_off_confirm_desc')}
       button={
         <div style={{ width: 227, height: 48, margin: '0 auto' }}>
