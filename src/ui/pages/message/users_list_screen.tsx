@@ -8,6 +8,7 @@ import type { User } from '../../../models/user';
 import type { UsersListProps } from '../../../routes/message';
 import { ColorThemes } from '../../../themes/color_themes';
 import { BackIcon, CloseIcon } from '../../atoms/icons';
+import { Headline1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
@@ -21,12 +22,10 @@ function RemoveSheet({ user, label }: { user: User; label: string }) {
   const titleId = useId();
   return (
     <ModalSurface className={styles.sheet} labelledBy={titleId}>
-      <h2 id={titleId} className={styles.sheetTitle}>
-        {user.name}
-      </h2>
+      <Headline1Text as="h2" id={titleId} className={styles.sheetTitle} text={user.name} />
       <div className={styles.sheetDivider} />
       <button type="button" className={styles.sheetRemove} onClick={() => close(true)}>
-        {label}
+        <Subtitle2Text text={label} color={ColorThemes.pomuRed} />
       </button>
       <div className={styles.sheetDivider} />
       <div className={styles.sheetFoot} />
