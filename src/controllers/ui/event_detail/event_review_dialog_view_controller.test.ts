@@ -120,10 +120,11 @@ describe('walking the steps: what each road sends, each request once', () => {
     expect(sent).toEqual(expected);
   });
 
-  it('an organizer-only review closes on support and then sends it', async () => {
+  it('an organizer-only review closes on support and then sends it, though the dialog and its holder are gone', async () => {
     const { controller, event, sent } = await opened({ organizer: true });
     expect(controller.organizerExit(event, true)).toBe(true);
     expect(controller.state.dialogType).toBe(smilePomu);
+    controller.dispose();
     await controller.sendFinishReviewing(event.id);
     expect(sent).toEqual(['support 40', 'open-review 40']);
   });
