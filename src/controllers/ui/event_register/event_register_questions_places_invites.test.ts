@@ -271,10 +271,13 @@ describe('invitations', () => {
     expect(controller.state.inviteGroupList).toEqual(list);
   });
 
-  it('the message is stored as given and stays null until the page sets it', async () => {
+  it('the message is stored as given, stays null until the page sets it, and goes out even once the invitees were removed', async () => {
     const { controller } = await form();
     expect(controller.state.eventCreate.inviteMessage).toBeNull();
+    controller.setInvitedUserList([new User({ id: 5, name: '選手5' })]);
     expect(controller.setInviteMessage('ぜひ！').eventCreate.inviteMessage).toBe('ぜひ！');
+    controller.setInvitedUserList([]);
+    expect(controller.adaptForSubmit().eventCreate).toMatchObject({ inviteMessage: 'ぜひ！', eventInvitedUserIds: [] });
   });
 });
 
