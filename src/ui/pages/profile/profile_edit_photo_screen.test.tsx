@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfilePhotoEditViewController, profilePhotoEditProvider } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
@@ -55,6 +55,20 @@ describe('profile photo page', () => {
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
     expect(screen.queryByRole('button', { name: '保存せずに戻る' })).toBeNull();
+  });
+
+  it('a quick second tap on back asks once, and 保存する keeps the choice and closes the page', async () => {
+    const controller = await open();
+    act(() => controller.changeFaceIconSrc('https://img.test/face-3.png'));
+    const back = screen.getByRole('button', { name: '戻る' });
+    fireEvent.click(back);
+    fireEvent.click(back);
+    await screen.findByRole('button', { name: '保存する' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByRole('button', { name: '保存する' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '保存する' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
+    expect(controller.state.userForEdit?.imageUrl).toBe('https://img.test/face-3.png');
   });
 
   it('a choice kept by 決定 is asked about again on the next back, and 保存せずに戻る drops it too', async () => {

@@ -7,6 +7,7 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { PhotoEdit } from '../../organisms/profile_edit/photo_edit';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 
 export function ProfileEditPhotoScreen() {
@@ -20,20 +21,23 @@ export function ProfileEditPhotoScreen() {
   const close = () => {
     navigator.popIfTop(route);
   };
-  const back = async () => {
-    if (!controller.imageFileChanged) return close();
-    const keep = await showCancelableModalPopup(t('profile.edit.yes'), t('profile.edit.photo.modal_title'), { cancelText: t('profile.edit.modal_cancel'), navigator });
-    if (keep !== true) controller.resetUserImageFile();
-    close();
-  };
-  useBackGuard(() => void back());
+  // One question at a time: a quick second tap on back asked it twice, one sheet over the other.
+  const oneTap = useOneTapAtATime();
+  const back = () =>
+    oneTap(async () => {
+      if (!controller.imageFileChanged) return close();
+      const keep = await showCancelableModalPopup(t('profile.edit.yes'), t('profile.edit.photo.modal_title'), { cancelText: t('profile.edit.modal_cancel'), navigator });
+      if (keep !== true) controller.resetUserImageFile();
+      close();
+    });
+  useBackGuard(back);
 
   return (
     <PhotoEdit
       imageUrl={imageUrl}
       pickedFile={file}
       profileEditMode
-      onBack={() => void back()}
+      onBack={back}
       onFaceImage={(url) => controller.changeFaceIconSrc(url)}
       onPhoto={(picked) => controller.changeImageFile(picked)}
       onChange={close}
