@@ -7,6 +7,7 @@ import { messageInviteProvider, type MessageInviteViewController } from '../../.
 import type { ChatRoom } from '../../../models/chat_room';
 import type { MessageRoomEditProps } from '../../../routes/message';
 import { CircularIndicator } from '../../atoms/indicator';
+import { Subtitle1Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SelectUserListItem } from '../../molecules/list/selectable_rows';
@@ -61,7 +62,7 @@ export function SelectUserList({ controller }: { controller: MessageInviteViewCo
   return (
     <>
       <SearchTextField hintText={t('event.event_register.invite.search_invite_user')} onChanged={(text) => controller.changeKeyword(text)} />
-      <h2 className={styles.friendsHeading}>{t('message.friends')}</h2>
+      <Subtitle1Text as="h2" className={styles.friendsHeading} text={t('message.friends')} />
       {/* A failed search keeps the candidates shown (the error toast tells why); the retry is for a first read that failed. */}
       {failed && !loaded ? (
         <LoadFailedNotice message={t('message.members_failed')} onRetry={() => void controller.retry()} />
