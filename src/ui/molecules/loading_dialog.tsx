@@ -51,7 +51,7 @@ export async function hideLoadingDialog(): Promise<void> {
  * by a keyboard or a screen reader. The focus goes to the spinner, and back
  * once it closes: to where it was, or into a dialog opened meanwhile.
  */
-function useCoverWhatIsBelow(barrier: RefObject<HTMLDivElement | null>): void {
+export function useCoverWhatIsBelow(barrier: RefObject<HTMLElement | null>, focusTarget = '[data-loading-ring]'): void {
   useLayoutEffect(() => {
     const own = barrier.current;
     const parent = own?.parentElement;
@@ -61,7 +61,7 @@ function useCoverWhatIsBelow(barrier: RefObject<HTMLDivElement | null>): void {
       (e): e is HTMLElement => e instanceof HTMLElement && e !== own && !e.hasAttribute('inert') && !e.classList.contains(styles.toastLayer),
     );
     for (const element of covered) element.setAttribute('inert', '');
-    own.querySelector<HTMLElement>('[data-loading-ring]')?.focus({ preventScroll: true });
+    own.querySelector<HTMLElement>(focusTarget)?.focus({ preventScroll: true });
     return () => {
       for (const element of covered) element.removeAttribute('inert');
       const reachable = (e: Element | null | undefined): e is HTMLElement => e instanceof HTMLElement && e.isConnected && e.closest('[inert]') === null;
@@ -72,7 +72,7 @@ function useCoverWhatIsBelow(barrier: RefObject<HTMLDivElement | null>): void {
       const back = top && !(had && top.contains(had)) ? surface : had;
       if (reachable(back)) back.focus({ preventScroll: true });
     };
-  }, [barrier]);
+  }, [barrier, focusTarget]);
 }
 
 /** The spinner as the host draws it. */

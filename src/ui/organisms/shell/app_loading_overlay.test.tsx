@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLoadingOverlay, appLoadingOverlayStore } from '../../../controllers/ui/shell/app_loading_overlay';
 import { dialogRoute, Navigator, pageRoute } from '../../../core/navigator';
+import { NavigatorHost } from '../../navigator_host';
 import { AppLoadingOverlayView } from './app_loading_overlay';
 
 let nav: Navigator;
@@ -58,5 +59,41 @@ describe('AppLoadingOverlayView', () => {
       void nav.push(dialogRoute({ content: () => <p>prompt</p> }));
     });
     expect(drawn()).toBe(false);
+  });
+});
+
+describe('what the overlay covers', () => {
+  // The app's frame: the pages and dialogs, with the overlay beside them.
+  const mountFrame = () => {
+    cleanup();
+    nav.stop();
+    nav = new Navigator();
+    nav.start({ root: pageRoute({ name: '/', page: () => <input aria-label="キーワード" /> }) });
+    render(
+      <main>
+        <NavigatorHost navigator={nav} />
+        <AppLoadingOverlayView navigator={nav} />
+      </main>,
+    );
+    return screen.getByRole('textbox', { name: 'キーワード' });
+  };
+
+  it('lets no key reach the page while it shows, holds the focus, and gives it back when it goes', () => {
+    const field = mountFrame();
+    field.focus();
+    act(() => AppLoadingOverlay.show());
+    expect(field.closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('progressbar')).toHaveFocus();
+    act(() => AppLoadingOverlay.dismiss());
+    expect(field.closest('[inert]')).toBeNull();
+    expect(field).toHaveFocus();
+  });
+
+  it('leaves a prompt opened over its page reachable', () => {
+    mountFrame();
+    act(() => AppLoadingOverlay.show(nav.stack[0]));
+    act(() => void nav.push(dialogRoute({ content: () => <button type="button">許可する</button> })));
+    const allow = screen.getByRole('button', { name: '許可する' });
+    expect(allow.closest('[inert]')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { appLoadingOverlayStore } from '../../../controllers/ui/shell/app_loading_overlay';
 import { appNavigator, type Navigator, type RouteEntry } from '../../../core/navigator';
+import { useCoverWhatIsBelow } from '../../molecules/loading_dialog';
 import styles from './app_loading_overlay.module.css';
 
 export function AppLoadingOverlayView({ navigator = appNavigator }: { readonly navigator?: Navigator }) {
@@ -28,9 +29,17 @@ export function AppLoadingOverlayView({ navigator = appNavigator }: { readonly n
     return at >= 0 && at < stack.length - 1;
   });
   if (!shown || outOfSight) return null;
+  return <Barrier label={t('common.loading')} />;
+}
+
+// Like the loading ring, it stops keys and screen-reader taps too, not only
+// fingers: what it covers is inert while it shows and it holds the focus.
+function Barrier({ label }: { readonly label: string }) {
+  const barrier = useRef<HTMLDivElement>(null);
+  useCoverWhatIsBelow(barrier, '[data-overlay-ring]');
   return (
-    <div className={styles.barrier} data-testid="app-loading-overlay">
-      <svg className={styles.spinner} viewBox="0 0 50 50" role="progressbar" aria-label={t('common.loading')}>
+    <div ref={barrier} className={styles.barrier} data-testid="app-loading-overlay">
+      <svg className={styles.spinner} viewBox="0 0 50 50" role="progressbar" aria-label={label} tabIndex={-1} data-overlay-ring>
         <circle cx="25" cy="25" r="18" fill="none" strokeWidth="4" />
       </svg>
     </div>
