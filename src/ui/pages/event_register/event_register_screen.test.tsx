@@ -54,6 +54,7 @@ describe('the form bar', () => {
   it.each([
     [0, '次へ'],
     [1, '招待せずにイベントを作成'],
+    [2, 'グループを作成して招待'],
     [3, 'イベントを作成する'],
   ])('on page %i, "%s" sends a player who must certify the phone number to the certification, and the form stays', async (page, label) => {
     openForm(true);
@@ -69,6 +70,15 @@ describe('the form bar', () => {
     await userEvent.click(await screen.findByRole('button', { name: '下書き保存' }));
     expect(await screen.findByText('下書きを保存しました')).toBeInTheDocument();
     expect(topName()).not.toBe('phone_number_certificate_screen');
+  });
+
+  it("keeps the invite page's link free of the guard: it moves on and no group will be saved", async () => {
+    openForm(true);
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    act(() => void controller.setCurrentPageIndex(2));
+    await userEvent.click(await screen.findByRole('button', { name: 'グループを作成せずに招待する' }));
+    await waitFor(() => expect(shownPage()).toBe('3'));
+    expect([topName(), controller.state.isUpdateInviteGroup]).toEqual([expect.not.stringMatching(/^phone_number_certificate/), false]);
   });
 
   it('lets a certified player on: the invite-group button jumps straight to the confirmation', async () => {
