@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilePhotoEditViewController, profilePhotoEditProvider } from '../../../controllers/ui/profile/profile_photo_edit_view_controller';
@@ -225,6 +225,19 @@ describe('saving and leaving', () => {
     await userEvent.click(screen.getByRole('button', { name: '完了' }));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].name).toBe(name);
+  });
+
+  it('a quick second tap on back asks once; "保存せずに戻る" closes the page', async () => {
+    await open();
+    const back = screen.getByRole('button', { name: '戻る' });
+    fireEvent.click(back);
+    fireEvent.click(back);
+    await screen.findByText('変更した内容を保存しますか？');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByText('変更した内容を保存しますか？')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '保存せずに戻る' }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/']));
+    expect(sent).toHaveLength(0);
   });
 
   it('a dismissed leave sheet stays; "保存する" saves and closes', async () => {

@@ -27,6 +27,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { DialogFrame, ModalSurface, showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UserImageWithName } from '../../molecules/image/image_with_title';
 import styles from './profile_edit_screen.module.css';
@@ -106,18 +107,21 @@ function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEdit
     if (saved !== null) navigator.popIfTop(route, saved);
   };
 
-  const leave = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const choice = await showModalSheet<LeaveChoice>(() => <LeaveSheet />, { navigator });
-    if (choice === 'save') await complete();
-    else if (choice === 'discard') {
-      // A save already out may still land: the profile below reads itself
-      // again once it is back on top, so close only after it has answered.
-      const out = saving.current;
-      navigator.popIfTop(route, out ? ((await out) ?? undefined) : undefined);
-    }
-  };
-  useBackGuard(() => void leave());
+  // One leave sheet at a time: a quick second tap on back stacked a second one.
+  const oneTap = useOneTapAtATime();
+  const leave = () =>
+    oneTap(async () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const choice = await showModalSheet<LeaveChoice>(() => <LeaveSheet />, { navigator });
+      if (choice === 'save') await complete();
+      else if (choice === 'discard') {
+        // A save already out may still land: the profile below reads itself
+        // again once it is back on top, so close only after it has answered.
+        const out = saving.current;
+        navigator.popIfTop(route, out ? ((await out) ?? undefined) : undefined);
+      }
+    });
+  useBackGuard(leave);
 
   return (
     <div className={styles.screen}>
@@ -125,7 +129,7 @@ function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEdit
         title={t('profile.edit.title')}
         appBarType={AppBarType.white}
         leadingWidget={
-          <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => void leave()}>
+          <button type="button" className={styles.back} aria-label={t('common.back')} onClick={leave}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M15 5l-7 7 7 7" fill="none" stroke="#171742" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
