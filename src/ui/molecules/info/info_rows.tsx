@@ -37,7 +37,8 @@ export function ClickableInfo({ title, showTopBorder = false, onTap, valueText, 
         ) : null}
       </span>
       {valueText !== undefined ? (
-        <span style={{ width: '45vw', maxWidth: '45%', minWidth: 0 }} data-value-box="true">
+        // 45 % of the screen, the app's frame at most 430 wide; the title gives way, not the value.
+        <span style={{ width: 'min(45vw, 193.5px)', flexShrink: 0 }} data-value-box="true">
           {/* One unbroken line cut with an ellipsis: a button breaks its text between phrases, and a clamped first line would end at the first phrase, unmarked. */}
           <Body1Text text={valueText} color={ColorThemes.pomuLightGrey} overflow="ellipsis" fontWeight={fontWeight} textAlign="end" />
         </span>
