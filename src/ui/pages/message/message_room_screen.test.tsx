@@ -30,9 +30,9 @@ afterEach(() => {
 const STAMP = 'https://img.example/stamp-1.png';
 
 /** Room 1 open on a signed-in player who must (or need not) still certify a phone number. */
-async function openRoom({ needsPhone, toAdmin = false }: { needsPhone: boolean; toAdmin?: boolean }) {
+async function openRoom({ needsPhone, toAdmin = false, room = {} }: { needsPhone: boolean; toAdmin?: boolean; room?: Record<string, unknown> }) {
   const service = {
-    retrieveMessageRoom: vi.fn(async () => new ChatRoom({ id: 1, name: '運営事務局', isDirectChatToAdmin: toAdmin })),
+    retrieveMessageRoom: vi.fn(async () => new ChatRoom({ id: 1, name: '運営事務局', isDirectChatToAdmin: toAdmin, ...room })),
     fetchMessages: vi.fn(async () => []),
     fetchNewMessages: vi.fn(async () => []),
     sendPlaneMessage: vi.fn(async () => {}),
@@ -93,6 +93,19 @@ describe('the room’s button clicks', () => {
     await userEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(top()).toBe(next));
     expect(clicks.mock.calls.map(([k]) => k)).toEqual([key]);
+  });
+});
+
+describe('the information button', () => {
+  it.each([
+    ['an event room', { eventId: 102, chatRoomType: 'EVENT' }, 'event_detail_screen/102'],
+    ['a team room', { eventId: 102, chatRoomType: 'EVENT_TEAM_MATCH_TEAM' }, 'team_detail_screen/102'],
+    ['a circle room', { circleId: 7, chatRoomType: 'CIRCLE' }, 'circle_detail_screen/7'],
+    ['a group room', { chatRoomType: 'GROUP' }, 'message_room_info_screen/1'],
+  ])('of %s opens the page behind it', async (_kind, room, next) => {
+    const { top } = await openRoom({ needsPhone: false, room });
+    await userEvent.click(screen.getByRole('button', { name: 'ルームの情報' }));
+    await waitFor(() => expect(top()).toBe(next));
   });
 });
 
