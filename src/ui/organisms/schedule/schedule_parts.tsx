@@ -83,11 +83,11 @@ export interface AvailableCourtTileProps {
 }
 
 export function AvailableCourtTile({ title, subtitle, imageUrl, onTap, cover }: AvailableCourtTileProps) {
-  const path = imageUrl ? imageUrl : PLACEHOLDER_PICTURE;
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
       <span className={styles.cover}>
-        <UniversalImage path={path} fit="cover" alt={title} />
+        {/* The stand-in is a data URL, which the image rule would take for a shipped file and draw nothing. */}
+        {imageUrl ? <UniversalImage path={imageUrl} fit="cover" alt={title} /> : <img src={PLACEHOLDER_PICTURE} width={160} height={160} alt={title} />}
         {cover}
       </span>
       <Subtitle2Text text={title} maxLines={1} overflow="ellipsis" />
