@@ -37,3 +37,10 @@ test("the event form's card fee line shows the fee in bold", async ({ page }) =>
   await form.getByRole('textbox', { name: /^参加費（円・カード決済）/ }).fill('1500');
   expect(await weightOf(form.getByText('￥150', { exact: true }))).toBe(700);
 });
+
+test('a Markdown text shows its strong emphasis in bold', async ({ page }) => {
+  await page.goto('/gallery.html?section=lists_and_buttons');
+  const markdown = page.locator('[data-component="MarkdownText"]');
+  await markdown.scrollIntoViewIfNeeded();
+  expect(await weightOf(markdown.locator('strong', { hasText: '雨天時は中止' }))).toBe(700);
+});

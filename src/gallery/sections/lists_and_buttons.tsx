@@ -151,7 +151,7 @@ function Texts() {
         <LinkText text="詳細は www.example.com/tennis. 大会ページ https://www.pembrovale.jp/event/12 連絡先 club@example.jp" />
       </Demo>
       <Demo name="MarkdownText">
-        <MarkdownText text={'## 持ち物\n\n### ラケットとシューズ\n\n#### 注意\n\n- 飲み物\n- タオル\n\n会場は[こちら](https://www.pembrovale.jp/place/ariake)。'} />
+        <MarkdownText text={'## 持ち物\n\n### ラケットとシューズ\n\n#### 注意\n\n- 飲み物\n- タオル\n\n**雨天時は中止**です。会場は[こちら](https://www.pembrovale.jp/place/ariake)。'} />
       </Demo>
       <Demo name="PartialText">
         <PartialText text={LONG_TEXT} />
