@@ -27,7 +27,9 @@ test('a player without rooms sees the invitation to start chatting, its texts sp
   // 24 between the title and the lines under it, the two lines together, 24 before the link.
   expect(Math.round(u.y - (t.y + t.height))).toBe(24);
   expect(Math.round(g.y - (u.y + u.height))).toBe(0);
-  expect(s.y - (g.y + g.height)).toBeGreaterThanOrEqual(24);
+  // The link's text, not its wider tap area, 24 below the greeting.
+  const inset = await start.evaluate((b) => parseFloat(getComputedStyle(b).paddingTop));
+  expect(Math.round(s.y + inset - (g.y + g.height))).toBe(24);
   expect(u.height).toBeLessThanOrEqual(2 * 14 * 1.6);
   await start.click();
   await expect(page.locator('[data-route="message_create_room_screen"]')).toBeVisible();
