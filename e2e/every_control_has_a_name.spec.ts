@@ -513,3 +513,27 @@ test('the completion after applying, waiting for the approval, is named and hold
   await page.getByRole('dialog', { name: '広告' }).getByRole('button', { name: '閉じる' }).click();
   await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '申請完了' }));
 });
+
+test("the phone certification, its passcode dialog and the face pictures are named; the passcode dialog holds the focus", async ({ page }) => {
+  const certification = await openSignedIn(page, 'phone_number_certificate_screen');
+  await expectEveryControlNamed(page);
+  await certification.getByRole('button', { name: '送信' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '認証コードを入力' }));
+  await page.goto('about:blank');
+  await page.goto('/#/face_icon_screen');
+  await closeRootPrompts(page);
+  await expect(page.locator('[data-route="face_icon_screen"]').getByRole('button').nth(1)).toBeVisible();
+  await expectEveryControlNamed(page);
+});
+
+test('the update dialog, forced, is named and holds the focus', async ({ page }) => {
+  await page.addInitScript(() => {
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: [boolean?, string?, string?]) {
+      if (/\/api\/v3\/system-versions$/.test(String(url))) url = `data:application/json,${encodeURIComponent(JSON.stringify({ iosMinVersion: 1, androidMinVersion: 999_999, androidTargetVersion: 999_999 }))}`;
+      return open.call(this, method, url, rest[0] ?? true, rest[1], rest[2]);
+    };
+  });
+  await page.goto('/');
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '新しいバージョンがあります' }));
+});

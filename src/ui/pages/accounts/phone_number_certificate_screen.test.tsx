@@ -85,7 +85,8 @@ describe('phone-number certification', () => {
     expect(passcodes).toEqual([{ passcode: '1234' }, { passcode: demoPhonePasscode }]);
     expect(stackNames(nav)).toEqual(['/']);
     expect(kit.auth.isPhoneNumberCertificateCompleted).toBe(true);
-    expect(snackBarStore.getState().queue.map((bar) => bar.text)).toEqual(['電話番号の認証が完了しました']);
+    // White on the dark navy.
+    expect(snackBarStore.getState().queue.map((bar) => [bar.text, bar.textColor.value, bar.background.value])).toEqual([['電話番号の認証が完了しました', 0xffffffff, 0xff1a1b4d]]);
     // Neither passcode ever reached the console.
     const printed = consoleText(logged) + kit.logs.join('\n');
     expect(printed).not.toContain('1234');
