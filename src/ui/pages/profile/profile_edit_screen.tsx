@@ -107,19 +107,23 @@ function ProfileEditContent({ controller, user }: { controller: ProfilePhotoEdit
     if (saved !== null) navigator.popIfTop(route, saved);
   };
 
-  // One leave sheet at a time: a quick second tap on back stacked a second one.
+  const leaveAs = async (choice: LeaveChoice | undefined) => {
+    if (choice === 'save') await complete();
+    else if (choice === 'discard') {
+      // A save already out may still land: the profile below reads itself
+      // again once it is back on top, so close only after it has answered.
+      const out = saving.current;
+      navigator.popIfTop(route, out ? ((await out) ?? undefined) : undefined);
+    }
+  };
+  // One leave sheet at a time (a quick second tap on back stacked a second
+  // one); once it has closed, back asks again, a save still out or not.
   const oneTap = useOneTapAtATime();
   const leave = () =>
     oneTap(async () => {
       (document.activeElement as HTMLElement | null)?.blur?.();
       const choice = await showModalSheet<LeaveChoice>(() => <LeaveSheet />, { navigator });
-      if (choice === 'save') await complete();
-      else if (choice === 'discard') {
-        // A save already out may still land: the profile below reads itself
-        // again once it is back on top, so close only after it has answered.
-        const out = saving.current;
-        navigator.popIfTop(route, out ? ((await out) ?? undefined) : undefined);
-      }
+      void leaveAs(choice);
     });
   useBackGuard(leave);
 
