@@ -10,8 +10,11 @@ import { signUpRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
 import styles from './landing_slider_item.module.css';
 
+// The app's frame is at most 430 wide (app.module.css); a wider window is not the screen.
+const FRAME_MAX_WIDTH = 430;
+
 function screenWidth(): number {
-  return typeof window === 'undefined' ? 360 : window.innerWidth;
+  return typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, FRAME_MAX_WIDTH);
 }
 
 export interface LandingSliderItemProps {
