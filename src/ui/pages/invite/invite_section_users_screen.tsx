@@ -29,6 +29,8 @@ import { bind, ProviderScope } from '../../provider_scope';
 import styles from './invite_section_users_screen.module.css';
 
 const GREY = new Color(0xff6b6b6b);
+// The select-all and filter controls while off.
+const CONTROL_GREY = new Color(0xff888888);
 
 export function InviteSectionUsersScreen(props: InviteSectionUsersProps) {
   const [key] = useState(nextInviteSectionUsersKey);
@@ -73,7 +75,7 @@ function SectionUsersPage({ selectedUsers, eventId, section, query, title }: Inv
             {t(allSelected ? 'release_all' : 'select_all')}
           </button>
           <button type="button" className={styles.control} data-on={filtering} onClick={() => setDrawerOpen(true)}>
-            <BaseIcon iconType={IconType.filter} size={20} color={filtering ? ColorThemes.pomuGreen : GREY} />
+            <BaseIcon iconType={IconType.filter} size={20} color={filtering ? ColorThemes.pomuGreen : CONTROL_GREY} />
             {t('filtering')}
           </button>
         </div>
