@@ -63,7 +63,7 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
       const s = getComputedStyle(b);
       return [s.color, s.borderTopColor, s.fontSize, s.fontWeight, b.getBoundingClientRect().width, b.getBoundingClientRect().height];
     });
-  expect(await look('下書き保存')).toEqual(['rgb(0, 122, 71)', 'rgb(0, 122, 71)', '14px', '600', 128, 48]);
+  expect(await look('下書き保存')).toEqual(['rgb(0, 184, 107)', 'rgb(0, 184, 107)', '14px', '600', 128, 48]);
   expect(await look('次へ')).toEqual(['rgb(255, 255, 255)', expect.anything(), '14px', '600', 128, 48]);
   // The copy button stands 16 from the left and 24 below the type switch.
   const [switchBox, copyBox] = [await form.getByRole('radiogroup', { name: 'イベントの種類' }).boundingBox(), await form.getByRole('button', { name: '過去のイベントをコピー' }).boundingBox()];

@@ -129,7 +129,7 @@ test('the demo organizer creates a card-paid event through every section and ope
   const done = page.getByRole('dialog', { name: /イベントを作成しました/ });
   await expect(done).toBeVisible();
   // Its title is in the accent.
-  await expect(done.getByRole('heading', { name: 'イベントを作成しました！' })).toHaveCSS('color', 'rgb(0, 122, 71)');
+  await expect(done.getByRole('heading', { name: 'イベントを作成しました！' })).toHaveCSS('color', 'rgb(0, 184, 107)');
   await expectNoSeriousAxeFindings(page);
   await shot(page, 'done');
   await done.getByRole('button', { name: '閉じる' }).click();

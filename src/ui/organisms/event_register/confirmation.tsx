@@ -192,8 +192,7 @@ export function EventRegisterFinishDialog({ event }: { readonly event: Event }) 
       imgBoxfit="fitWidth"
       imageMargin={EdgeInsets.only({ left: 20, top: 0, right: 20, bottom: 10 })}
       title={t('event.create_done')}
-      // The accent, in its shade that reads on white.
-      titleColor="#007a47"
+      titleColor="#00b86b"
       text={t('event.create_done_note')}
       action={
         <div className={styles.finishButtons}>

@@ -257,7 +257,7 @@ export function SectionBasicInfo() {
               height={26}
               fontSize={12}
               iconSize={16}
-              textColor="#007a47"
+              textColor="#00b86b"
               borderColor="#aeaeae"
               onPressed={() => {
                 void Analytics().eventClickButton('event_register_screen_copy_from_old');
@@ -458,7 +458,7 @@ function SelectTagList({ eventType }: { eventType: string }) {
               text={tag.name}
               color={on ? '#00b86b' : '#ffffff'}
               borderColor={on ? '#00b86b' : '#888888'}
-              textColor={on ? '#ffffff' : '#6b6b6b'}
+              textColor={on ? '#ffffff' : '#888888'}
               bold={on}
               onPressed={() => controller.toggleTag(tag)}
             />

@@ -56,7 +56,7 @@ export function SectionPlace() {
       <div className={styles.headlineRow}>
         <h2 className={styles.headline}>{t('event.event_register.section_title.place')}</h2>
         <div className={styles.headlineAction}>
-          <DropDownFlatButton text={t('event.event_register.load_reserved_info')} width={176} height={26} fontSize={12} iconSize={16} textColor="#007a47" borderColor="#aeaeae" onPressed={() => {
+          <DropDownFlatButton text={t('event.event_register.load_reserved_info')} width={176} height={26} fontSize={12} iconSize={16} textColor="#00b86b" borderColor="#aeaeae" onPressed={() => {
               // The keyboard closes first; the chooser itself closes the pickers.
               outer.requestFocus();
               controller.hidePickers();

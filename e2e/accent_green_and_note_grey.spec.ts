@@ -1,0 +1,54 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, closeTutorial, openDemoEvent, signInDemo } from './demo_account';
+
+const GREEN = 'rgb(0, 184, 107)';
+const NOTE_GREY = 'rgb(136, 136, 136)';
+
+/** The colour its words are drawn in: that of the element holding the label's first text. */
+function textColour(control: Locator): Promise<string> {
+  return control.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent!.trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT) });
+    return getComputedStyle(walker.nextNode()!.parentElement!).color;
+  });
+}
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('the new event form draws its links and copy button in the accent green', async ({ page }) => {
+  await signInDemo(page);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await expect(form.getByRole('button', { name: '過去のイベントをコピー' })).toBeVisible();
+  expect(await textColour(form.getByRole('button', { name: '過去のイベントをコピー' }))).toBe(GREEN);
+  expect(await textColour(form.getByRole('button', { name: '感染症対策の文章を追加する' }))).toBe(GREEN);
+  expect(await textColour(form.getByRole('button', { name: '下書き保存', exact: true }))).toBe(GREEN);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('the invitation pages draw their links green and the off controls in the note grey', async ({ page }) => {
+  const detail = await openDemoEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
+  await page.locator('[data-route="event_invite_group_screen/106"] [data-group-item="group-1"]').click();
+
+  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  const showAll = invite.locator('[data-invite-section="friend"]').getByRole('button', { name: 'すべて見る' });
+  await expect(showAll).toBeVisible();
+  expect(await textColour(showAll)).toBe(GREEN);
+  await expectNoSeriousAxeFindings(page);
+
+  await showAll.click();
+  const friends = page.locator('[data-route="invite_section_users_screen"]');
+  await expect(friends.locator('[data-user-id="4"]')).toBeVisible();
+  expect(await textColour(friends.getByRole('button', { name: 'すべて選択' }))).toBe(NOTE_GREY);
+  expect(await textColour(friends.getByRole('button', { name: '絞り込み' }))).toBe(NOTE_GREY);
+  await expectNoSeriousAxeFindings(page);
+  await friends.getByRole('button', { name: '絞り込み' }).click();
+  const drawer = page.getByRole('dialog', { name: '絞り込み' });
+  expect(await textColour(drawer.getByRole('button', { name: 'クリア' }))).toBe(GREEN);
+});
