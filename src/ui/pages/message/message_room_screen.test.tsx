@@ -18,6 +18,8 @@ import type { MasterService } from '../../../services/master_service';
 import type { MessageService } from '../../../services/message_service';
 import { mountNavigator } from '../../navigator_testing';
 import { bindScreens, screenOf } from '../screen_route';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { FakeKeyboard } from '../../../platform/keyboard';
 import { MessageRoomScreen } from './message_room_screen';
 
 bindScreens([screenOf(messageRoomRoute, MessageRoomScreen)]);
@@ -154,5 +156,25 @@ describe('a text still on its way out when the room is left', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await loadKeyboardText(Preferences(), 1)).toBe(kept);
     expect(service.sendPlaneMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the unsent text', () => {
+  afterEach(() => resetPlatform());
+
+  it('is kept whole when the room is left with the keyboard hidden, and is this room’s only', async () => {
+    const keyboard = new FakeKeyboard();
+    setPlatform({ keyboard });
+    const { field, top, nav } = await openRoom({ needsPhone: false });
+    act(() => field.focus());
+    keyboard.show();
+    await userEvent.type(field, '集合は9時です{Enter}コートは3番');
+    act(() => field.blur());
+    keyboard.dismiss();
+    await waitFor(() => expect(field).toHaveValue('集合は9時 ...'));
+    act(() => nav.back());
+    await waitFor(() => expect(top()).toBe('/'));
+    await waitFor(async () => expect(await loadKeyboardText(Preferences(), 1)).toBe('集合は9時です\nコートは3番'));
+    expect(await loadKeyboardText(Preferences(), 2)).toBe('');
   });
 });
