@@ -110,13 +110,20 @@ export function ScheduleCourtItem({ booking, onTap }: { readonly booking: Reserv
   return <AvailableCourtTile title={booking.place?.name ?? ''} subtitle={booking.displayStartDate} imageUrl={booking.place?.imageUrl} onTap={() => onTap(booking)} cover={cover} />;
 }
 
+/** The bookings' heading, also over their failed read. */
+export function SchedulePlaceTitle({ title }: { readonly title: string }) {
+  return (
+    <div className={styles.placeTitle}>
+      <Headline2Text as="h2" text={title} />
+    </div>
+  );
+}
+
 export function SchedulePlaceList({ title, bookings, onTap }: { readonly title: string; readonly bookings: readonly ReserveBooking[]; readonly onTap: (booking: ReserveBooking) => void }) {
   if (bookings.length === 0) return null;
   return (
     <section>
-      <div className={styles.placeTitle}>
-        <Headline2Text as="h2" text={title} />
-      </div>
+      <SchedulePlaceTitle title={title} />
       <HorizontalList
         height={140}
         padding={EdgeInsets.only({ left: 10, right: 10 })}

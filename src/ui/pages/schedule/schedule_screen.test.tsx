@@ -101,10 +101,10 @@ describe('the first opening', () => {
 
 describe('the coming side', () => {
   it.each([
-    ['the coming events', 'events/me/future', 'イベントを読み込めませんでした。通信環境をご確認ください。'],
-    ['the bookings', 'reserves/bookings/for-app-user/future', '予約中のコートを読み込めませんでした。通信環境をご確認ください。'],
-    ['the bookmarks', 'users/1/detail-page/bookmarked-events', 'お気に入りのイベントを読み込めませんでした。通信環境をご確認ください。'],
-  ])('a failed read of %s shows why and a retry, never the empty notice; the retry reads it again', async (_list, path, message) => {
+    ['the coming events', 'events/me/future', 'イベントを読み込めませんでした。通信環境をご確認ください。', 'イベント', '24px'],
+    ['the bookings', 'reserves/bookings/for-app-user/future', '予約中のコートを読み込めませんでした。通信環境をご確認ください。', '予約中のコート', '20px'],
+    ['the bookmarks', 'users/1/detail-page/bookmarked-events', 'お気に入りのイベントを読み込めませんでした。通信環境をご確認ください。', 'お気に入りのイベント', '24px'],
+  ])('a failed read of %s shows why and a retry, never the empty notice; the retry reads it again', async (_list, path, message, heading, headingSize) => {
     let refuse = true;
     server.use(
       http.get(apiPath('events/me/future'), () => HttpResponse.json([])),
@@ -116,10 +116,13 @@ describe('the coming side', () => {
     const alert = await screen.findByRole('alert', {}, { timeout: 4000 });
     expect(alert.textContent).toBe(message);
     if (path === 'events/me/future') expect(screen.queryByText('参加予定のイベントはありません')).toBeNull();
+    // A failed section keeps the heading it has when loaded: the bookings' in the medium display style (20).
+    expect(screen.getByRole('heading', { name: heading }).style.fontSize).toBe(headingSize);
     refuse = false;
     await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(gets().filter((p) => p.startsWith(`/api/v3/${path}`))).toHaveLength(2);
+
   });
 
   it('loads once with the viewed report; empty lists give the notice and no booking or bookmark section', async () => {

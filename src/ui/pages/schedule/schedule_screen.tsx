@@ -20,7 +20,7 @@ import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_eve
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator, useRoute } from '../../navigator_host';
-import { ScheduleEventList, SchedulePlaceList } from '../../organisms/schedule/schedule_parts';
+import { ScheduleEventList, SchedulePlaceList, SchedulePlaceTitle } from '../../organisms/schedule/schedule_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { eventDetailRoute } from '../../../routes/event_detail';
@@ -170,9 +170,7 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
       <DrawnAfterPaint>
         {bookingsFailed ? (
           <section>
-            <div className={styles.bookmarkTitle}>
-              <Headline3Text as="h2" text={bookingsTitle} />
-            </div>
+            <SchedulePlaceTitle title={bookingsTitle} />
             {bookingsFailed}
           </section>
         ) : (
