@@ -125,6 +125,28 @@ test.describe('the main pages name every control', () => {
   }
 });
 
+test("the chat room's stamp board and preview, its photo sheet and a message's delete sheet", async ({ page }) => {
+  const room = await openSignedIn(page, 'message_room_screen/3');
+  await room.getByRole('button', { name: 'スタンプを選ぶ' }).click();
+  await room.getByRole('button', { name: 'スタンプ1', exact: true }).click();
+  await expect(room.locator('[data-stamp-preview]')).toBeVisible();
+  await expectEveryControlNamed(page);
+  await room.getByRole('button', { name: '画像やファイルを送る' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('添付するものを選んでください');
+  await expectDialogNamedWithFocus(page, sheet);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await room.locator('[data-stamp-preview]').getByRole('button', { name: '閉じる' }).click();
+  const stamp = room.locator('[data-message-id]').getByRole('img', { name: 'スタンプ' }).first();
+  await stamp.scrollIntoViewIfNeeded();
+  await stamp.click({ button: 'right' });
+  await page.getByRole('menu', { name: 'ポップアップ メニュー' }).getByRole('menuitem', { name: '削除' }).click();
+  const ask = page.getByRole('dialog');
+  await expect(ask).toContainText('このメッセージを削除しますか？');
+  await expectDialogNamedWithFocus(page, ask);
+});
+
 test.describe('signed out, the first screens and the pages a visitor opens name every control', () => {
   for (const route of ['landing_screen', 'login_screen', 'sign_up_screen', 'sign_up_mail_screen', 'event_detail_screen/102', 'circle_detail_screen/5', 'court_detail_screen/1302', 'profile_screen/8']) {
     test(route, async ({ page }) => {
@@ -536,4 +558,17 @@ test('the update dialog, forced, is named and holds the focus', async ({ page })
   });
   await page.goto('/');
   await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: '新しいバージョンがあります' }));
+});
+
+test("the home's save-condition question is named and holds the focus; the schedule's history side names every control", async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'サークル', exact: true }).click();
+  await page.getByRole('button', { name: '条件を保存' }).click();
+  await expectDialogNamedWithFocus(page, page.getByRole('dialog', { name: 'この検索条件を保存しますか？' }));
+  await page.getByRole('button', { name: 'いいえ' }).click();
+  await openRootTab(page, '予定');
+  await closeShownPrompts(page);
+  await page.getByRole('tab', { name: '履歴' }).click();
+  await expect(page.getByRole('heading', { name: '過去のコート予約' })).toBeVisible();
+  await expectEveryControlNamed(page);
 });
