@@ -8,6 +8,8 @@ import type { User } from '../../../models/user';
 import { routeTo } from '../../../routes/route_kit';
 import { usersListRoute } from '../../../routes/message';
 import { FriendsImageList } from '../../molecules/image/friends_image_list';
+import { OverLineText } from '../../atoms/theme_text';
+import { ColorThemes } from '../../../themes/color_themes';
 import { useNavigator } from '../../navigator_host';
 import styles from './invite_message.module.css';
 
@@ -42,7 +44,7 @@ export function InviteUsersList({ users, circles, onChanged }: InviteUsersListPr
       <span className={styles.stripFaces}>
         <FriendsImageList images={images} size={30} maxCount={SHOWN} inviteStyle />
       </span>
-      {images.length > SHOWN ? <span className={styles.showAll}>{t('show_all')}</span> : null}
+      {images.length > SHOWN ? <OverLineText className={styles.showAll} text={t('show_all')} color={ColorThemes.pomuWhite} /> : null}
     </button>
   );
 }

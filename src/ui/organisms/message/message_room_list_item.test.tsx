@@ -111,7 +111,8 @@ describe('the chosen-users strip', () => {
     const { container } = render(<InviteUsersList users={users} circles={[circle]} />);
     expect(container.querySelectorAll('img')).toHaveLength(3);
     expect(screen.getByText('他3名を招待')).toBeInTheDocument();
-    expect(screen.getByText('すべて見る')).toBeInTheDocument();
+    // The theme's overline text, in white on the green strip.
+    expect(screen.getByText('すべて見る')).toHaveStyle({ fontSize: '12px', fontWeight: '600', color: 'rgb(255, 255, 255)' });
   });
 });
 
