@@ -125,6 +125,8 @@ describe('phone-number certification', () => {
     await userEvent.click(screen.getByRole('button', { name: '閉じる' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(field).toHaveValue('09012345678');
+    // A dialog over the screen does not hide it: the view is not logged again.
+    expect(analytics.filter((a) => a === 'screen:phone_number_certificate_screen')).toHaveLength(1);
     expect(stackNames(nav)).toEqual(['/', 'phone_number_certificate_screen']);
 
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
