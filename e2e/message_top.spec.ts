@@ -98,3 +98,10 @@ test('the room info page scrolls its last member clear of the invite button', as
   const row = (await last.boundingBox())!;
   expect(row.y + row.height).toBeLessThanOrEqual(fab.y);
 });
+
+test('the new-room icon stands 23 from the bar’s right edge', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openChatTab(page);
+  const icon = (await page.getByRole('button', { name: '新しいトーク' }).locator('svg').boundingBox())!;
+  expect([icon.width, 360 - (icon.x + icon.width)]).toEqual([24, 23]);
+});
