@@ -64,6 +64,7 @@ async function mount({ loggedIn = true, route = routeTo(scheduleRoute, {}) } = {
 const gets = () => sent.filter((r) => r.method === 'GET').map((r) => r.path);
 
 const PROMPT = '参加するイベントやコートの予約をここで確認できます。';
+const KIND_SHEET = 'どちらのイベントを作成しますか？';
 
 describe('logged out', () => {
   it('shows the sign-in prompt and asks nothing once the login check has ended', async () => {
@@ -195,6 +196,14 @@ describe('the coming side', () => {
     expect(tiles.map((tile) => tile.querySelector('img[src*="courts/schedule@3x.png"]') !== null)).toEqual([true, true]);
     await userEvent.click(tiles[1]);
     expect(nav.top?.name).toBe('court_management_screen');
+  });
+});
+
+describe('the create button', () => {
+  it('opens the choice of event kind for the signed-in player', async () => {
+    await mount();
+    await userEvent.click(await screen.findByRole('button', { name: /イベントを作成/ }));
+    expect(await screen.findByRole('dialog', { name: KIND_SHEET })).toBeTruthy();
   });
 });
 
