@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial, openDemoEvent, signInDemo } from './demo_account';
+import { closeRootPrompts, closeTutorial, openDemoEvent, openSignedIn, signInDemo } from './demo_account';
 
 const GREEN = 'rgb(0, 184, 107)';
 const NOTE_GREY = 'rgb(136, 136, 136)';
@@ -51,4 +51,21 @@ test('the invitation pages draw their links green and the off controls in the no
   await friends.getByRole('button', { name: '絞り込み' }).click();
   const drawer = page.getByRole('dialog', { name: '絞り込み' });
   expect(await textColour(drawer.getByRole('button', { name: 'クリア' }))).toBe(GREEN);
+});
+
+test("a racket page's owner count and review button, and a lesson offer's label, in the accent green", async ({ page }) => {
+  const racket = await openSignedIn(page, 'racket_detail_screen/101');
+  const heading = racket.getByRole('heading', { name: '使っている人' });
+  await heading.scrollIntoViewIfNeeded();
+  expect(await textColour(heading.locator('xpath=..').getByText(/^\d+人$/))).toBe(GREEN);
+  const write = racket.getByRole('button', { name: 'このラケットのレビューを書く' });
+  await write.scrollIntoViewIfNeeded();
+  expect(await write.evaluate((b) => [getComputedStyle(b).color, getComputedStyle(b).borderTopColor])).toEqual([GREEN, GREEN]);
+  await expectNoSeriousAxeFindings(page);
+
+  await page.goto('about:blank');
+  const profile = await openSignedIn(page, 'profile_screen/12');
+  const lesson = profile.getByRole('button', { name: /^レッスン実施中！/ });
+  expect(await textColour(lesson)).toBe(GREEN);
+  await expectNoSeriousAxeFindings(page);
 });
