@@ -105,3 +105,21 @@ test('the new-room icon stands 23 from the bar’s right edge', async ({ page })
   const icon = (await page.getByRole('button', { name: '新しいトーク' }).locator('svg').boundingBox())!;
   expect([icon.width, 360 - (icon.x + icon.width)]).toEqual([24, 23]);
 });
+
+test('coming back from a room, its row and the chat tab’s count no longer hold its unread messages', async ({ page }) => {
+  await openChatTab(page);
+  const tab = page.getByRole('tab', { name: 'トーク' }).getByRole('status', { name: /^未読\d+件$/ });
+  const count = async () => Number((await tab.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
+  await expect(tab).toBeVisible();
+  const before = await count();
+  const row = page.locator('[data-room-id="1"]');
+  const unread = Number((await row.getByText(/^\d+$/).last().textContent()) ?? '0');
+  expect(unread).toBeGreaterThan(0);
+  await row.getByRole('button', { name: /佐藤 健太/ }).click();
+  const room = page.locator('[data-route="message_room_screen/1"]');
+  await expect(room.getByText('今度の土曜の練習会、よかったら来てください。')).toBeVisible();
+  await room.getByRole('button', { name: '戻る' }).click();
+  await expect(room).toHaveCount(0);
+  await expect.poll(count).toBe(before - unread);
+  await expect(row.getByText(/^\d+$/)).toHaveCount(0);
+});
