@@ -5,18 +5,8 @@ import { Place } from '../../../models/place';
 import { ReserveCourtType } from '../../../models/reserve_court_type';
 import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { ReserveUserType } from '../../../models/reserve_user_type';
-import { CourtBookingViewController, standardUserType } from './court_booking_view_controller';
-
-/** A form whose state the test sets directly. */
-class Form extends CourtBookingViewController {
-  constructor() {
-    super({ state: { me: null } }, { log: () => {} });
-  }
-  given(changes: Parameters<CourtBookingViewController['state']['copyWith']>[0]): this {
-    this.state = this.state.copyWith(changes);
-    return this;
-  }
-}
+import { standardUserType } from './court_booking_view_controller';
+import { GivenBookingForm } from './court_booking_testing';
 
 const court = (id: number, hour: number, json: Partial<{ price: number; courtTypeId: number; courtName: string; courtTypeName: string }> = {}) =>
   new DailyCourtTypeDaicho({ id, price: 1000, start: DateTime.local(2030, 5, 2, hour), startDate: '2030-05-02', startHour: `${String(hour).padStart(2, '0')}:00`, ...json });
@@ -31,12 +21,12 @@ describe('the surface picture of a chosen court', () => {
     ['carpet', [type({ courtTypeCarpetFlg: true })], 'ic_court_carpet.png'],
     ['no flag at all', [type({})], 'ic_court_omni.png'],
   ])('%s: %s', (_name, courtTypes, file) => {
-    expect(new Form().given({ courtTypes }).getSurfaceImg(court(1, 9, { courtTypeId: 7 }))).toBe(file);
+    expect(new GivenBookingForm().given({ courtTypes }).getSurfaceImg(court(1, 9, { courtTypeId: 7 }))).toBe(file);
   });
 });
 
 describe('the courts and amount of one start time', () => {
-  const form = new Form().given({
+  const form = new GivenBookingForm().given({
     selectCourt: [
       court(1, 9, { courtTypeName: 'ハード', courtName: 'A面', price: 3000 }),
       court(2, 11, { courtTypeName: 'オムニ', courtName: 'C面', price: 2000 }),
@@ -68,7 +58,7 @@ describe('the booking request', () => {
   const userType = new ReserveUserType({ id: 4, name: '一般' });
 
   it('is a cash request dated by the first chosen court, with the settings’ item names and no goods or slots', () => {
-    const form = new Form().given({ place, userType, config: new ReservePlaceConfig({ id: 1, feePerPerson: 300, itemName1: 'ラケット', itemName2: null }) });
+    const form = new GivenBookingForm().given({ place, userType, config: new ReservePlaceConfig({ id: 1, feePerPerson: 300, itemName1: 'ラケット', itemName2: null }) });
     form.adaptCourt(court(1, 11, { price: 2000 }));
     form.adaptCourt(new DailyCourtTypeDaicho({ id: 2, price: 1500, start: DateTime.local(2030, 5, 2, 9), startDate: '2030-05-03', startHour: '09:00' }));
     form.adaptAllAcceptedNumber('2');
@@ -83,6 +73,6 @@ describe('the booking request', () => {
     ['no user type', { place, selectCourt: [court(1, 9)] }],
     ['a place code that is not a whole number', { place: Place.fromJson({ code: 'abc' }), userType, selectCourt: [court(1, 9)] }],
   ])('is not built with %s', (_name, changes) => {
-    expect(() => new Form().given(changes).generateReserveData()).toThrow();
+    expect(() => new GivenBookingForm().given(changes).generateReserveData()).toThrow();
   });
 });

@@ -21,17 +21,7 @@ import { ReserveUserType } from '../../../models/reserve_user_type';
 import type { FormState } from '../../atoms/form/form_scope';
 import { FocusNode } from '../../quarks/focus_node';
 import { CustomerInfoForm, ReserveCards, type CustomerFocusNodes } from './court_booking';
-
-/** A form whose state the test sets directly. */
-class Form extends CourtBookingViewController {
-  constructor() {
-    super({ state: { me: null } }, { log: () => {} });
-  }
-  given(changes: Parameters<CourtBookingViewController['state']['copyWith']>[0]): this {
-    this.state = this.state.copyWith(changes);
-    return this;
-  }
-}
+import { GivenBookingForm } from '../../../controllers/ui/court/court_booking_testing';
 
 it('offers to read the court ledger again when its read failed, instead of a spinner that never ends', async () => {
   const kit = await signedInKit();
@@ -71,7 +61,7 @@ describe('the customer form', () => {
   const nodes = (): CustomerFocusNodes => [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()];
 
   it('asks for the head count and the free items the settings name, in their order, and the user type; no cash note with a card court', () => {
-    const form = new Form().given({
+    const form = new GivenBookingForm().given({
       config: new ReservePlaceConfig({ id: 1, needAllAcceptedNumber: true, existItem1: true, itemName1: 'ラケット', existItem2: false, itemName2: '出ない', existItem3: true, itemName3: '備考' }),
       userTypes: [new ReserveUserType({ id: 1, name: '一般' })],
     });
@@ -84,14 +74,14 @@ describe('the customer form', () => {
   });
 
   it('without settings or user types: the four contact fields and the cash note only', () => {
-    render(<CustomerInfoForm controller={new Form()} formKey={createRef<FormState>()} focusNodes={nodes()} hasCreditCourt={false} />);
+    render(<CustomerInfoForm controller={new GivenBookingForm()} formKey={createRef<FormState>()} focusNodes={nodes()} hasCreditCourt={false} />);
     expect(screen.getAllByRole('textbox')).toHaveLength(4);
     expect(screen.queryByRole('button', { name: /^利用者区分/ })).toBeNull();
     expect(screen.getByText('お支払いは当日、施設でお願いします。')).toBeVisible();
   });
 
   it('refuses an empty head count and a missing user type, and saves each field into the form', async () => {
-    const form = new Form().given({ config: new ReservePlaceConfig({ id: 1, needAllAcceptedNumber: true, feePerPerson: 500 }), userTypes: [new ReserveUserType({ id: 1, name: '一般' })] });
+    const form = new GivenBookingForm().given({ config: new ReservePlaceConfig({ id: 1, needAllAcceptedNumber: true, feePerPerson: 500 }), userTypes: [new ReserveUserType({ id: 1, name: '一般' })] });
     const key = createRef<FormState>();
     render(<CustomerInfoForm controller={form} formKey={key} focusNodes={nodes()} hasCreditCourt={false} />);
     await userEvent.type(screen.getByRole('textbox', { name: 'お名前' }), '青山 葵');
@@ -117,13 +107,13 @@ describe('the court cards', () => {
   const ledger = [new DailyPlaceDaicho({ courtTypeDaichoList: [slot(1, '09:00'), slot(2, '09:00'), slot(3, '09:00', { availableFlg: false }), slot(4, '11:00')] })];
   const cart = ['09:00', '11:00', '13:00'].map((startTime, i) => new ReserveAvailablePlace({ id: 10 + i, startTime, datetimeForDisplay: `5/2(木) ${startTime}` }));
 
-  function Cards({ form }: { readonly form: Form }) {
+  function Cards({ form }: { readonly form: GivenBookingForm }) {
     const chosen = useStore(form.store, (s) => s.selectCourt);
     return <ReserveCards controller={form} date="2030-05-02" reserveCart={cart} selectCourt={chosen} />;
   }
 
   it('shows one card per start time with its bookable courts; a choice changes only its own card', async () => {
-    const form = new Form().given({ courtDaichos: ledger, courtTypes: [new ReserveCourtType({ id: 7, courtTypeHardFlg: true })] });
+    const form = new GivenBookingForm().given({ courtDaichos: ledger, courtTypes: [new ReserveCourtType({ id: 7, courtTypeHardFlg: true })] });
     render(<Cards form={form} />);
     const cards = screen.getAllByRole('article');
     expect(cards).toHaveLength(3);

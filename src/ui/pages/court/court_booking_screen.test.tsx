@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CourtBookingViewController } from '../../../controllers/ui/court/court_booking_view_controller';
 import { DateTime } from '../../../core/date_time';
 import '../../../core/i18n';
 import { tr } from '../../../core/i18n';
@@ -8,22 +7,12 @@ import { ReservePlaceConfig } from '../../../models/reserve_place_config';
 import { ReserveUserType } from '../../../models/reserve_user_type';
 import { validateNumber, validateRequired, validateRequiredWithFurigana } from '../../organisms/court/court_booking';
 import { bookingRefusal } from './court_booking_screen';
+import { GivenBookingForm } from '../../../controllers/ui/court/court_booking_testing';
 
 const slot = (id: number) => new DailyCourtTypeDaicho({ id, price: 1000, start: DateTime.local(2030, 5, 2, 9), startDate: '2030-05-02', startHour: '09:00' });
 
-/** A form controller whose settings and choices the test sets through a subclass. */
-class Form extends CourtBookingViewController {
-  constructor() {
-    super({ state: { me: null } }, { log: () => {} });
-  }
-  given(changes: Parameters<CourtBookingViewController['state']['copyWith']>[0]): this {
-    this.state = this.state.copyWith(changes);
-    return this;
-  }
-}
-
 const AGREE = 'agree';
-const refusal = (form: Form, valid: boolean) => bookingRefusal(form, () => valid, (k) => tr(k), AGREE);
+const refusal = (form: GivenBookingForm, valid: boolean) => bookingRefusal(form, () => valid, (k) => tr(k), AGREE);
 const userType = new ReserveUserType({ id: 1, name: '一般' });
 const config = (oneDayMaxReserveNumber: number | null, importantNotes: string | null) => new ReservePlaceConfig({ id: 1, oneDayMaxReserveNumber, importantNotes });
 
@@ -37,7 +26,7 @@ describe('the button’s checks, in order', () => {
     ['empty notes need no agreement', [1], config(0, ''), true, false, null],
     ['notes agreed', [1], config(0, '雨天時は…'), true, true, null],
   ] as const)('%s', (_name, courts, cfg, valid, agreed, expected) => {
-    const form = new Form().given({ selectCourt: courts.map(slot), config: cfg, userType: agreed === 'noType' ? null : userType, precautionAgreed: agreed === true });
+    const form = new GivenBookingForm().given({ selectCourt: courts.map(slot), config: cfg, userType: agreed === 'noType' ? null : userType, precautionAgreed: agreed === true });
     const text = refusal(form, valid);
     if (expected === 'one-day') expect(text).toBe('一日の予約可能数の上限値（3）を超えたため、予約出来ません');
     else if (expected === null || expected === AGREE) expect(text).toBe(expected);
