@@ -69,3 +69,40 @@ test("a racket page's owner count and review button, and a lesson offer's label,
   expect(await textColour(lesson)).toBe(GREEN);
   await expectNoSeriousAxeFindings(page);
 });
+
+test("one's own profile: the edit button and a badge count, and the edit page's 完了 and photo link, in the accent green", async ({ page }) => {
+  const own = await openSignedIn(page, 'profile_screen/1');
+  const edit = own.getByRole('button', { name: 'プロフィールを編集' });
+  await expect(edit).toBeVisible();
+  expect(await textColour(edit)).toBe(GREEN);
+  const skills = own.getByRole('button', { name: /スキルバッジをもらっています/ });
+  await skills.scrollIntoViewIfNeeded();
+  expect(await textColour(skills)).toBe(GREEN);
+  await expectNoSeriousAxeFindings(page);
+
+  await edit.scrollIntoViewIfNeeded();
+  await edit.click();
+  const form = page.locator('[data-route="profile_edit_screen"]');
+  await expect(form.getByRole('button', { name: /写真を変更する/ })).toBeVisible();
+  expect(await textColour(form.getByRole('button', { name: '完了' }))).toBe(GREEN);
+  expect(await textColour(form.getByRole('button', { name: /写真を変更する/ }))).toBe(GREEN);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test("another player's profile draws the played-together count and the circle invitation in the accent green", async ({ page }) => {
+  const other = await openSignedIn(page, 'profile_screen/4');
+  const played = other.getByRole('button', { name: /^これまでに\d+回/ });
+  await expect(played).toBeVisible();
+  expect(await textColour(played)).toBe(GREEN);
+  expect(await textColour(other.getByRole('button', { name: 'サークルに招待' }))).toBe(GREEN);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test("a player's ranking summary draws each point tournament's date and points in the accent green", async ({ page }) => {
+  const top = await openSignedIn(page, 'ranking_tournament_profile_top_screen/1');
+  const row = top.locator('[data-aggregated]').first();
+  await row.scrollIntoViewIfNeeded();
+  expect(await textColour(row)).toBe(GREEN);
+  expect(await textColour(row.getByText(/\d+ RP$/))).toBe(GREEN);
+  await expectNoSeriousAxeFindings(page);
+});
