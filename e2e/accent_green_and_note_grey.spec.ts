@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial, openDemoEvent, openSignedIn, signInDemo } from './demo_account';
+import { ROOT_PROMPTS, closeRootPrompts, closeTutorial, openDemoEvent, openDemoHome, openSignedIn, signInDemo } from './demo_account';
 
 const GREEN = 'rgb(0, 184, 107)';
 const NOTE_GREY = 'rgb(136, 136, 136)';
@@ -105,4 +105,28 @@ test("a player's ranking summary draws each point tournament's date and points i
   expect(await textColour(row)).toBe(GREEN);
   expect(await textColour(row.getByText(/\d+ RP$/))).toBe(GREEN);
   await expectNoSeriousAxeFindings(page);
+});
+
+test("the badge givers page's count in the accent green", async ({ page }) => {
+  const own = await openSignedIn(page, 'profile_screen/1');
+  const organizer = own.getByRole('button', { name: /主催者応援バッジをもらっています/ });
+  await organizer.scrollIntoViewIfNeeded();
+  await organizer.click();
+  const givers = page.locator('[data-route="badge_friend_list_screen"]');
+  const count = givers.getByText(/^\d+個$/);
+  await expect(count).toBeVisible();
+  expect(await textColour(count)).toBe(GREEN);
+  await expectNoSeriousAxeFindings(page);
+});
+
+test("the diary post's disabled send: its green and white label each darkened by half", async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: /日記/ }).click();
+  // A tab change offers the failed settlement once more.
+  await page.getByRole('dialog', { name: ROOT_PROMPTS[0] }).getByRole('button', { name: '閉じる' }).click();
+  await page.getByRole('button', { name: '投稿', exact: true }).click();
+  const post = page.locator('[data-route="diary_post_screen"]');
+  const send = post.getByRole('button', { name: '投稿する' });
+  await expect(send).toBeDisabled();
+  expect(await send.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color])).toEqual(['rgb(0, 92, 54)', 'rgb(128, 128, 128)']);
 });
