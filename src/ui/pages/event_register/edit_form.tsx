@@ -510,7 +510,7 @@ export function SectionFileUpload() {
           >
             {file.name}
           </button>
-          <button type="button" className={styles.fileRemove} aria-label={t('delete')} onClick={() => controller.deleteFile(index)}>
+          <button type="button" className={styles.fileRemove} aria-label={`${file.name} ${t('delete')}`} onClick={() => controller.deleteFile(index)}>
             <CloseIcon size={30} color="#888888" />
           </button>
         </div>

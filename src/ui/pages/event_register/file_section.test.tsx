@@ -61,7 +61,7 @@ describe('attaching', () => {
     else files.results.push(picked === null ? null : picked instanceof Error ? picked : [picked]);
     await attach(choice);
     await waitFor(() => expect(names()).toEqual(expected));
-    expect(screen.queryAllByRole('button', { name: '削除' })).toHaveLength(expected.length);
+    expect(screen.queryAllByRole('button', { name: / 削除$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(expected.map((n) => `${n} 削除`));
     // The file picker is asked for one file only.
     if (choice === 'ファイルを選ぶ') expect(files.calls).toEqual([expect.objectContaining({ allowMultiple: false })]);
     if (choice === 'キャンセル') expect([files.calls.length, images.calls.length]).toEqual([0, 0]);
@@ -73,7 +73,8 @@ describe('attaching', () => {
       await attach('ファイルを選ぶ');
     }
     await waitFor(() => expect(names()).toEqual(['a.pdf', 'b.pdf', 'c.pdf']));
-    await userEvent.click(screen.getAllByRole('button', { name: '削除' })[1]);
+    // Each cross is named by its file, so a screen reader tells them apart.
+    await userEvent.click(screen.getByRole('button', { name: 'b.pdf 削除' }));
     expect(names()).toEqual(['a.pdf', 'c.pdf']);
     expect(screen.getAllByRole('button', { name: /\.pdf$/ }).map((b) => b.textContent)).toEqual(['a.pdf', 'c.pdf']);
   });
