@@ -73,7 +73,8 @@ export function AnimationDialog({
           </div>
         )}
         <H10SizedBox />
-        <div className={styles.all16}>{action ?? <div className={styles.empty32} />}</div>
+        {/* With no action, the 16 on all sides around nothing: a 32 by 32 empty area. */}
+        {action !== undefined ? <div className={styles.all16}>{action}</div> : <div className={styles.empty32} />}
         <H20SizedBox />
       </ModalSurface>
     </DialogFrame>
