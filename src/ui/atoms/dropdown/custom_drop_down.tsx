@@ -10,7 +10,7 @@
 //     iconEnabledColor={ColorThemes.pomuBlackGrey}
 //     onChanged={setRule}
 //   />
-import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { dialogRoute, type RouteEntry } from '../../../core/navigator';
 import { useNavigator } from '../../navigator_host';
@@ -63,6 +63,11 @@ export interface CustomDropDownProps<T> {
   readonly label?: string;
   /** The box takes its parent's whole width (the list-tile look). */
   readonly fill?: boolean;
+  /**
+   * A field drawn around the box, whose edges the open menu takes instead of
+   * the box widened by the menu margin (the aligned dropdown's menu).
+   */
+  readonly menuAlignedTo?: RefObject<HTMLElement | null>;
 }
 
 /** The route's result: the chosen value, so that a chosen null is told apart from no choice. */
@@ -86,6 +91,7 @@ export function CustomDropDown<T>({
   selectedItemBuilder,
   label,
   fill = false,
+  menuAlignedTo,
 }: CustomDropDownProps<T>) {
   const navigator = useNavigator();
   const box = useRef<HTMLButtonElement>(null);
@@ -128,8 +134,10 @@ export function CustomDropDown<T>({
   const handleTap = async (): Promise<void> => {
     const element = box.current;
     if (!enabled || !element || open.current) return;
-    const r = element.getBoundingClientRect();
-    const button = widenByMenuMargin({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    const field = menuAlignedTo?.current;
+    const r = (field ?? element).getBoundingClientRect();
+    const rect = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    const button = field ? rect : widenByMenuMargin(rect);
     // The menu lies over the screen as the standard dropdown's does, without dimming it.
     const route = dialogRoute<DropdownRouteResult<T>>({
       clearBarrier: true,

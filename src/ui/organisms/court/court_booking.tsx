@@ -1,6 +1,7 @@
 // The booking form's sections: a card per start time of the cart on which
 // the courts are chosen, the goods of the day, the reception window, and the
 // booker's information with its checks.
+import { useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import type { CourtBookingViewController } from '../../../controllers/ui/court/court_booking_view_controller';
@@ -211,15 +212,19 @@ function UserTypeSelect({ controller }: { readonly controller: CourtBookingViewC
   const userType = useStore(controller.store, (s) => s.userType);
   const field = useFormField<string>({ initialValue: userType?.name ?? '', validator: () => (userType === null || userType.name === '' ? tr('validation.error.required') : null) });
   const label = t('reserve.customer_info_form.user_type');
+  const outline = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.select} data-part="user-type">
       <span>{label}</span>
-      <div className={styles.dropdown} data-chosen={userType !== null}>
+      <div ref={outline} className={styles.dropdown} data-chosen={userType !== null}>
         <CustomDropDown<number>
           label={label}
           value={userType?.id ?? null}
           style={{ fontSize: 14, color: '#262a2a' }}
-          items={userTypes.map((u) => customDropdownMenuItem(u.id, <span>{u.name}</span>))}
+          // The open list spans the field's outline, each name in the column of the chosen one.
+          menuAlignedTo={outline}
+          items={userTypes.map((u) => customDropdownMenuItem(u.id, <span className={styles.userTypeRow}>{u.name}</span>))}
+          selectedItemBuilder={() => userTypes.map((u) => <span key={u.id}>{u.name}</span>)}
           onChanged={(id) => {
             const chosen = userTypes.find((u) => u.id === id);
             field.didChange(chosen?.name ?? '');
