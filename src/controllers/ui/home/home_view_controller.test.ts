@@ -717,19 +717,29 @@ describe('map markers', () => {
     expect(home.state.selectedItem?.id).toBe(8);
   });
 
-  it('turns the previous pin white and the tapped one black, also when either has no pin on the map', async () => {
-    const { home } = await withEvents([eventJson(1, P1), eventJson(2, P2)]);
+  it('turns the previous pin white and the tapped one black; a selection whose old or new pin is not on the map recolours nothing', async () => {
+    serve({ 'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P2)], 'available-places/search': () => [slotJson(5, 'C1'), slotJson(6, 'C2', 35.7, 139.8)] });
+    const { home } = setup();
+    await home.search(AREA);
     const icons = () => Object.fromEntries(home.state.markers.map((m) => [m.id, m.icon?.kind === 'bitmap' ? m.icon.url : 'default']));
     expect(icons()).toEqual({ P1: 'white', P2: 'white' });
     markerOf(home, 'P1').onTap?.();
     markerOf(home, 'P2').onTap?.();
     expect(icons()).toEqual({ P1: 'white', P2: 'black' });
-    // A selection without a pin still gives the old one back its colour.
+    // A code with no pin: the old pin keeps its black too.
     home.setSelectedPlaceCode('ELSEWHERE');
-    expect(icons()).toEqual({ P1: 'white', P2: 'white' });
-    // The kept code of another tab's place does not stop the tapped pin from turning black.
-    markerOf(home, 'P1').onTap?.();
-    expect(icons()).toEqual({ P1: 'black', P2: 'white' });
+    expect(icons()).toEqual({ P1: 'white', P2: 'black' });
+
+    // The court tab keeps the event pin's code, which none of its pins has: the first tap recolours nothing, the next as usual.
+    home.setSelectedPlaceCode('P1');
+    await home.changeTab(HomeTabType.court);
+    expect(icons()).toEqual({ C1: 'white', C2: 'white' });
+    markerOf(home, 'C1').onTap?.();
+    expect(home.selectedPlaceCode).toBe('C1');
+    expect(home.state.selectedItem?.id).toBe(5);
+    expect(icons()).toEqual({ C1: 'white', C2: 'white' });
+    markerOf(home, 'C2').onTap?.();
+    expect(icons()).toEqual({ C1: 'white', C2: 'black' });
   });
 
   it('draws a pin black when it is built for the selected place, and the map\'s own pin until the pictures load', async () => {

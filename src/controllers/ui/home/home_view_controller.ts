@@ -721,26 +721,25 @@ export class HomeViewController extends StateController<HomeState> {
   }
 
   /**
-   * Turns the previous place's pin white and the selected one's black. Each
-   * is recoloured on its own: a pin that is not on the map (the other tab's
-   * place, a selection without a pin) keeps neither from changing.
+   * Turns the previous place's pin white and the selected one's black. When
+   * either code has no pin on the map (the code kept from another tab, a
+   * selection without a pin), no pin changes: the next selection recolours.
    */
   private adaptMarkerColor(previous: string | null): void {
     const selected = this.state.selectedPlaceCode;
     const pins = this.#pins();
-    let changed = false;
-    const markers = this.state.markers.map((marker) => {
-      if (marker.id === selected) {
-        changed = true;
-        return Object.freeze({ ...marker, icon: pins.blackPinIcon });
-      }
-      if (previous !== null && marker.id === previous) {
-        changed = true;
-        return Object.freeze({ ...marker, icon: pins.whitePinIcon });
-      }
-      return marker;
-    });
-    if (changed) this.state = this.state.copyWith({ markers });
+    const markers = [...this.state.markers];
+    if (previous !== null) {
+      const at = markers.findIndex((marker) => marker.id === previous);
+      if (at < 0) return;
+      markers[at] = Object.freeze({ ...markers[at], icon: pins.whitePinIcon });
+    }
+    if (selected !== null) {
+      const at = markers.findIndex((marker) => marker.id === selected);
+      if (at < 0) return;
+      markers[at] = Object.freeze({ ...markers[at], icon: pins.blackPinIcon });
+    }
+    this.state = this.state.copyWith({ markers });
   }
 
   // ------------------------------------------------------------ bounds and camera
