@@ -303,7 +303,7 @@ function PasswordField({ id, title, value, error, onChange, autoComplete }: { id
   const [visible, setVisible] = useState(false);
   return (
     <div>
-      <div style={{ height: 8 }} />
+      {/* The title's own top margin is the gap of 8 above it. */}
       <h2 className={styles.title}>
         <label htmlFor={id}>{title}</label>
       </h2>
