@@ -92,14 +92,14 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
           <button type="button" className={styles.submit} style={{ backgroundColor: ColorThemes.pomuGreen.css }} onClick={() => void submit()}>
             {t(organizer ? 'change_result' : 'draw.submit_match_score_to_headquarters')}
           </button>
-          <dl className={styles.notes}>
+          <div className={styles.notes}>
             {NOTES.map(([label, text]) => (
-              <div key={label}>
-                <dt>{label}</dt>
-                <dd>{text}</dd>
-              </div>
+              <p key={label}>
+                <strong>{label}</strong>
+                {text}
+              </p>
             ))}
-          </dl>
+          </div>
         </div>
       </div>
     </div>
