@@ -123,11 +123,11 @@ export function AmbassadorAboutScreen() {
               <p className={styles.text} style={{ marginTop: 24 }}>
                 {t('ambassador.about.overview.content')}
               </p>
-              <div className={styles.card}>
-                <div className={styles.price}>
-                  <span>{t('ambassador.about.cost.monthly')}</span>
+              <div className={styles.card} data-part="overview-card">
+                <div className={styles.price} data-part="price">
+                  <span className={styles.priceWord}>{t('ambassador.about.cost.monthly')}</span>
                   <span className={styles.amount}>{t('ambassador.about.cost.amount')}</span>
-                  <span>{t('ambassador.about.cost.unit')}</span>
+                  <span className={styles.priceWord}>{t('ambassador.about.cost.unit')}</span>
                 </div>
                 <p className={styles.text} style={{ marginTop: 8 }}>
                   {t('ambassador.about.cost.content')}
@@ -135,11 +135,13 @@ export function AmbassadorAboutScreen() {
                 <p className={`${styles.text} ${styles.accent}`} style={{ marginTop: 24 }}>
                   {t('ambassador.about.period.title')}
                 </p>
-                <p className={styles.text}>{t('ambassador.about.period.content_1')}</p>
-                <p className={styles.text} style={{ color: '#666666' }}>
+                <p className={styles.text} style={{ marginTop: 4 }}>
+                  {t('ambassador.about.period.content_1')}
+                </p>
+                <p className={styles.text} style={{ marginTop: 4, color: '#666666' }}>
                   {t('ambassador.about.period.content_2')}
                 </p>
-                <p className={`${styles.text} ${styles.accent}`} style={{ marginTop: 32 }}>
+                <p className={`${styles.text} ${styles.accent} ${styles.gratitude}`} style={{ marginTop: 32 }}>
                   {t('ambassador.about.feeling_of_gratitude.title')}
                 </p>
                 {THANKS.map((n) => (
@@ -147,7 +149,7 @@ export function AmbassadorAboutScreen() {
                     <span className={styles.thanksIcon} aria-hidden="true">
                       <UniversalImage path={`assets/images/ambassador/icon${n}.svg`} fit="contain" alt="" />
                     </span>
-                    <span>
+                    <span className={styles.thanksLines}>
                       <strong>{t(`ambassador.about.feeling_of_gratitude.content_${n}.title`)}</strong>
                       <p className={styles.text}>{t(`ambassador.about.feeling_of_gratitude.content_${n}.content`)}</p>
                     </span>
@@ -155,8 +157,8 @@ export function AmbassadorAboutScreen() {
                 ))}
               </div>
               {state.ambassadorCampaignList.length > 0 ? (
-                <div className={styles.campaign} data-section="campaigns">
-                  <h2 className={styles.headline}>{t('ambassador.about.campaign.title')}</h2>
+                <div className={styles.campaigns} data-section="campaigns">
+                  <h2 className={`${styles.headline} ${styles.campaignTitle}`}>{t('ambassador.about.campaign.title')}</h2>
                   {state.ambassadorCampaignList.map((c) => (
                     <div key={c.id} className={styles.campaign}>
                       {c.imageUrl !== '' ? <UniversalImage path={c.imageUrl} fit="contain" alt="" /> : null}
@@ -171,10 +173,12 @@ export function AmbassadorAboutScreen() {
                 {t('ambassador.about.court_selection.content')}
               </p>
             </section>
-            <div className={styles.gridBox}>
+            <div className={styles.gridBox} data-part="court-grid">
               <AmbassadorCourtSliverGrid courts={state.ambassadorCourts} onFreeCourt={onFreeCourt} isChangeMode={false} />
             </div>
-            <div className={styles.bottom}>{become}</div>
+            <div className={styles.bottom} data-part="foot">
+              {become}
+            </div>
           </>
         )}
       </div>
