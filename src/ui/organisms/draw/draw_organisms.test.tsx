@@ -194,10 +194,11 @@ describe('a set of the score input', () => {
     const match = EventDrawBattleMatchForPage.fromJson({ id: 5, team1Result: { firstSetGames: 6, secondSetGames: 2 }, team2Result: { firstSetGames: 3, secondSetGames: 6 } });
     const nothing = () => {};
     const { unmount } = render(<DrawScoreSetItem setNumber={1} match={match} onGame={nothing} onTieBreak={nothing} onClearGames={nothing} onClearTieBreak={nothing} onDelete={nothing} />);
-    expect(screen.queryByRole('button', { name: '削除' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /削除/ })).toBeNull();
     unmount();
     render(<DrawScoreSetItem setNumber={2} match={match} onGame={nothing} onTieBreak={nothing} onClearGames={nothing} onClearTieBreak={nothing} onDelete={nothing} />);
-    expect(getComputedStyle(screen.getByRole('button', { name: '削除' })).color).toBe('rgb(234, 83, 82)');
+    // Named by its set, so the crosses of several sets read apart.
+    expect(getComputedStyle(screen.getByRole('button', { name: '2st セット 削除' })).color).toBe('rgb(234, 83, 82)');
   });
 });
 

@@ -36,7 +36,7 @@ export function DrawScoreSetItem({ setNumber: n, match, onGame, onTieBreak, onCl
           {t('clear')}
         </button>
         {n > 1 ? (
-          <button type="button" className={styles.link} style={{ color: ColorThemes.pomuRed.css }} onClick={() => onDelete(n)}>
+          <button type="button" className={styles.link} style={{ color: ColorThemes.pomuRed.css }} aria-label={`${title} ${t('delete')}`} onClick={() => onDelete(n)}>
             {t('delete')}
           </button>
         ) : null}

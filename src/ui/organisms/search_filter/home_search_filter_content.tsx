@@ -123,7 +123,7 @@ function HistoryRow({ history, isSaved: saved, actions }: { readonly history: Se
   return (
     <li className={styles.swipe} aria-label={history.name}>
       <div className={styles.pane} inert={!open || undefined} aria-hidden={!open || undefined} role="group" aria-label={t('filter.row_actions', { name: history.name })}>
-        <button type="button" className={styles.deleteAction} onClick={() => act(() => onDelete(history))}>
+        <button type="button" className={styles.deleteAction} aria-label={`${history.name} ${t('filter.delete')}`} onClick={() => act(() => onDelete(history))}>
           {t('filter.delete')}
         </button>
         <button type="button" className={styles.editAction} onClick={() => act(() => onEdit(history))}>

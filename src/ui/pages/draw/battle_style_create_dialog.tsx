@@ -131,7 +131,7 @@ function BattleSheetListContent({ titleId, controller, onCompose, onOk, writes }
               >
                 {t('copy')}
               </button>
-              <button type="button" className={styles.smallDanger} onClick={() => void remove(template)}>
+              <button type="button" className={styles.smallDanger} aria-label={`${template.name} 削除`} onClick={() => void remove(template)}>
                 削除
               </button>
             </li>

@@ -109,7 +109,7 @@ const cases: [string, string, () => Promise<{ closed: Promise<unknown>; held: Re
       let closed!: Promise<unknown>;
       act(() => void (closed = showBattleStyleCreateDialog(templates, nav)));
       const first = await screen.findByText(templates[0].name);
-      await userEvent.click(within(first.closest('li') as HTMLElement).getByRole('button', { name: '削除' }));
+      await userEvent.click(within(first.closest('li') as HTMLElement).getByRole('button', { name: `${templates[0].name} 削除` }));
       // The sheet dialog must not keep a style that is gone.
       return { closed, held, stored: (v) => Array.isArray(v) && v.map((x: { id: number }) => x.id).join() === String(templates[1].id) };
     },

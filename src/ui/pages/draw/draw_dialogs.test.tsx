@@ -278,9 +278,11 @@ describe('the saved battle styles', () => {
       result = showBattleStyleCreateDialog(templates, nav);
     });
     const dialog = await screen.findByRole('dialog');
-    const first = await within(dialog).findByText(templates[0].name);
+    await within(dialog).findByText(templates[0].name);
     const sent = recordRequests();
-    await userEvent.click(within(first.closest('li') as HTMLElement).getByRole('button', { name: '削除' }));
+    // Each style's 削除 is named by its style, so a screen reader tells them apart.
+    expect(within(dialog).getAllByRole('button', { name: / 削除$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(templates.map((x) => `${x.name} 削除`));
+    await userEvent.click(within(dialog).getByRole('button', { name: `${templates[0].name} 削除` }));
     await waitFor(() => expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`DELETE /api/v3/users/me/event-draw-sheet-detail-templates/${templates[0].id}`]));
     await waitFor(() => expect(within(dialog).queryByText(templates[0].name)).toBeNull());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

@@ -164,7 +164,7 @@ describe('a saved style whose deletion fails', () => {
     });
     const dialog = await screen.findByRole('dialog');
     const row = (await within(dialog).findByText(templates[0].name)).closest('li') as HTMLElement;
-    await userEvent.click(within(row).getByRole('button', { name: '削除' }));
+    await userEvent.click(within(row).getByRole('button', { name: `${templates[0].name} 削除` }));
     await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
     expect(within(dialog).getByText(templates[0].name)).toBeVisible();
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));

@@ -152,7 +152,7 @@ function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRac
             </div>
             {isMe ? (
               <>
-                <button type="button" className={styles.delete} aria-label={t('delete2')} onClick={() => void showRacketDeleteDialog(racket, (id) => withLoadingDialog(() => track(controller.deleteRacket(id))), navigator)}>
+                <button type="button" className={styles.delete} aria-label={`${racket.name} ${t('delete')}`} onClick={() => void showRacketDeleteDialog(racket, (id) => withLoadingDialog(() => track(controller.deleteRacket(id))), navigator)}>
                   <CloseIcon size={16} color={ColorThemes.pomuWhite} />
                 </button>
                 <button

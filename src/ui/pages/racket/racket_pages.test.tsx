@@ -42,7 +42,7 @@ describe('RacketListScreen', () => {
     const services = open(false);
     expect(screen.getByRole('heading', { name: '山本 拓海のラケット' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ラケットを追加する' })).toBeNull();
-    expect(screen.queryByRole('button', { name: '削除する' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /削除/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'ひとことを編集' })).toBeNull();
     expect(screen.queryByText('ひとことを入力')).toBeNull();
     // Blanks count as a written comment here.
@@ -55,7 +55,8 @@ describe('RacketListScreen', () => {
     const services = open(true);
     expect(screen.getByRole('heading', { name: 'あなたのラケット' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ラケットを追加する' })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: '削除する' })).toHaveLength(3);
+    // Each card's cross is named by its racket, so a screen reader tells them apart.
+    expect(screen.getAllByRole('button', { name: / 削除$/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Racket 1 削除', 'Racket 2 削除', 'Racket 3 削除']);
     expect(screen.getAllByRole('button', { name: 'ひとことを編集' })).toHaveLength(3);
     expect(screen.getByText('ひとことを入力')).toBeTruthy();
     screen.getByRole('button', { name: /Racket 3 並べ替え/ }).focus();
@@ -86,12 +87,12 @@ describe('RacketListScreen: the delete and comment dialogs', () => {
     const { services, navigator } = openOwn();
     const gone = heldAnswer<void>();
     services.rackets.deleteHavingRacket.mockImplementationOnce(() => Promise.reject(new Error('500')));
-    await userEvent.click(screen.getAllByRole('button', { name: '削除する' })[0]);
+    await userEvent.click(screen.getByRole('button', { name: 'Racket 1 削除' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '削除する' }));
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(cards()).toEqual(['1', '2']);
     services.rackets.deleteHavingRacket.mockImplementationOnce(gone.call);
-    await userEvent.click(screen.getAllByRole('button', { name: '削除する' })[0]);
+    await userEvent.click(screen.getByRole('button', { name: 'Racket 1 削除' }));
     const question = await screen.findByRole('dialog');
     await userEvent.dblClick(within(question).getByRole('button', { name: '削除する' }));
     gone.give();
@@ -103,7 +104,7 @@ describe('RacketListScreen: the delete and comment dialogs', () => {
 
   it('the question\'s back link removes nothing', async () => {
     const { services, navigator } = openOwn();
-    await userEvent.click(screen.getAllByRole('button', { name: '削除する' })[1]);
+    await userEvent.click(screen.getByRole('button', { name: 'Racket 2 削除' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '戻る' }));
     expect([navigator.stack.length, services.rackets.deleteHavingRacket.mock.calls.length]).toEqual([1, 0]);
   });
@@ -136,7 +137,7 @@ describe('RacketListScreen left while a write of its own is out', () => {
       'a removal',
       (services, held) => services.rackets.deleteHavingRacket.mockImplementation(held.call),
       async () => {
-        await userEvent.click((await screen.findAllByRole('button', { name: '削除する' }, { timeout: 3000 }))[0]);
+        await userEvent.click((await screen.findAllByRole('button', { name: / 削除$/ }, { timeout: 3000 }))[0]);
         await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '削除する' }));
       },
     ],

@@ -217,7 +217,7 @@ describe('the screen of search conditions', () => {
     const renamed = screen.getByRole('listitem', { name: '週末' });
     within(renamed).getByRole('button', { name: '週末' }).focus();
     await userEvent.keyboard('{ArrowRight}');
-    await userEvent.click(within(renamed).getByRole('button', { name: '削除' }));
+    await userEvent.click(within(renamed).getByRole('button', { name: '週末 削除' }));
     expect(await screen.findByText('保存した検索条件はありません', undefined, { timeout: 3000 })).toBeInTheDocument();
   }, 15_000);
 
