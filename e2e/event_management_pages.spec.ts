@@ -114,6 +114,11 @@ test('a card payer opens the receipt from the event page', async ({ page }) => {
   // A run collapsed into one space is about 4 px wide at 14 px.
   expect(await gapOf('金額', '  ')).toBeGreaterThan(6);
   expect(await gapOf('但し', '  ')).toBeGreaterThan(6);
+  // The payer line sits right under the issue date; each detail's value starts at its 120-px label's end.
+  const [issued, payer] = await receipt.evaluate((el) => [...el.children].slice(0, 2).map((c) => c.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+  expect(Math.round(payer[0] - issued[1])).toBe(0);
+  const [label, value] = [(await receipt.getByText('開催日', { exact: true }).boundingBox())!, (await receipt.getByText('開催日', { exact: true }).locator('xpath=following-sibling::*[1]').boundingBox())!];
+  expect(Math.round(value.x - label.x)).toBe(120);
   await expectNoSeriousAxeFindings(page);
 });
 
