@@ -56,6 +56,17 @@ describe('time slot filter', () => {
     expect(c.state.searchQuery.timePeriodTypeList).toEqual(['PERIOD_00_06', 'PERIOD_08_10', 'PERIOD_10_12', 'PERIOD_06_08']);
   });
 
+  it.each([
+    [0, ['PERIOD_00_06', 'PERIOD_06_08', 'PERIOD_08_10', 'PERIOD_10_12']],
+    [1, ['PERIOD_12_14', 'PERIOD_14_16', 'PERIOD_16_18']],
+    [2, ['PERIOD_18_20', 'PERIOD_20_22', 'PERIOD_22_24']],
+    [-1, ['PERIOD_18_20', 'PERIOD_20_22', 'PERIOD_22_24']],
+    [5, ['PERIOD_18_20', 'PERIOD_22_24', 'PERIOD_20_22']],
+  ])('range %i is selected by exactly its periods, in any order', (index, codes) => {
+    expect(isCheckedSquareTags(index, codes)).toBe(true);
+    expect(isCheckedSquareTags(index, codes.slice(1))).toBe(false);
+  });
+
   it('keeps the tags of the first two periods apart from their codes', () => {
     expect(TIME_PERIOD_MASTER.slice(0, 2).map((p) => p.time)).toEqual(['0:00〜4:00', '4:00〜8:00']);
   });

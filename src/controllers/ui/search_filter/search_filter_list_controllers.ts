@@ -110,12 +110,13 @@ export const TIME_PERIOD_MASTER: readonly TimePeriodMaster[] = Object.freeze(
 /** The three ranges by index: morning, daytime, night. */
 export const TIME_RANGES: readonly string[] = Object.freeze(['午前', '午後', '夜']);
 
+/** The codes of a range: index 0 the morning, 1 the daytime, any other the night. */
 function rangeCodes(index: number): string[] {
-  const group = TIME_RANGES[Math.min(Math.max(index, 0), 2)];
+  const group = TIME_RANGES[index === 0 || index === 1 ? index : 2];
   return TIME_PERIOD_MASTER.filter((p) => p.group === group).map((p) => p.code);
 }
 
-/** Whether the list holds every period of the range (any index past 1 is the night). */
+/** Whether the list holds every period of the range (any index but 0 and 1 is the night). */
 export function isCheckedSquareTags(index: number, codes: readonly string[]): boolean {
   return rangeCodes(index).every((code) => codes.includes(code));
 }
