@@ -67,4 +67,21 @@ describe('the booking confirmation', () => {
     await waitFor(() => expect(document.querySelector('[data-section="play-date"]')).not.toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('shows the done picture, and no button, while the booking is on its way', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.post(apiPath('/reserves/bookings/for-app-user'), async () => {
+      await held;
+      return HttpResponse.json({}, { status: 500 });
+    }));
+    const nav = mountNavigator();
+    void nav.push(routeTo(courtPreviewRoute, { place: new Place({ code: '1302', name: 'テストコート' }), request, slots: [slot] }));
+    await userEvent.click(await screen.findByRole('button', { name: '予約する' }));
+    const waiting = await screen.findByRole('dialog', { name: '予約しています' });
+    expect(waiting.querySelector('img')?.getAttribute('src')).toMatch(/icDone/);
+    expect(within(waiting).queryAllByRole('button')).toHaveLength(0);
+    answer();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });

@@ -112,7 +112,7 @@ export function CourtPreviewScreen({ place, request, slots }: CourtPreviewScreen
 
 function ReservingDialog() {
   const { t } = useTranslation();
-  return <ActionDialog imagePath="assets/images/pomu_goodjob.svg" title={t('reserve.reserving.title')} subtitle={t('reserve.reserving.text')} closeIconFlg={false} action={<span />} />;
+  return <ActionDialog imagePath="assets/images/icDone.svg" title={t('reserve.reserving.title')} subtitle={t('reserve.reserving.text')} closeIconFlg={false} action={<span />} />;
 }
 
 function FinishDialog({ bookingId }: { readonly bookingId: number }) {
