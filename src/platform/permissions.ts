@@ -16,7 +16,14 @@ export interface Permissions {
   request(kind: PermissionKind): Promise<PermissionStatus>;
   /** Opens the app's page of the system settings; false where there is none. */
   openAppSettings(): Promise<boolean>;
+  /** Opens the app's notification page of the system settings; false where there is none. */
+  openNotificationSettings(): Promise<boolean>;
+  /** Opens the system's location settings (the location service itself); false where there are none. */
+  openLocationSettings(): Promise<boolean>;
 }
+
+/** A page of the system settings that the app can open. */
+export type SettingsPage = 'app' | 'notification' | 'location';
 
 /** A facility was refused because its permission is not held. */
 export class PermissionRefusedError extends Error {
@@ -88,6 +95,14 @@ export class WebPermissions implements Permissions {
   async openAppSettings(): Promise<boolean> {
     return false;
   }
+
+  async openNotificationSettings(): Promise<boolean> {
+    return false;
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    return false;
+  }
 }
 
 /** Test double: set `statuses`; `request` moves a denied kind to `grantOnRequest`'s answer. */
@@ -96,6 +111,8 @@ export class FakePermissions implements Permissions {
   grantOnRequest = true;
   readonly requested: PermissionKind[] = [];
   settingsOpened = 0;
+  /** The settings pages opened, in order. */
+  readonly settingsPages: SettingsPage[] = [];
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     return this.statuses.get(kind) ?? 'denied';
@@ -111,7 +128,20 @@ export class FakePermissions implements Permissions {
   }
 
   async openAppSettings(): Promise<boolean> {
+    return this.open('app');
+  }
+
+  async openNotificationSettings(): Promise<boolean> {
+    return this.open('notification');
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    return this.open('location');
+  }
+
+  private open(page: SettingsPage): boolean {
     this.settingsOpened += 1;
+    this.settingsPages.push(page);
     return true;
   }
 }

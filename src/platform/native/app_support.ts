@@ -15,6 +15,10 @@ export interface CalendarEventRequest {
 
 export interface AppSupportPlugin {
   openAppSettings(): Promise<{ opened: boolean }>;
+  /** The app's notification page (the app's page on systems without one). */
+  openNotificationSettings(): Promise<{ opened: boolean }>;
+  /** The system's location settings, where the location service is switched on. */
+  openLocationSettings(): Promise<{ opened: boolean }>;
   insertCalendarEvent(request: CalendarEventRequest): Promise<void>;
   /** Whether the build carries the push service's project file. */
   pushConfigured(): Promise<{ configured: boolean }>;

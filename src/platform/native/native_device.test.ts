@@ -131,6 +131,14 @@ vi.mock('./app_support', () => ({
       record('AppSupport', 'openAppSettings');
       return { opened: true };
     },
+    async openNotificationSettings() {
+      record('AppSupport', 'openNotificationSettings');
+      return { opened: true };
+    },
+    async openLocationSettings() {
+      record('AppSupport', 'openLocationSettings');
+      return { opened: false };
+    },
     async insertCalendarEvent(request: unknown) {
       record('AppSupport', 'insertCalendarEvent', request);
     },
@@ -245,6 +253,13 @@ describe('NativePermissions', () => {
     expect(await permissions.request('calendar')).toBe('granted');
     expect(await permissions.openAppSettings()).toBe(true);
     expect(callsTo('AppSupport', 'openAppSettings')).toHaveLength(1);
+  });
+
+  it('opens the notification and the location settings each through their own page of the app plugin', async () => {
+    const permissions = new NativePermissions();
+    expect(await permissions.openNotificationSettings()).toBe(true);
+    expect(await permissions.openLocationSettings()).toBe(false);
+    expect([callsTo('AppSupport', 'openNotificationSettings').length, callsTo('AppSupport', 'openLocationSettings').length, callsTo('AppSupport', 'openAppSettings').length]).toEqual([1, 1, 0]);
   });
 });
 

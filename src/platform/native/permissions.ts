@@ -43,4 +43,12 @@ export class NativePermissions implements Permissions {
   async openAppSettings(): Promise<boolean> {
     return (await (await appSupportModule()).AppSupport.openAppSettings()).opened;
   }
+
+  async openNotificationSettings(): Promise<boolean> {
+    return (await (await appSupportModule()).AppSupport.openNotificationSettings()).opened;
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    return (await (await appSupportModule()).AppSupport.openLocationSettings()).opened;
+  }
 }

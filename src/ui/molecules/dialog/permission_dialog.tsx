@@ -94,12 +94,17 @@ const LOOKS: Readonly<Record<PermissionType['name'], Look>> = {
 
 /**
  * What "今すぐ設定する" does before the dialog closes: the first notification
- * request asks the system; every other type opens the app's system settings.
+ * request asks the system; the reminder opens the app's notification
+ * settings, the location request the system's location settings, and the
+ * others the app's page of the system settings.
  */
 async function goToSettings(type: PermissionType): Promise<void> {
+  const { permissions } = platform;
   try {
-    if (type === PermissionType.noticeFirst) await platform.permissions.request('notification');
-    else await platform.permissions.openAppSettings();
+    if (type === PermissionType.noticeFirst) await permissions.request('notification');
+    else if (type === PermissionType.notice) await permissions.openNotificationSettings();
+    else if (type === PermissionType.location) await permissions.openLocationSettings();
+    else await permissions.openAppSettings();
   } catch (error) {
     // The dialog still closes; the user can try again from the settings screen.
     console.error(error);

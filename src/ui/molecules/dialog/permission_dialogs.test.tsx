@@ -69,14 +69,20 @@ describe('PermissionDialog', () => {
     },
   );
 
-  it.each([PermissionType.notice, PermissionType.photos, PermissionType.location, PermissionType.camera, PermissionType.calender])(
-    '%s sends the user to the settings from "今すぐ設定する"',
-    async (type) => {
+  it.each<[PermissionType, string]>([
+    [PermissionType.notice, 'notification'],
+    [PermissionType.location, 'location'],
+    [PermissionType.photos, 'app'],
+    [PermissionType.camera, 'app'],
+    [PermissionType.calender, 'app'],
+  ])(
+    '%s sends the user to the %s settings from "今すぐ設定する"',
+    async (type, page) => {
       nav = mountNavigator();
       const result = opened(() => showPermissionDialog(type, { navigator: nav }));
       await tap('今すぐ設定する');
       await expect(result).resolves.toBeUndefined();
-      expect(permissions.settingsOpened).toBe(1);
+      expect(permissions.settingsPages).toEqual([page]);
       expect(permissions.requested).toEqual([]);
     },
   );
@@ -272,7 +278,7 @@ describe('showWaitCancelDialog', () => {
     await screen.findByRole('dialog', { name: 'キャンセル待ちに登録しました' });
     expect(screen.getByText(/通知をオンにして/)).toBeVisible();
     await tap('通知をオンにする');
-    expect(permissions.settingsOpened).toBe(1);
+    expect(permissions.settingsPages).toEqual(['notification']);
     await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
     expect(modalKinds(nav)).toEqual(['dialog']);
     await tap('閉じる');
@@ -280,9 +286,10 @@ describe('showWaitCancelDialog', () => {
     expect(closed).toBe(true);
   });
 
-  it('with notifications on, "OK" closes it', async () => {
+  // Only a refusal counts as off: a device that cannot grant them has nothing to turn on.
+  it.each(['granted', 'provisional', 'restricted'] as const)('with notifications %s, "OK" closes it', async (status) => {
     nav = mountNavigator();
-    permissions.statuses.set('notification', 'granted');
+    permissions.statuses.set('notification', status);
     const done = showWaitCancelDialog({ navigator: nav });
     await tap(await screen.findByRole('button', { name: 'OK' }).then((b) => b.textContent ?? ''));
     await done;

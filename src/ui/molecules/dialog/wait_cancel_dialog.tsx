@@ -3,7 +3,6 @@
 import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import { platform } from '../../../platform';
-import { isGranted } from '../../../platform/permissions';
 import { EdgeInsets } from '../../atoms/spacing';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ActionDialog } from './action_dialog';
@@ -15,7 +14,7 @@ function WaitCancelDialog({ granted }: { granted: boolean }) {
   const close = useCloseModal();
   const onPressed = (): void => {
     if (granted) close();
-    else void platform.permissions.openAppSettings();
+    else void platform.permissions.openNotificationSettings();
   };
   return (
     <ActionDialog
@@ -40,7 +39,9 @@ function WaitCancelDialog({ granted }: { granted: boolean }) {
 export async function showWaitCancelDialog({ navigator }: { navigator?: Navigator } = {}): Promise<void> {
   let granted = false;
   try {
-    granted = isGranted(await platform.permissions.status('notification'));
+    // Only a refusal offers the settings: a device that cannot grant them has nothing to turn on.
+    const status = await platform.permissions.status('notification');
+    granted = status !== 'denied' && status !== 'permanentlyDenied';
   } catch (error) {
     console.error(error);
   }

@@ -3,6 +3,7 @@ package jp.pembrovale.app;
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
+import android.os.Build;
 import android.provider.CalendarContract;
 import android.provider.Settings;
 import com.getcapacitor.JSObject;
@@ -18,8 +19,34 @@ public class AppSupportPlugin extends Plugin {
     /** The app's page of the system settings, where refused permissions are granted. */
     @PluginMethod
     public void openAppSettings(PluginCall call) {
+        openSettings(call, appDetails());
+    }
+
+    /** The app's notification page; before Android 8 the app's page, which holds the switch. */
+    @PluginMethod
+    public void openNotificationSettings(PluginCall call) {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) {
+            openSettings(call, appDetails());
+            return;
+        }
+        Intent intent = new Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS);
+        intent.putExtra(Settings.EXTRA_APP_PACKAGE, getContext().getPackageName());
+        openSettings(call, intent);
+    }
+
+    /** The system's location settings, where the location service itself is switched on. */
+    @PluginMethod
+    public void openLocationSettings(PluginCall call) {
+        openSettings(call, new Intent(Settings.ACTION_LOCATION_SOURCE_SETTINGS));
+    }
+
+    private Intent appDetails() {
         Intent intent = new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS);
         intent.setData(Uri.fromParts("package", getContext().getPackageName(), null));
+        return intent;
+    }
+
+    private void openSettings(PluginCall call, Intent intent) {
         intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
         JSObject result = new JSObject();
         try {
