@@ -208,9 +208,27 @@ describe('the centre', () => {
     await waitFor(() => expect(friendSection.querySelectorAll('[data-notice-id]')).toHaveLength(2));
   });
 
-  it('shows the empty text when all five sections are empty, even with notices counted', async () => {
-    mountCentre({ noticeList: [noticeJson(1, 'FRIEND_APPLY')] });
+  it('shows the empty text when no notice is counted, even with notices in the sections', async () => {
+    mountCentre({ friendNoticeList: [noticeJson(1, 'FRIEND_APPLY')] });
     expect(await screen.findByText('お知らせはまだありません')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '友達申請' })).toBeNull();
+  });
+
+  it('stays blank, without the empty text, when notices are counted but every section is empty', async () => {
+    mountCentre({ noticeList: [noticeJson(1, 'FRIEND_APPLY')] });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByText('お知らせはまだありません')).toBeNull();
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+  });
+
+  it('keeps the centre blank, not empty, once its only request has been answered', async () => {
+    server.use(http.put(apiPath('friends/approve'), () => HttpResponse.json({ id: 41, name: '送信者1' })));
+    const row = noticeJson(1, 'FRIEND_APPLY', { nextActionType: 'APPROVE' });
+    mountCentre({ friendNoticeList: [row], noticeList: [row] });
+    await userEvent.click(await screen.findByRole('button', { name: '承認する' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'はい' }));
+    await waitFor(() => expect(document.querySelector('[data-notice-id="1"]')).toBeNull());
+    expect(screen.queryByText('お知らせはまだありません')).toBeNull();
   });
 
   it.each([

@@ -220,7 +220,9 @@ export function NoticeTopScreen() {
   const onAction = (notice: Notice, approve: boolean): Promise<boolean> => answerNotice(registry.read(noticeTopProvider), notice, approve, navigator);
   const onTap = (notice: Notice) => void openNotice(notice, navigator, controller);
   const sections = wrapper === null ? [] : noticeSections(wrapper, (key) => t(key as never));
-  const empty = wrapper !== null && (wrapper.noticeList.length === 0 || sections.every((s) => !s.notices.some((n) => n.fromUser !== null)));
+  // The empty text goes by the count of all notices, which answers never lower:
+  // a centre whose sections have all been answered stays blank.
+  const empty = wrapper !== null && wrapper.noticeList.length === 0;
 
   let body;
   if (wrapper === null && failed) {
