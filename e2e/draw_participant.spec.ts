@@ -59,6 +59,30 @@ test('a player follows the draw of a cup, sees the result of a played match and 
   await expect(rows.filter({ hasText: '準決勝 第1試合' }).getByText('1 - 0')).toBeVisible();
 });
 
+test('a player who leaves a played match’s result by the system back goes on to its score input, and the OK ends there', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, CUP);
+  await board.getByRole('tab', { name: '本戦' }).click();
+  await board.getByTestId('draw-sheet-tile').filter({ hasText: '本戦トーナメント' }).click();
+  const sheet = page.locator(`[data-route^="event_draw_sheet_detail_screen/${CUP}/"]`);
+  const played = sheet.getByTestId('battle-row').filter({ hasText: '1回戦 第1試合' }).getByRole('button', { name: '結果確認' });
+  const input = page.locator(`[data-route^="event_draw_score_input_screen/${CUP}/"]`);
+
+  await played.click();
+  await expect(page.getByRole('dialog').getByText('この試合の結果はすでに登録されています。')).toBeVisible();
+  await page.goBack();
+  await expect(input.getByRole('heading', { level: 1, name: 'スコア入力' })).toBeVisible();
+  // The recorded result stands on its boards.
+  await expect(input.getByRole('button', { name: '1st セット 左 6' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(input).toHaveCount(0);
+  await played.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(input).toHaveCount(0);
+});
+
 test('a player looks at the league’s provisional ranks and their detail, read only', async ({ page }) => {
   const board = await openDemoDrawBoard(page, CUP);
   await board.getByTestId('draw-sheet-tile').filter({ hasText: '予選リーグ' }).click();

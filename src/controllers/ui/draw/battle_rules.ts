@@ -5,12 +5,13 @@ import type { EventDrawBattleForSheetPage } from '../../../models/event_draw_bat
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 
 /** Where a tap on a battle leads. */
-export type BattleNextStep = 'none' | 'battleOrder' | 'scoreInput' | 'resultThenStop';
+export type BattleNextStep = 'none' | 'battleOrder' | 'scoreInput' | 'resultFirst';
 
 /**
  * A team battle opens its member order once both sides are real; an
- * individual one opens the score input, or only its recorded result where
- * the viewer may not enter it (the result dialog ends the flow).
+ * individual one opens the score input, with its recorded result first where
+ * the viewer may not enter it: its OK ends there, the system back goes on to
+ * the score input.
  */
 export function battleNextStep(battle: EventDrawBattleForSheetPage, userType: DrawSheetUserType, eventType: DrawSheetEventType): BattleNextStep {
   if (battle.orderButton?.isActive !== true) return 'none';
@@ -20,7 +21,7 @@ export function battleNextStep(battle: EventDrawBattleForSheetPage, userType: Dr
   const button = battle.orderButton;
   const outsider = battle.myInfo?.isOutsider === true;
   const resultFirst = (!button.beforePlay || outsider) && ((!button.isPlayed && !button.isCensored) || userType !== 'organizer');
-  return resultFirst ? 'resultThenStop' : 'scoreInput';
+  return resultFirst ? 'resultFirst' : 'scoreInput';
 }
 
 /** The one match of an individual battle, as the score input and the result dialog take it. */

@@ -133,7 +133,7 @@ export function DrawBattleResultConfirmDialog({ match, showRealNames }: DrawBatt
   );
 }
 
-/** Resolves once the dialog is closed, however it was. */
+/** True by its OK; nothing by the system back, which closes it though a tap beside it does not. */
 export function showDrawBattleResultConfirmDialog(props: DrawBattleResultConfirmDialogProps, options: ShowModalOptions = {}): Promise<boolean | undefined> {
-  return showModalDialog<boolean>(() => <DrawBattleResultConfirmDialog {...props} />, { dismissible: false, ...options });
+  return showModalDialog<boolean>(() => <DrawBattleResultConfirmDialog {...props} />, { dismissible: false, closesOnBack: true, ...options });
 }

@@ -33,7 +33,7 @@ function battle(status: string, { outsider = false, active = true, bye = false, 
 
 describe('where a tap on an individual battle leads', () => {
   const S = 'scoreInput';
-  const R = 'resultThenStop';
+  const R = 'resultFirst';
   it.each<[DrawSheetUserType, boolean, string, string]>([
     ['organizer', false, 'BEFORE_PLAY', S],
     ['organizer', false, 'IS_PLAYED', S],

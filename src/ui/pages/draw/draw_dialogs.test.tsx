@@ -230,6 +230,15 @@ describe('the recorded result of a match', () => {
     expect(await result()).toBe(true);
   });
 
+  it('stays on a tap beside it and closes with nothing by the system back', async () => {
+    const { dialog, result } = await open(match(false));
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog).toBeVisible();
+    act(() => nav.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await result()).toBeUndefined();
+  });
+
   it('shows neither players nor score when a side has no player, only its text and OK', async () => {
     const { dialog } = await open(match(false, []));
     expect(within(dialog).queryByTestId('result-sets')).toBeNull();

@@ -296,11 +296,12 @@ function Battles({ controller, eventId, eventType, userType }: BattlesProps) {
           return;
         }
         const match = individualMatchOf(battle);
-        if (step === 'resultThenStop') {
-          await showDrawBattleResultConfirmDialog({ match, showRealNames: battle.myInfo?.isOutsider !== true }, { navigator });
-          return;
+        if (step === 'none') return;
+        if (step === 'resultFirst') {
+          // Its OK ends here; left by the system back, the score input follows.
+          const seen = await showDrawBattleResultConfirmDialog({ match, showRealNames: battle.myInfo?.isOutsider !== true }, { navigator });
+          if (seen === true) return;
         }
-        if (step !== 'scoreInput') return;
         const stored = await navigator.push(
           routeTo(eventDrawScoreInputRoute, { eventId, sheetId, battleId: battle.id, matchId: 0, eventType, userType, match, team1: battle.team1, team2: battle.team2 }),
         );
