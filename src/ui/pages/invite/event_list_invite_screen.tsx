@@ -29,7 +29,7 @@ export function EventListInviteScreen({ onToggleUsers, selectedUsers, eventList,
             <Body2Text text={t('invite.section_empty')} />
           </p>
         ) : (
-          <ul className={styles.entries}>
+          <ul className={styles.pastEvents}>
             {rows.map((row) => (
               <li key={row.id}>
                 <EventInviteGroupItem {...row} selectedUsers={() => current} onToggleUsers={apply} />
