@@ -103,6 +103,33 @@ describe('SemiOpenSlidingUpPanel', () => {
     expect(panel.onTap).toHaveBeenCalledTimes(1);
   });
 
+  // Without the pointer captured, a mouse's moves go to whatever lies under it:
+  // from a 36-high closed sheet the first move up is already over the map.
+  it('follows a pressed mouse that leaves the sheet, and no mouse that only hovers after it was let go', async () => {
+    const panel = renderPanel();
+    const map = screen.getByText('地図');
+    const mouse = { pointerId: 1, pointerType: 'mouse', button: 0, clientX: 100 };
+    fireEvent.pointerDown(panel.sheet(), { ...mouse, clientY: 720 });
+    for (const clientY of [690, 660, 630]) {
+      await act(async () => {
+        vi.advanceTimersByTime(50);
+      });
+      fireEvent.pointerMove(map, { ...mouse, clientY });
+    }
+    // One pixel of slop, then 60 up.
+    expect(panel.height()).toBe(96);
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    fireEvent.pointerUp(map, { ...mouse, clientY: 630 });
+    await settle();
+    expect(panel.height()).toBe(36);
+
+    for (const clientY of [720, 700, 680]) fireEvent.pointerMove(panel.sheet(), { ...mouse, clientY });
+    await settle();
+    expect(panel.height()).toBe(36);
+  });
+
   it('moves through the positions by the arrow keys', async () => {
     const panel = renderPanel();
     fireEvent.keyDown(panel.sheet(), { key: 'ArrowUp' });

@@ -82,6 +82,10 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
   const drag = useRef<Drag | null>(null);
   const sheet = useRef<HTMLDivElement | null>(null);
   const suppressClick = useRef(false);
+  // The press's moves and its end are followed on the window: uncaptured, a
+  // mouse that leaves the sheet (its first move up from the 36-high closed
+  // sheet already lies over the map) sends them to what is under it.
+  const stopFollowing = useRef<(() => void) | null>(null);
   const [initialController] = useState(props.controller);
 
   // A rebuild changes the heights and callbacks in use, but neither moves the sheet nor changes its controller.
@@ -94,6 +98,8 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
     initialController.attach(motion.operations());
     return () => motion.dispose();
   }, [motion, initialController]);
+
+  useEffect(() => () => stopFollowing.current?.(), []);
 
   // A vertical finger move on the sheet is the sheet's, also over content that
   // scrolls sideways (the home's pages): left to the browser, it became a pan,
@@ -112,6 +118,7 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
       if (!d.dragging && scrollsVertically(event.target, element)) {
         // The content's scroll: the sheet stays where it is for this gesture.
         drag.current = null;
+        stopFollowing.current?.();
         return;
       }
       event.preventDefault();
@@ -123,8 +130,9 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     suppressClick.current = false;
     if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    const pointerId = event.pointerId;
     drag.current = {
-      pointerId: event.pointerId,
+      pointerId,
       startX: event.clientX,
       startY: event.clientY,
       lastY: event.clientY,
@@ -133,29 +141,46 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
       tracker: new VelocityTracker(),
     };
     drag.current.tracker.add(event.timeStamp, event.clientY);
+    const ours = (handle: (e: globalThis.PointerEvent) => void) => (e: globalThis.PointerEvent) => {
+      if (e.pointerId === pointerId) handle(e);
+    };
+    const move = ours(onPointerMove);
+    const up = ours((e) => finish(e, (d) => d.tracker.velocity(e.timeStamp)));
+    const cancel = ours((e) => finish(e, () => 0));
+    stopFollowing.current?.();
+    window.addEventListener('pointermove', move, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', cancel, true);
+    stopFollowing.current = () => {
+      window.removeEventListener('pointermove', move, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', cancel, true);
+      stopFollowing.current = null;
+    };
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+  const onPointerMove = (event: globalThis.PointerEvent): void => {
     const d = drag.current;
-    if (!d || d.pointerId !== event.pointerId) return;
+    const element = sheet.current;
+    if (!d || d.pointerId !== event.pointerId || !element) return;
     d.tracker.add(event.timeStamp, event.clientY);
     if (!d.dragging) {
       const dx = Math.abs(event.clientX - d.startX);
       const dy = Math.abs(event.clientY - d.startY);
       if (dx >= d.slop && dx > dy) {
         // A sideways move belongs to the content (its pages).
-        drag.current = null;
+        end();
         return;
       }
       if (dy < d.slop) return;
-      if (event.pointerType === 'touch' && scrollsVertically(event.target, event.currentTarget)) {
+      if (event.pointerType === 'touch' && scrollsVertically(event.target, element)) {
         // The content's scroll (the list of an open sheet): the sheet stays for this gesture.
-        drag.current = null;
+        end();
         return;
       }
       d.dragging = true;
       d.lastY = event.clientY;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+      element.setPointerCapture?.(event.pointerId);
       return;
     }
     const dy = event.clientY - d.lastY;
@@ -163,10 +188,15 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
     motion.drag(dy);
   };
 
-  const finish = (event: PointerEvent<HTMLDivElement>, velocity: (d: Drag) => number): void => {
+  const end = (): void => {
+    drag.current = null;
+    stopFollowing.current?.();
+  };
+
+  const finish = (event: globalThis.PointerEvent, velocity: (d: Drag) => number): void => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
-    drag.current = null;
+    end();
     if (!d.dragging) return;
     suppressClick.current = true;
     motion.dragEnd(velocity(d));
@@ -215,9 +245,6 @@ export function SemiOpenSlidingUpPanel(props: SemiOpenSlidingUpPanelProps) {
           tabIndex={0}
           data-position={position}
           onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={(event) => finish(event, (d) => d.tracker.velocity(event.timeStamp))}
-          onPointerCancel={(event) => finish(event, () => 0)}
           onClickCapture={onClickCapture}
           onKeyDown={onKeyDown}
         >
