@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -183,6 +183,21 @@ describe('profile steps', () => {
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     expect(await screen.findByRole('heading', { name: '性別を教えてください' })).toBeTruthy();
     expect(registry.read(activationProvider).state.userUpdate.name).toBe('  ');
+  });
+
+  it('a move slides the page it leaves out beside the next, and takes it down once the slide ends', async () => {
+    open('gender');
+    await screen.findByRole('heading', { name: '性別を教えてください' });
+    await userEvent.click(screen.getByRole('button', { name: '男性' }));
+    await userEvent.click(screen.getByRole('button', { name: '次へ' }));
+    await screen.findByRole('heading', { name: 'テニス歴を教えてください' });
+    // Still drawn as it slides out, its choice as made, but out of reach.
+    const leaving = screen.getByRole('heading', { name: '性別を教えてください', hidden: true });
+    expect(leaving.closest('section')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('button', { name: '男性', hidden: true }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.transitionEnd(screen.getByTestId('activation-pager'));
+    expect(screen.queryByRole('heading', { name: '性別を教えてください', hidden: true })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'テニス歴を教えてください' })).toBeTruthy();
   });
 
   it('the gender step is the shared woman-then-man choice: one chosen at a time, each with its picture', async () => {

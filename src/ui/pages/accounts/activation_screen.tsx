@@ -7,6 +7,8 @@ import type { User } from '../../../models/user';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { ACTIVATION_PAGES } from './activation_pages';
 
+const SLIDE_MS = 300;
+
 export interface ActivationScreenProps {
   readonly progress: ActivateProgress;
   /** Handed on by the callers; the flow reads the login state instead. */
@@ -21,6 +23,21 @@ export function ActivationScreen({ progress }: ActivationScreenProps) {
   const index = step === null ? start : ACTIVATE_PROGRESS.indexOf(step);
   const animate = step !== null;
   const started = useRef<unknown>(null);
+  // The page being slid out stays drawn until the slide ends, as a pager
+  // shows both pages while it moves. Set during the render of the move, so
+  // that page is never taken down and built again.
+  const [shownIndex, setShownIndex] = useState(index);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  if (shownIndex !== index) {
+    setShownIndex(index);
+    setLeaving(animate ? shownIndex : null);
+  }
+  useEffect(() => {
+    if (leaving === null) return;
+    // The end of the slide, should its transition event not come.
+    const timer = setTimeout(() => setLeaving(null), SLIDE_MS + 100);
+    return () => clearTimeout(timer);
+  }, [leaving]);
 
   // Once per controller: a new one (a new entry into the flow) loads again.
   useEffect(() => {
@@ -49,12 +66,15 @@ export function ActivationScreen({ progress }: ActivationScreenProps) {
           height: '100%',
           minHeight: '100dvh',
           transform: `translateX(-${index * 100}%)`,
-          transition: animate ? 'transform 300ms ease' : 'none',
+          transition: animate ? `transform ${SLIDE_MS}ms ease` : 'none',
+        }}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) setLeaving(null);
         }}
       >
         {ACTIVATION_PAGES.map(({ name: pageName, Page }, i) => (
           <section key={pageName} aria-hidden={i !== index} inert={i !== index} style={{ flex: '0 0 100%', minWidth: 0, overflowY: 'auto' }}>
-            {i === index ? <Page /> : null}
+            {i === index || i === leaving ? <Page /> : null}
           </section>
         ))}
       </div>
