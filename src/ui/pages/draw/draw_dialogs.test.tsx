@@ -493,4 +493,30 @@ describe('the league ranks by role and by whether they are decided', () => {
     expect(within(dialog).getAllByRole('button', { name: main })).toHaveLength(main === '順位を編集' ? 2 : 1);
     expect(within(dialog).queryByRole('button', { name: '戻る' }) !== null).toBe(userType === 'organizer');
   });
+
+  it('stay on a tap beside them; the system back drops the detail’s moves, then closes the ranks with nothing', async () => {
+    registry.override(teamRankDialogProvider, () => new TeamRankDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+    server.use(http.get(apiPath('/event-individual-draws/3001/sheets/41/aggregate-page'), () => HttpResponse.json(answer)));
+    const sent = recordRequests();
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = showTeamRankDialog({ eventId: 3001, sheet: sheetOf(false), userType: 'organizer', eventType: 'individual' }, nav);
+    });
+    const ranks = await screen.findByRole('dialog', { name: '暫定順位' });
+    await waitFor(() => expect(ranks.querySelectorAll('[data-rank-row]')).toHaveLength(3));
+    const order = () => [...ranks.querySelectorAll('[data-rank-row]')].map((row) => row.textContent);
+    const before = order();
+    await userEvent.click(within(ranks).getAllByRole('button', { name: '順位を編集' })[0]);
+    const detail = await screen.findByRole('dialog', { name: '順位の詳細と並び替え' });
+    await userEvent.click(within(detail).getByRole('button', { name: '鈴木 下へ移動' }));
+    await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement);
+    expect(detail).toBeVisible();
+    act(() => nav.back());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '順位の詳細と並び替え' })).toBeNull());
+    expect(order()).toEqual(before);
+    act(() => nav.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await result).toBeUndefined();
+    expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
 });

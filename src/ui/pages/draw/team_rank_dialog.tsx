@@ -74,6 +74,7 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
     const moved = await showModalDialog<readonly EventDrawAggregateDetail[]>(() => <TeamRankDetailDialog teams={sheet.drawSheetTeamList} rows={rows} userType={userType} eventType={eventType} />, {
       navigator,
       dismissible: false,
+      closesOnBack: true,
     });
     if (moved) controller.setAggregateList(moved);
   };
@@ -240,5 +241,6 @@ function DifferenceColumn({ heading, won, lost, wonLine, lostLine }: DifferenceC
 }
 
 export function showTeamRankDialog(props: TeamRankDialogProps, navigator: Navigator): Promise<readonly EventDrawAggregateDetail[] | undefined> {
-  return showModalDialog(() => <TeamRankDialog {...props} />, { navigator, dismissible: false });
+  // No tap beside it closes it; the system back does, with nothing.
+  return showModalDialog(() => <TeamRankDialog {...props} />, { navigator, dismissible: false, closesOnBack: true });
 }
