@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoEvent } from './demo_account';
+import { holdRequests, releaseHeld } from './hold_requests';
 import { linesOf } from './text_lines';
 
 // The organizer's smaller pages against the demo service: tournament 108 is
@@ -120,6 +121,21 @@ test('a card payer opens the receipt from the event page', async ({ page }) => {
   const [label, value] = [(await receipt.getByText('開催日', { exact: true }).boundingBox())!, (await receipt.getByText('開催日', { exact: true }).locator('xpath=following-sibling::*[1]').boundingBox())!];
   expect(Math.round(value.x - label.x)).toBe(120);
   await expectNoSeriousAxeFindings(page);
+});
+
+test('while the receipt loads, its spinner stands in the middle of the page under the bar', async ({ page }) => {
+  const detail = await openDemoEvent(page, 103);
+  await holdRequests(page, /\/events\/103\/receipt$/);
+  await detail.getByRole('button', { name: '領収書' }).click();
+  const screen = page.locator('[data-route="event_user_receipt_screen"]');
+  const spinner = screen.getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  const [bar, box, view] = [(await screen.locator('header').first().boundingBox())!, (await spinner.boundingBox())!, page.viewportSize()!];
+  expect(box.width).toBe(50);
+  expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - (bar.y + bar.height + view.height) / 2)).toBeLessThanOrEqual(1);
+  await releaseHeld(page);
+  await expect(screen.getByTestId('receipt')).toBeVisible();
 });
 
 test('the demo organizer finds a player by name on the co-organizer search, whose rows are the search\'s user rows, and takes the pick back to the add page', async ({ page }) => {

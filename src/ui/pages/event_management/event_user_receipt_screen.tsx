@@ -26,7 +26,7 @@ export function EventUserReceiptScreen({ eventId }: { readonly eventId?: number 
         ) : receipt ? (
           <ReceiptBody receipt={receipt} />
         ) : (
-          <div className={styles.centre}>
+          <div className={styles.fill}>
             <CircularIndicator size={50} />
           </div>
         )}
