@@ -101,6 +101,38 @@ test('both become-ambassador buttons bring the court choice\'s heading to rest 1
   }
 });
 
+test('the become-ambassador button glides to the court choice in half a second on the ease curve', async ({ page }) => {
+  const about = await openSignedIn(page, 'ambassador_about_screen');
+  const scroll = about.locator('[data-part="about-scroll"]');
+  // Each frame's time and offset, from the tap on.
+  await scroll.evaluate((box) => {
+    const frames: [number, number][] = [];
+    Reflect.set(window, 'glideFrames', frames);
+    const at = (now: number) => {
+      frames.push([now, box.scrollTop]);
+      if (frames.length < 240) requestAnimationFrame(at);
+    };
+    box.addEventListener('click', () => requestAnimationFrame(at), { capture: true, once: true });
+  });
+  await about.getByRole('button', { name: 'アンバサダーについて見る' }).first().click();
+  await expect.poll(() => page.evaluate(() => (Reflect.get(window, 'glideFrames') as unknown[]).length), { timeout: 10_000 }).toBe(240);
+  const frames = await page.evaluate(() => Reflect.get(window, 'glideFrames') as [number, number][]);
+  const end = frames.at(-1)![1];
+  const moved = frames.findIndex(([, y], i) => i > 0 && y !== frames[i - 1][1]);
+  const [start, from] = frames[moved - 1];
+  const settled = frames.findIndex(([, y]) => Math.abs(y - end) < 1);
+  // The standard ease, cubic-bezier(0.25, 0.1, 0.25, 1), at a fifth, two fifths and three fifths of the time.
+  const curve: Record<number, number> = { 100: 0.295, 200: 0.683, 300: 0.885 };
+  for (const ms of [100, 200, 300]) {
+    const [, y] = frames.reduce((best, f) => (Math.abs(f[0] - start - ms) < Math.abs(best[0] - start - ms) ? f : best));
+    const share = (y - from) / (end - from);
+    expect(share, `at ${ms} ms`).toBeGreaterThan(curve[ms] - 0.15);
+    expect(share, `at ${ms} ms`).toBeLessThan(curve[ms] + 0.15);
+  }
+  expect(frames[settled][0] - start).toBeGreaterThan(440);
+  expect(frames[settled][0] - start).toBeLessThan(700);
+});
+
 test('the programme page lists its five thanks in their order, each with its own picture, over its five background pictures', async ({ page }) => {
   await openDemoHome(page);
   await page.goto('about:blank');
