@@ -17,6 +17,8 @@ export interface SimpleTextFieldProps {
   readonly initialValue?: string;
   /** null or absent: the field grows with its text. */
   readonly maxLines?: number | null;
+  /** With maxLines: the box starts at this many lines and grows with its text up to maxLines. */
+  readonly minLines?: number;
   /** Characters (code points); the counter is shown. */
   readonly maxLength?: number;
   readonly onChanged?: (text: string) => void;
@@ -37,6 +39,7 @@ export function SimpleTextField({
   controller,
   initialValue,
   maxLines = null,
+  minLines,
   maxLength,
   onChanged,
   onSaved,
@@ -72,6 +75,7 @@ export function SimpleTextField({
         controller={effective}
         focusNode={node}
         maxLines={maxLines}
+        minLines={minLines}
         maxLength={maxLength}
         placeholder={hintText}
         style={themeSlot('bodyLarge')}

@@ -77,7 +77,7 @@ export function InformContent({ isInquiry, userId, onSendReport }: InformProps) 
     <div className={styles.screen}>
       <BaseAppBar title={t(texts.title)} appBarType={AppBarType.navy} />
       <div className={styles.body}>
-        <SimpleTextField controller={message} hintText={t(texts.hint)} maxLines={10} outlined />
+        <SimpleTextField controller={message} hintText={t(texts.hint)} minLines={1} maxLines={10} outlined />
         <CaptionText as="p" className={styles.note} text={t(texts.note)} />
       </div>
       <BottomToolbar>
