@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoEvent } from './demo_account';
+import { openDemoDrawBoard, openDemoEvent } from './demo_account';
 import { drawnLines } from './text_lines';
 
 // The draw of event 107 against the demo service: a 128-player singles open
@@ -64,4 +64,19 @@ test('the organizer opens the draw from the event page, publishes it, enters a s
   await expect(row.getByRole('button', { name: '結果確認' })).toBeVisible();
   await expect(row.getByLabel('1 - 0')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+});
+
+test('the publish button at 360x740: white on the theme’s disabled grey while the draw is not out, white on the accent green once it is', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const board = await openDemoDrawBoard(page, 107);
+  const look = (name: string) =>
+    board.getByRole('button', { name, exact: true }).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.backgroundColor, style.color];
+    });
+  expect(await look('非公開')).toEqual(['rgba(0, 0, 0, 0.38)', 'rgb(255, 255, 255)']);
+  await expectNoSeriousAxeFindings(page);
+  await board.getByRole('button', { name: '非公開' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '公開する' }).click();
+  expect(await look('公開中')).toEqual(['rgb(0, 184, 107)', 'rgb(255, 255, 255)']);
 });
