@@ -24,11 +24,11 @@ export function ActivateTextField({ value, onChange, email = false, error = null
     <form className={styles.field} noValidate onSubmit={(e) => e.preventDefault()}>
       <label className={styles.field}>
         <span className={styles.label}>{t(email ? 'profile.edit.email.label' : 'profile.edit.nickname.label')}</span>
-        {/* A text field keeps outer spaces, so the checks see what was typed. */}
+        {/* A text field keeps outer spaces, so the checks see what was typed; the plain keyboard in both modes. */}
         <input
           className={styles.input}
           type="text"
-          inputMode={email ? 'email' : 'text'}
+          inputMode="text"
           autoComplete={email ? 'email' : 'nickname'}
           autoCapitalize="off"
           autoCorrect="off"

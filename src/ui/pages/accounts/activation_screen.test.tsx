@@ -101,10 +101,10 @@ describe('code step', () => {
 });
 
 describe('mail-address step', () => {
-  it('types into a text field with the mail keyboard, and an address with an outer space is not taken', async () => {
+  it('types into a text field with the plain keyboard, and an address with an outer space is not taken', async () => {
     open('email');
     const field = await screen.findByRole('textbox', { name: 'メールアドレス' });
-    expect([field.getAttribute('type'), field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['text', 'email', 'email']);
+    expect([field.getAttribute('type'), field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['text', 'text', 'email']);
     await userEvent.type(field, ' other@pembrovale.jp');
     await userEvent.click(screen.getByRole('button', { name: '次へ' }));
     expect(await screen.findByText('有効なメールアドレスを入力してください')).toBeTruthy();

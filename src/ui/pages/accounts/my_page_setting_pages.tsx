@@ -216,9 +216,9 @@ export function EditMailScreen() {
           <input
             id="edit-mail-new"
             className={styles.fieldInput}
-            // A text field keeps outer spaces, so the address check sees what was typed.
+            // A text field keeps outer spaces, so the address check sees what was typed; the plain keyboard.
             type="text"
-            inputMode="email"
+            inputMode="text"
             autoComplete="email"
             autoCapitalize="off"
             autoCorrect="off"

@@ -121,10 +121,10 @@ describe('mail-address change', () => {
     server.events.removeAllListeners();
   });
 
-  it('types into a text field with the mail keyboard, which keeps outer spaces', async () => {
+  it('types into a text field with the plain keyboard, which keeps outer spaces', async () => {
     act(() => void nav.push(routeTo(editMailRoute, {})));
     const field = await screen.findByRole('textbox', { name: '新しいメールアドレス' });
-    expect([field.getAttribute('type'), field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['text', 'email', 'email']);
+    expect([field.getAttribute('type'), field.getAttribute('inputmode'), field.getAttribute('autocomplete')]).toEqual(['text', 'text', 'email']);
   });
 
   it('a refused change stays on the screen with the old address kept', async () => {
