@@ -133,6 +133,35 @@ test('the become-ambassador button glides to the court choice in half a second o
   expect(frames[settled][0] - start).toBeLessThan(700);
 });
 
+test('each court card scales its content in proportion to fit its cell from the top, at both phone widths', async ({ page }) => {
+  const about = await openSignedIn(page, 'ambassador_about_screen');
+  // Cells of (width - 32) / 5 by 110; the content is 56 by 89 before it is scaled.
+  for (const [width, scale] of [
+    [360, (360 - 32) / 5 / 56],
+    [430, 110 / 89],
+  ]) {
+    await page.setViewportSize({ width, height: 780 });
+    const card = about.locator('button[data-free="false"]').first();
+    await card.scrollIntoViewIfNeeded();
+    const surfaceOf = card.locator('[data-part="card-content"] > :nth-child(2)');
+    await expect.poll(async () => Math.round((await surfaceOf.boundingBox())?.width ?? 0), `${width}`).toBe(Math.round(56 * scale));
+    const [cardBox, surface, number] = await card.evaluate((c) => {
+      const box = (e: Element | null) => {
+        const r = e!.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      return [box(c), box(c.querySelector('[data-part="card-content"] > :nth-child(2)')), box(c.querySelector('[data-part="card-content"] > :first-child'))];
+    });
+    expect(cardBox.width, `${width}`).toBeCloseTo((width - 32) / 5, 0);
+    expect(cardBox.height).toBeCloseTo(110, 0);
+    expect(surface.width, `${width}`).toBeCloseTo(56 * scale, 0);
+    expect(surface.height, `${width}`).toBeCloseTo(40 * scale, 0);
+    expect(number.y - cardBox.y, `${width}`).toBeCloseTo(0, 0);
+    expect(surface.y - cardBox.y, `${width}`).toBeCloseTo(21 * scale, 0);
+    expect(surface.x + surface.width / 2 - cardBox.x - cardBox.width / 2).toBeCloseTo(0, 0);
+  }
+});
+
 test('the programme page lists its five thanks in their order, each with its own picture, over its five background pictures', async ({ page }) => {
   await openDemoHome(page);
   await page.goto('about:blank');

@@ -1,5 +1,6 @@
 // The programme's court grid: one card per numbered court with its surface
 // and holder; a held court opens its detail, a free one the caller's action.
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import type { AmbassadorCourt } from '../../../models/ambassador_court';
 import { FriendStatusType } from '../../../models/client/friend_status_type';
@@ -19,15 +20,44 @@ export interface AmbassadorCourtGridProps {
   readonly isChangeMode: boolean;
 }
 
+// A card's content as laid out before it is scaled to its cell: the number's
+// line, 4, the surface, 4 and the name's box.
+const CONTENT_WIDTH = 56;
+const CONTENT_HEIGHT = 17 + 4 + 40 + 4 + 24;
+const CELL_HEIGHT = 110;
+const OWN_BORDER = 2;
+
+/** The scale that fits a card's content, whole and in proportion, into a cell of this width (less `inset` on each side). */
+export function cardContentScale(cellWidth: number, inset = 0): number {
+  return Math.min((cellWidth - 2 * inset) / CONTENT_WIDTH, (CELL_HEIGHT - 2 * inset) / CONTENT_HEIGHT);
+}
+
 export function AmbassadorCourtSliverGrid({ courts, onFreeCourt, isChangeMode }: AmbassadorCourtGridProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const grid = useRef<HTMLDivElement>(null);
+  // One measure for every card: the cells are a fifth of the grid's width.
+  useLayoutEffect(() => {
+    const box = grid.current;
+    if (box === null) return;
+    const fit = (): void => {
+      const cell = box.clientWidth / 5;
+      if (cell <= 0) return;
+      box.style.setProperty('--card-scale', String(cardContentScale(cell)));
+      box.style.setProperty('--own-card-scale', String(cardContentScale(cell, OWN_BORDER)));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(fit);
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, []);
   const onTap = (court: AmbassadorCourt): void => {
     if (court.user !== null) void showModalDialog(() => <AmbassadorCourtDetailDialog court={court} />, { navigator });
     else onFreeCourt(court);
   };
   return (
-    <div className={styles.grid} role="list" aria-label={t('ambassador.about.court_selection.title')}>
+    <div ref={grid} className={styles.grid} role="list" aria-label={t('ambassador.about.court_selection.title')}>
       {courts.map((court) => (
         <div key={court.id} role="listitem">
           <AmbassadorCourtCard court={court} onTap={onTap} isChangeMode={isChangeMode} />
@@ -53,17 +83,25 @@ export function AmbassadorCourtCard({ court, onTap, isChangeMode }: { readonly c
       onClick={() => onTap(court)}
       aria-label={holder === null ? `${court.idForDisplay} ${t(isChangeMode ? 'ambassador.admin.court_number.select.action' : 'ambassador.about.court_selection.court.select')}` : `${court.idForDisplay} ${holder.name}`}
     >
-      <span className={styles.number}>{court.idForDisplay}</span>
-      <span className={styles.surface}>
-        <SurfaceImage ambassadorCourtType={court.ambassadorCourtType} />
+      <span className={styles.content} data-part="card-content">
+        <span className={styles.number}>{court.idForDisplay}</span>
+        <span className={styles.surface}>
+          <SurfaceImage ambassadorCourtType={court.ambassadorCourtType} />
+          {holder !== null ? (
+            <span className={styles.holder} style={{ boxShadow: friend ? `0 0 0 2px ${ColorThemes.pomuGreen.css}` : undefined }} data-friend={friend}>
+              {/* Part of the card's own button: a tap on it is a tap on the card. */}
+              <CircleImage size={32} imagePath={holder.imageUrl} border={null} alt="" />
+            </span>
+          ) : null}
+        </span>
         {holder !== null ? (
-          <span className={styles.holder} style={{ boxShadow: friend ? `0 0 0 2px ${ColorThemes.pomuGreen.css}` : undefined }} data-friend={friend}>
-            {/* Part of the card's own button: a tap on it is a tap on the card. */}
-            <CircleImage size={32} imagePath={holder.imageUrl} border={null} alt="" />
+          <span className={styles.nameBox}>
+            <span className={styles.name}>{holder.name}</span>
           </span>
-        ) : null}
+        ) : (
+          <span className={styles.select}>{t(isChangeMode ? 'ambassador.admin.court_number.select.action' : 'ambassador.about.court_selection.court.select')}</span>
+        )}
       </span>
-      {holder !== null ? <span className={styles.name}>{holder.name}</span> : <span className={styles.select}>{t(isChangeMode ? 'ambassador.admin.court_number.select.action' : 'ambassador.about.court_selection.court.select')}</span>}
     </button>
   );
 }
