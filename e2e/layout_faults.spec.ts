@@ -229,6 +229,9 @@ test('the event management\'s waiting list shows each waiting player\'s name and
   // The name and the date, neither below the strip's own height.
   expect(overflow).toHaveLength(2);
   for (const below of overflow) expect(below).toBeLessThanOrEqual(0);
+  // The strip is 100 high in all, its entries at its top (8 above and below had made it 116).
+  const [strip100, entryTop] = await strip.evaluate((list) => [list.getBoundingClientRect().height, list.firstElementChild!.getBoundingClientRect().top - list.getBoundingClientRect().top]);
+  expect([Math.round(strip100), Math.round(entryTop)]).toEqual([100, 0]);
 });
 
 test('the settings keep the payment group\'s top line while the bank-account row\'s room is held', async ({ page }) => {
