@@ -80,7 +80,8 @@ describe('CustomDropDown', () => {
     const onChanged = vi.fn();
     host(() => <Rules initial="6ゲーム先取" onChanged={onChanged} />);
     fireEvent.click(box());
-    fireEvent.click(menu()!.parentElement!);
+    // The clear layer around the menu's frame.
+    fireEvent.click(menu()!.parentElement!.parentElement!);
     await act(async () => {});
     expect(menu()).not.toBeInTheDocument();
     fireEvent.click(box());

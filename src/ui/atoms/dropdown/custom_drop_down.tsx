@@ -217,11 +217,13 @@ interface MenuProps<T> {
 
 // The route's opening, of which the fades and the growth take fractions.
 const OPENING_MS = 300;
+const THUMB_MIN_LENGTH = 48;
 
 function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, dropdownItemHeight }: MenuProps<T>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
   const available = { width: window.innerWidth, height: window.innerHeight };
   // The first scroll offset counts every row as `itemHeight`, since no row has been laid out
   // then; the position uses the laid-out rows, whose item is the row less its line.
@@ -231,10 +233,26 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
   const placement = menuBox(button, available, limits);
   const [focused, setFocused] = useState(selectedIndex);
 
+  // The thumb stays in sight while the list can scroll; the platform's own
+  // scrollbars show only during a scroll, if at all. Placed without a render.
+  const placeThumb = (): void => {
+    const element = list.current;
+    const bar = thumb.current;
+    if (!element || !bar) return;
+    const shown = element.clientHeight;
+    const range = element.scrollHeight - shown;
+    bar.hidden = range <= 0;
+    if (range <= 0) return;
+    const length = Math.min(shown, Math.max(THUMB_MIN_LENGTH, (shown * shown) / element.scrollHeight));
+    bar.style.height = `${length}px`;
+    bar.style.transform = `translateY(${(element.scrollTop / range) * (shown - length)}px)`;
+  };
+
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     element.scrollTop = initialScroll;
+    placeThumb();
     element.querySelector<HTMLElement>(`[data-index="${selectedIndex}"]`)?.focus({ preventScroll: true });
     // Once, when the menu opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -272,7 +290,6 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
     left: placement.left,
     top: placement.top,
     width: placement.width,
-    maxHeight: placement.maxHeight,
     '--quarter': `${OPENING_MS * 0.25}ms`,
     '--grow-top': `${span.top}px`,
     '--grow-bottom': `${menuHeight - span.bottom}px`,
@@ -282,35 +299,39 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
   return (
     <ModalSurface label={t('picker.popup_menu')}>
       <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && navigator.pop()}>
-        <div
-          ref={list}
-          className={styles.menu}
-          style={menuStyle}
-          role="listbox"
-          aria-label={t('picker.popup_menu')}
-          onKeyDown={onKeyDown}
-        >
-          {items.map((item, i) => {
-            const [from, to] = rowFadeInterval(i, items.length, selectedIndex);
-            const rowStyle: CSSProperties = { height: dropdownItemHeight };
-            if (to > from) Object.assign(rowStyle, { animationDelay: `${from * OPENING_MS}ms`, animationDuration: `${(to - from) * OPENING_MS}ms` });
-            return (
-              <div
-                key={i}
-                className={[styles.row, to > from && styles.rowFading].filter(Boolean).join(' ')}
-                style={rowStyle}
-                role="option"
-                aria-selected={i === selectedIndex}
-                aria-disabled={!item.enabled || undefined}
-                tabIndex={i === focused ? 0 : -1}
-                data-index={i}
-                onClick={() => item.enabled && choose(i)}
-                onFocus={() => setFocused(i)}
-              >
-                <div className={styles.item}>{item.child}</div>
-              </div>
-            );
-          })}
+        <div className={styles.menu} style={menuStyle}>
+          <div
+            ref={list}
+            className={styles.list}
+            style={{ maxHeight: placement.maxHeight }}
+            role="listbox"
+            aria-label={t('picker.popup_menu')}
+            onKeyDown={onKeyDown}
+            onScroll={placeThumb}
+          >
+            {items.map((item, i) => {
+              const [from, to] = rowFadeInterval(i, items.length, selectedIndex);
+              const rowStyle: CSSProperties = { height: dropdownItemHeight };
+              if (to > from) Object.assign(rowStyle, { animationDelay: `${from * OPENING_MS}ms`, animationDuration: `${(to - from) * OPENING_MS}ms` });
+              return (
+                <div
+                  key={i}
+                  className={[styles.row, to > from && styles.rowFading].filter(Boolean).join(' ')}
+                  style={rowStyle}
+                  role="option"
+                  aria-selected={i === selectedIndex}
+                  aria-disabled={!item.enabled || undefined}
+                  tabIndex={i === focused ? 0 : -1}
+                  data-index={i}
+                  onClick={() => item.enabled && choose(i)}
+                  onFocus={() => setFocused(i)}
+                >
+                  <div className={styles.item}>{item.child}</div>
+                </div>
+              );
+            })}
+          </div>
+          <div ref={thumb} className={styles.thumb} data-scroll-thumb="" aria-hidden="true" />
         </div>
         <button type="button" className={styles.hiddenLabel} onClick={() => navigator.pop()}>
           {t('picker.dismiss')}
