@@ -122,6 +122,11 @@ describe('profile edit rows', () => {
     expect(controller.state.userForEdit?.gender).toBe(written);
   });
 
+  it.each(['プロフィールにレッスン受付中と表示されます', 'プロフィールにランキングの順位を表示します'])('the switch caption "%s" is the small light grey caption text', async (caption) => {
+    await open();
+    expect(screen.getByText(caption)).toHaveStyle({ fontSize: '12px', fontWeight: '300', color: 'rgb(136, 136, 136)' });
+  });
+
   it('fills a chosen tag with the accent green under a white label; the others are grey outlines', async () => {
     const tags = [new UserTag({ id: 3, name: 'シングルス好き' }), new UserTag({ id: 5, name: '平日OK' })];
     const master = new MasterController({ fetchUserTags: async () => tags } as unknown as MasterService, { log: () => {} });

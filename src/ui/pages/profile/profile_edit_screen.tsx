@@ -15,6 +15,7 @@ import { profileEditLevelRoute, profileEditNicknameRoute, profileEditPhotoRoute 
 import { CircularIndicator, ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { ActionSheet } from '../../atoms/sheet/action_sheet';
 import { ButtonTag } from '../../atoms/tags';
+import { CaptionText } from '../../atoms/theme_text';
 import { SwitchTile } from '../../atoms/tile/tiles';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { FilledButton } from '../../molecules/dialog/dialog_parts';
@@ -224,7 +225,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
       <SwitchTile
         showTopBorder
         content={<span className={styles.oneLine}>{t('profile.edit.lesson.recruit_private_lesson')}</span>}
-        caption={<span className={styles.phrase}>{t('profile.edit.lesson.private_lesson_helper')}</span>}
+        caption={<CaptionText className={styles.phrase} text={t('profile.edit.lesson.private_lesson_helper')} />}
         label={t('profile.edit.lesson.recruit_private_lesson')}
         value={user.privateLessonFlg}
         onChanged={(v) => controller.changePrivateLessonFlg(v)}
@@ -236,7 +237,7 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
       ) : null}
       <SwitchTile
         content={<span className={styles.oneLine}>{t('profile.edit.ranking.display_ranking')}</span>}
-        caption={<span className={styles.phrase}>{t('profile.edit.ranking.display_ranking_helper')}</span>}
+        caption={<CaptionText className={styles.phrase} text={t('profile.edit.ranking.display_ranking_helper')} />}
         label={t('profile.edit.ranking.display_ranking')}
         value={user.isDisplayRankingForUserDetail}
         onChanged={(v) => controller.changeDisplayRanking(v)}
