@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { circleDetailProvider, CircleDetailViewController } from '../../../controllers/ui/circle/circle_detail_view_controller';
-import type { Navigator } from '../../../core/navigator';
+import { pageRoute, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Circle } from '../../../models/circle';
 import { UserToken } from '../../../models/user_token';
@@ -88,6 +88,16 @@ describe("the visitor's bottom bar, by what the circle offers newcomers", () => 
     await userEvent.click(chat);
     answer(40);
     await waitFor(() => expect(requests.createRoom).toHaveBeenCalledTimes(2));
+  });
+
+  it('opens no room whose answer came after the player left for another page', async () => {
+    const requests = mount(() => <CircleDetailVisitorBottom circle={circleOf({ newMemberAction: 'CHAT' })} />);
+    let answer!: (id: number) => void;
+    requests.createRoom.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await userEvent.click(await screen.findByRole('button', { name: '幹事とチャットする' }));
+    act(() => void nav!.push(pageRoute({ name: 'elsewhere', page: () => <p>elsewhere</p> })));
+    await act(async () => answer(40));
+    expect(pushed()).toEqual(['elsewhere']);
   });
 
   it.each([

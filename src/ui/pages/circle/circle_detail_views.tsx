@@ -8,7 +8,7 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { circleDetailProvider, CircleDetailType } from '../../../controllers/ui/circle/circle_detail_view_controller';
 import { tr as t } from '../../../core/i18n';
-import { isFirst, type Navigator } from '../../../core/navigator';
+import { isFirst, type Navigator, type RouteEntry } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import type { Button } from '../../../models/button';
 import type { Circle } from '../../../models/circle';
@@ -28,7 +28,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { showToastMessage } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { SectionTitle } from '../../molecules/title/titles';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import {
   CircleEditIcon,
@@ -74,13 +74,14 @@ function useController(circle: Circle) {
 // A tap while the room is being asked for would open the room a second time.
 const roomAsks = new OneAtATime();
 
-/** Chat with the first host: a room is made, then opened. */
-async function chatWithOrganizer(circle: Circle, navigator: Navigator): Promise<void> {
+/** Chat with the first host: a room is made, then opened over the circle's page while it is still the top page. */
+async function chatWithOrganizer(circle: Circle, navigator: Navigator, page: RouteEntry): Promise<void> {
   if (roomAsks.running || !loggedIn()) return;
   const organizer = circle.hostMemberList[0];
   if (organizer === undefined) return;
   const roomId = await roomAsks.run(null, () => registry.read(circleDetailProvider(circle.id)).createRoom(organizer.user.id));
-  if (roomId === null) return;
+  // A room answered after the player left the page would open over wherever they went.
+  if (roomId === null || !navigator.isTop(page)) return;
   await navigator.push(routeTo(messageRoomRoute, { id: roomId }));
 }
 
@@ -185,6 +186,7 @@ interface BodyProps {
 
 export function CircleDetailVisitorBody({ circle, organizedEvents, onBookmark, onShare }: BodyProps) {
   const navigator = useNavigator();
+  const page = useRoute();
   const organizer = circle.hostMemberList[0];
   return (
     <>
@@ -196,7 +198,7 @@ export function CircleDetailVisitorBody({ circle, organizedEvents, onBookmark, o
           <CircleSectionMember circle={circle} />
           <OrganizedEvents circle={circle} events={organizedEvents} />
           <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
-          {organizer ? <CircleSectionContact organizer={organizer.user.toUser()} onChat={() => void chatWithOrganizer(circle, navigator)} /> : null}
+          {organizer ? <CircleSectionContact organizer={organizer.user.toUser()} onChat={() => void chatWithOrganizer(circle, navigator, page)} /> : null}
           <CircleSectionApply circle={circle} />
           <CircleSectionSubInfo circle={circle} showTitle />
           <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
@@ -212,6 +214,7 @@ export function CircleDetailVisitorBody({ circle, organizedEvents, onBookmark, o
 export function CircleDetailVisitorBottom({ circle }: { circle: Circle }) {
   const { t: tt } = useTranslation();
   const navigator = useNavigator();
+  const page = useRoute();
   const openEvents = () => void navigator.push(routeTo(eventListRoute, { eventListType: 'organized', circleId: circle.id }));
   const outlined = (label: string, onTap: () => void) => (
     <div className={styles.wide}>
@@ -229,7 +232,7 @@ export function CircleDetailVisitorBottom({ circle }: { circle: Circle }) {
       footer = <CircleDetailApplyButton circle={circle} outlined />;
       break;
     case CircleNewMemberActionCode.chat:
-      footer = outlined(tt('circle.new_member_action_chat'), () => void chatWithOrganizer(circle, navigator));
+      footer = outlined(tt('circle.new_member_action_chat'), () => void chatWithOrganizer(circle, navigator, page));
       break;
     default:
       footer = outlined(tt('circle.new_member_action_event'), openEvents);

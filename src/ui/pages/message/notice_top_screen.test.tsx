@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { Notice } from '../../../models/notice';
 import { mountNavigator } from '../../navigator_testing';
 import { isNoticeLink, NoticeListItem, parseNoticeMarkup } from '../../organisms/message/notice_list_item';
 import { NoticeTopScreen, openNotice } from './notice_top_screen';
-import type { Navigator } from '../../../core/navigator';
+import { pageRoute, type Navigator } from '../../../core/navigator';
 import { minimalEventJson } from '../../../models/testing/event_fixtures';
 import { Event } from '../../../models/event';
 
@@ -159,6 +159,28 @@ describe('where a notice leads', () => {
     expect(found.names).toHaveLength(1);
     expect(found.names[0]).toMatch(/^team_detail_screen.*91/);
     expect((await opened(team, null)).names).toEqual([]);
+  });
+
+  it('opens no team page whose read answered after the player left the centre', async () => {
+    let answer!: () => void;
+    let asked = false;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(apiPath('events/61/*'), async () => {
+        asked = true;
+        await answered;
+        return HttpResponse.json(minimalEventJson({ id: 61 }));
+      }),
+    );
+    const row = noticeJson(1, 'TEAM_MATCH_APPLY_SKIP_APPROVAL', { destinationType: 'EVENT', eventType: 'TOURNAMENT_TEAM', eventId: 61 });
+    server.use(http.get(apiPath('notices'), () => HttpResponse.json({ eventNoticeList: [row], friendNoticeList: [], circleNoticeList: [], normalNoticeList: [], noticeList: [row] })));
+    const navigator = mountNavigator(() => <NoticeTopScreen />, 'notice_top_screen', { strictMode: false });
+    await userEvent.click(await screen.findByText(/お知らせ1/));
+    await waitFor(() => expect(asked).toBe(true));
+    act(() => void navigator.push(pageRoute({ name: 'elsewhere', page: () => <p>elsewhere</p> })));
+    answer();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['notice_top_screen', 'elsewhere']);
   });
 
   it('reads the team once for a double tap and opens its page once; a tap after that reads it again', async () => {

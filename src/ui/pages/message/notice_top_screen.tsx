@@ -29,7 +29,7 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { isNoticeLink, NoticeListItem } from '../../organisms/message/notice_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { useFollowedStore } from '../../quarks/use_followed_store';
@@ -105,13 +105,22 @@ export async function answerNotice(controller: NoticeTopViewController, notice: 
 // A tap while a team is being read would open its page a second time.
 const teamReads = new OneAtATime();
 
-/** Opens what a notice is about. */
-export async function openNotice(notice: Notice, navigator: Navigator, controller: Pick<NoticeTopViewController, 'fetchTeamMatchEvent'>): Promise<void> {
+/**
+ * Opens what a notice is about. `shown` tells whether the notice's page is
+ * still the top page once a read it waited for has answered.
+ */
+export async function openNotice(
+  notice: Notice,
+  navigator: Navigator,
+  controller: Pick<NoticeTopViewController, 'fetchTeamMatchEvent'>,
+  shown: () => boolean = () => true,
+): Promise<void> {
   switch (notice.dest) {
     case DestinationType.event: {
       if (notice.eventType === EventType.tournamentTeam) {
         const event = await teamReads.run(null, () => controller.fetchTeamMatchEvent(notice.eventId));
-        if (event !== null) void navigator.push(routeTo(teamDetailRoute, { id: event.id }));
+        // A team read answered after the player left would open its page over wherever they went.
+        if (event !== null && shown()) void navigator.push(routeTo(teamDetailRoute, { id: event.id }));
       } else if (OPENS_EVENT_PAGE.has(notice.noticeType)) {
         void navigator.push(routeTo(eventDetailRoute, { id: notice.eventId }));
       } else {
@@ -218,7 +227,8 @@ export function NoticeTopScreen() {
   const { noticeWrapper: wrapper, loading, loadFailed: failed } = useFollowedStore(controller.store, wholeState);
 
   const onAction = (notice: Notice, approve: boolean): Promise<boolean> => answerNotice(registry.read(noticeTopProvider), notice, approve, navigator);
-  const onTap = (notice: Notice) => void openNotice(notice, navigator, controller);
+  const route = useRoute();
+  const onTap = (notice: Notice) => void openNotice(notice, navigator, controller, () => navigator.isTop(route));
   const sections = wrapper === null ? [] : noticeSections(wrapper, (key) => t(key as never));
   // The empty text goes by the count of all notices, which answers never lower:
   // a centre whose sections have all been answered stays blank.
@@ -271,6 +281,7 @@ export function NoticeListScreen({ notices, onAction, title, type }: NoticeListR
   const loading = useProviderState(noticeListProvider, (s) => s.loading);
   const failed = useProviderState(noticeListProvider, (s) => s.loadFailed);
   const top = registry.read(noticeTopProvider);
+  const route = useRoute();
   const answer = async (notice: Notice, approve: boolean) => {
     // The row goes only once its answer went through.
     if (await onAction(notice, approve)) controller.updateNoticeList(notice);
@@ -295,7 +306,7 @@ export function NoticeListScreen({ notices, onAction, title, type }: NoticeListR
       </div>
     );
   } else {
-    body = <Rows notices={list} onAction={(n, approve) => void answer(n, approve)} onTap={(n) => void openNotice(n, navigator, top)} />;
+    body = <Rows notices={list} onAction={(n, approve) => void answer(n, approve)} onTap={(n) => void openNotice(n, navigator, top, () => navigator.isTop(route))} />;
   }
   return (
     <div className={styles.screen} data-page="notice-list">
