@@ -37,27 +37,27 @@ const box = async (page: Page, selector: string) => {
 
 test.describe('the link preview card at 360 wide', () => {
   for (const picture of ['loads', 'fails'] as const) {
-  test(`with a picture that ${picture}, the picture place is 60 by 60 and the texts stand 8 after it`, async ({ page }) => {
-    await answerPage(page, picture);
-    const card = await openCard(page);
-    const image = card.locator('img');
-    if (picture === 'loads') {
-      await expect(image).toBeVisible();
-      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-      const shown = await image.boundingBox();
-      expect([shown?.width, shown?.height]).toEqual([60, 60]);
-    } else {
-      // A picture that cannot be loaded leaves its place empty: no broken-picture mark.
-      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-      await expect(image).toBeHidden();
-    }
-    const cardBox = await card.boundingBox();
-    const place = await box(page, '[class*="imageBox"]');
-    expect([place.width, place.height, place.x]).toEqual([60, 60, cardBox?.x]);
-    const title = card.getByText('有明テニス大会のお知らせ（春のダブルス）');
-    const titleBox = await title.boundingBox();
-    expect(titleBox?.x).toBe(place.x + 68);
-    expect(titleBox?.width).toBe(120);
-  });
+    test(`with a picture that ${picture}, the picture place is 60 by 60 and the texts stand 8 after it`, async ({ page }) => {
+      await answerPage(page, picture);
+      const card = await openCard(page);
+      const image = card.locator('img');
+      if (picture === 'loads') {
+        await expect(image).toBeVisible();
+        await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+        const shown = await image.boundingBox();
+        expect([shown?.width, shown?.height]).toEqual([60, 60]);
+      } else {
+        // A picture that cannot be loaded leaves its place empty: no broken-picture mark.
+        await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+        await expect(image).toBeHidden();
+      }
+      const cardBox = await card.boundingBox();
+      const place = await box(page, '[class*="imageBox"]');
+      expect([place.width, place.height, place.x]).toEqual([60, 60, cardBox?.x]);
+      const title = card.getByText('有明テニス大会のお知らせ（春のダブルス）');
+      const titleBox = await title.boundingBox();
+      expect(titleBox?.x).toBe(place.x + 68);
+      expect(titleBox?.width).toBe(120);
+    });
   }
 });
