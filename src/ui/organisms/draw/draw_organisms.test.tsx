@@ -5,7 +5,8 @@ import '../../../core/i18n';
 import { battleArrows, battleNextStep, battleScore } from '../../../controllers/ui/draw/battle_rules';
 import { teamFilterLabel } from '../../../controllers/ui/draw/event_draw_sheet_detail_view_controller';
 import { completeTieBreaks } from '../../../controllers/ui/draw/event_draw_score_input_view_controller';
-import type { DrawSheetUserType } from '../../../models/client/draw_sheet_types';
+import type { DrawSheetEventType, DrawSheetUserType } from '../../../models/client/draw_sheet_types';
+import { EventDrawSheetBattleTeam } from '../../../models/event_draw_sheet_battle_team';
 import { EventDrawBattleForSheetPage } from '../../../models/event_draw_battle_for_sheet_page';
 import { EventDrawBattleMatchForPage } from '../../../models/event_draw_battle_match_for_page';
 import { EventDrawBattleMatchResult } from '../../../models/event_draw_battle_match_result';
@@ -18,6 +19,8 @@ import { EventDrawSheetPageForList } from '../../../models/event_draw_sheet_page
 import { ScoreInputArea } from './score_input_area';
 import { DrawScoreSetItem } from './draw_score_set_item';
 import { namePieces } from './name_breaks';
+import { DrawScoreInputPlayerArea } from './draw_score_input_player_area';
+import { DrawUnderlineFormField } from './draw_underline_form_field';
 
 function battle(status: string, { outsider = false, active = true, bye = false, id = 1 } = {}): EventDrawBattleForSheetPage {
   const side = (n: number) => ({ drawNumber: n, byeFlg: false, event: { id: 10 + n, eventTitle: `選手${n}`, participantList: [] } });
@@ -162,13 +165,16 @@ describe('the draw image', () => {
 
 describe('the score boards', () => {
   const looks = () => screen.getAllByRole('button').map((b) => b.querySelector('rect')?.getAttribute('fill'));
+  const DARK = 'rgb(68, 68, 68)';
+  const WHITE = 'rgb(255, 255, 255)';
   it.each([
-    [[4, 4], ['#ffffff', '#ffffff']],
-    [[3, 5], ['#2a6fd6', '#00b86b']],
-    [[6, 2], ['#00b86b', '#2a6fd6']],
-  ])('%j: leading green, trailing blue, white on a tie', (scores, fills) => {
+    [[4, 4], ['#ffffff', '#ffffff'], DARK],
+    [[3, 5], ['#2a6fd6', '#00b86b'], WHITE],
+    [[6, 2], ['#00b86b', '#2a6fd6'], WHITE],
+  ])('%j: leading green, trailing blue, white on a tie with dark numbers', (scores, fills, number) => {
     render(<ScoreInputArea scores={scores} onTap={() => {}} />);
     expect(looks()).toEqual(fills);
+    expect(screen.getAllByRole('button').map((b) => getComputedStyle(b).color)).toEqual([number, number]);
   });
 
   it('reports which board was tapped, and shows no boards with fewer than two numbers', async () => {
@@ -199,6 +205,44 @@ describe('a set of the score input', () => {
     render(<DrawScoreSetItem setNumber={2} match={match} onGame={nothing} onTieBreak={nothing} onClearGames={nothing} onClearTieBreak={nothing} onDelete={nothing} />);
     // Named by its set, so the crosses of several sets read apart.
     expect(getComputedStyle(screen.getByRole('button', { name: '2st セット 削除' })).color).toBe('rgb(234, 83, 82)');
+  });
+});
+
+describe('the players of the score input', () => {
+  const player = (id: number, name: string) => ({ id, user: { id, name, imageUrl: '' } });
+  const match = EventDrawBattleMatchForPage.fromJson({ team1EventUserList: [player(1, '山田 結衣'), player(2, '佐藤 健太')], team2EventUserList: [player(3, '鈴木 美咲')] });
+  const side = (title: string | null) => EventDrawSheetBattleTeam.fromJson({ drawNumber: 1, event: title === null ? { id: 9 } : { id: 9, eventTitle: title } });
+
+  it.each<[DrawSheetEventType, string | null, readonly string[]]>([
+    ['teamMatch', '青山組', ['青山組', '港ベイサイド']],
+    ['teamMatch', null, ['', '港ベイサイド']],
+    ['individual', '青山組', []],
+  ])('%s (side 1 titled %s): the team names above the players', (eventType, title, names) => {
+    const { container } = render(<DrawScoreInputPlayerArea match={match} team1={side(title)} team2={side('港ベイサイド')} eventType={eventType} />);
+    const row = container.querySelector('hr')?.previousElementSibling;
+    expect(row ? [...row.children].map((name) => name.textContent) : []).toEqual(names);
+    expect(container.querySelector('hr') !== null).toBe(eventType === 'teamMatch');
+    // Side 1's players, the dash, side 2's, each name in white.
+    expect(screen.getAllByText(/^(山田 結衣|佐藤 健太|ー|鈴木 美咲)$/).map((e) => e.textContent)).toEqual(['山田 結衣', '佐藤 健太', 'ー', '鈴木 美咲']);
+  });
+});
+
+describe('the draw form field', () => {
+  it('shows its initial text read only, and a field without a label has no label', async () => {
+    render(<DrawUnderlineFormField initialValue="予選リーグA" readOnly label="シート名" />);
+    const field = screen.getByRole('textbox', { name: 'シート名' });
+    expect(field).toHaveValue('予選リーグA');
+    await userEvent.type(field, 'B');
+    expect(field).toHaveValue('予選リーグA');
+    expect(screen.queryByText('シート名')).toBeNull();
+  });
+
+  it('takes typing and shows its label when given one', async () => {
+    render(<DrawUnderlineFormField labelText="シート名" />);
+    const field = screen.getByRole('textbox', { name: 'シート名' });
+    expect(screen.getByText('シート名')).toBeVisible();
+    await userEvent.type(field, '本戦');
+    expect(field).toHaveValue('本戦');
   });
 });
 
