@@ -78,10 +78,10 @@ function BattleDetailTileImpl({ battle, arrows, onOpen, onUp, onDown }: BattleDe
               </button>
               {arrows ? (
                 <span className={styles.arrows} onClick={(event) => event.stopPropagation()}>
-                  <button type="button" className={styles.arrow} disabled={!arrows.up} aria-label={t('draw.move_up')} onClick={() => onUp(arrows.index)}>
+                  <button type="button" className={styles.arrow} disabled={!arrows.up} aria-label={`${battle.drawPosition} ${t('draw.move_up')}`} onClick={() => onUp(arrows.index)}>
                     <ArrowUpCircleIcon color={moveArrowColor(arrows.up)} />
                   </button>
-                  <button type="button" className={styles.arrow} disabled={!arrows.down} aria-label={t('draw.move_down')} onClick={() => onDown(arrows.index)}>
+                  <button type="button" className={styles.arrow} disabled={!arrows.down} aria-label={`${battle.drawPosition} ${t('draw.move_down')}`} onClick={() => onDown(arrows.index)}>
                     <ArrowDownCircleIcon color={moveArrowColor(arrows.down)} />
                   </button>
                 </span>

@@ -85,11 +85,12 @@ describe('the battle row', () => {
     const onOpen = vi.fn();
     const onDown = vi.fn();
     const { rerender } = render(<BattleDetailTile battle={battle('BEFORE_PLAY')} arrows={{ index: 0, up: false, down: true }} onOpen={onOpen} onUp={vi.fn()} onDown={onDown} />);
-    await userEvent.click(screen.getByRole('button', { name: '下へ移動' }));
+    // Named by the battle's place, so a screen reader tells the rows' arrows apart.
+    await userEvent.click(screen.getByRole('button', { name: '1回戦 下へ移動' }));
     expect(onDown).toHaveBeenCalledWith(0);
-    expect(screen.getByRole('button', { name: '上へ移動' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: '上へ移動' }).querySelector('svg')?.style.color).toBe('rgba(0, 0, 0, 0.38)');
-    expect(screen.getByRole('button', { name: '下へ移動' }).querySelector('svg')?.style.color).toBe('rgb(0, 184, 107)');
+    expect(screen.getByRole('button', { name: '1回戦 上へ移動' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '1回戦 上へ移動' }).querySelector('svg')?.style.color).toBe('rgba(0, 0, 0, 0.38)');
+    expect(screen.getByRole('button', { name: '1回戦 下へ移動' }).querySelector('svg')?.style.color).toBe('rgb(0, 184, 107)');
     await userEvent.click(screen.getByText('選手1'));
     expect(onOpen).toHaveBeenCalledTimes(1);
     rerender(<BattleDetailTile battle={battle('NOT_DECIDED', { active: false })} arrows={null} onOpen={onOpen} onUp={vi.fn()} onDown={onDown} />);
