@@ -65,7 +65,7 @@ export function LastQuestionnaireScreen() {
             </div>
           ))}
           <div className={styles.comment}>
-            <SimpleTextField controller={comment} focusNode={commentNode} hintText={t('unsubscribe.answer_hint')} maxLines={4} outlined />
+            <SimpleTextField controller={comment} focusNode={commentNode} hintText={t('unsubscribe.answer_hint')} minLines={1} maxLines={4} outlined />
           </div>
           <OutlineTextButton
             text={t('unsubscribe.complete')}
