@@ -19,7 +19,7 @@ import type { UserSimpleMinimum } from '../../../models/user_simple_minimum';
 import { diaryLikeListRoute, diaryPostRoute, diaryThreadRoute } from '../../../routes/diary';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { routeTo } from '../../../routes/route_kit';
-import { Color } from '../../../themes/color_themes';
+import { Color, ColorThemes } from '../../../themes/color_themes';
 import { Badger } from '../../atoms/badger';
 import { CommentIcon, HeartIcon } from '../../atoms/icons';
 import { CircleImage } from '../../atoms/image/circle_image';
@@ -422,7 +422,7 @@ export function DiaryEventCard({ me, event, corner }: DiaryEventCardProps) {
           <span className={styles.eventDate}>{event.datetimeForDisplay}</span>
           <span className={styles.eventTitle}>{event.eventTitle}</span>
           <span className={styles.eventMeta}>
-            <BaseIcon iconType={IconType.ball} size={12} />
+            <BaseIcon iconType={IconType.ball} size={12} color={ColorThemes.pomuBlackGrey} />
             <span>{`Lv${event.minLevel?.id ?? 1}-${event.maxLevel?.id ?? 9}`}</span>
             <span className={styles.gap12} />
             <BaseIcon iconType={IconType.address} size={14} />

@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { ROOT_PROMPTS, openDemoHome } from './demo_account';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+// The linked event's card on the post page: 282 wide, its level and place line
+// with the icons against their texts, 12 between the level and the place's icon
+// and 12 left after the place's cut name; the ball in the body-text grey.
+test('the post page: a linked event card at 360 px', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: /日記/ }).click();
+  await page.getByRole('dialog', { name: ROOT_PROMPTS[0] }).getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '投稿', exact: true }).click();
+  const post = page.locator('[data-route="diary_post_screen"]');
+  await post.getByRole('button', { name: 'イベントを添付' }).click();
+  const picker = page.getByRole('dialog').filter({ hasText: '主催・参加したイベント' });
+  await picker.getByRole('button', { name: /先週の土曜ダブルス会/ }).click();
+  await expect(picker).toHaveCount(0);
+
+  const card = post.getByRole('button', { name: /先週の土曜ダブルス会/ });
+  const figures = await card.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const ball = el.querySelector('[data-icon="ball"]') as HTMLElement;
+    const address = el.querySelector('[data-icon="address"]') as HTMLElement;
+    const level = ball.nextElementSibling as HTMLElement;
+    const place = address.nextElementSibling as HTMLElement;
+    const r = (e: Element) => e.getBoundingClientRect();
+    return {
+      width: Math.round(box.width),
+      ballToLevel: Math.round(r(level).left - r(ball).right),
+      levelToAddress: Math.round(r(address).left - r(level).right),
+      addressToPlace: Math.round(r(place).left - r(address).right),
+      afterPlace: Math.round(box.right - r(place).right),
+      placeCut: place.scrollWidth > place.clientWidth,
+      level: level.textContent,
+      ballTint: ball.dataset.tint,
+      levelColour: getComputedStyle(level).color,
+    };
+  });
+  expect(figures).toEqual({
+    width: 282,
+    ballToLevel: 0,
+    levelToAddress: 12,
+    addressToPlace: 0,
+    afterPlace: 12,
+    placeCut: true,
+    level: 'Lv3-6',
+    ballTint: expect.stringMatching(/^(#444444|rgb\(68, 68, 68\))$/i),
+    levelColour: 'rgb(68, 68, 68)',
+  });
+});
