@@ -49,4 +49,7 @@ test('the post page: a linked event card at 360 px', async ({ page }) => {
     ballTint: expect.stringMatching(/^(#444444|rgb\(68, 68, 68\))$/i),
     levelColour: 'rgb(68, 68, 68)',
   });
+  // Its remove button: the 20 x 20 navy disc.
+  const remove = await post.getByRole('button', { name: '添付したイベントを外す' }).boundingBox();
+  expect([remove?.width, remove?.height]).toEqual([20, 20]);
 });
