@@ -56,3 +56,27 @@ test('a refused shuffle keeps the table as it was; the next one makes it anew', 
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(rows.first()).toBeVisible();
 });
+
+test('a league table that could not be read says so in the rows’ room, its OK where the rows leave it; the retry brings the rows', async ({ page }) => {
+  // The summer cup (3003), whose league the demo account plays in.
+  const board = await openDemoDrawBoard(page, 3003);
+  await board.getByTestId('draw-sheet-tile').filter({ hasText: '予選リーグ' }).click();
+  const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3003/"]');
+  const open = sheet.getByRole('button', { name: '順位を確認する' });
+  const ranks = page.getByRole('dialog', { name: '暫定順位' });
+  const okTop = async () => (await ranks.getByRole('button', { name: 'OK' }).boundingBox())?.y;
+
+  await open.click();
+  await expect(ranks.locator('[data-rank-row]').first()).toBeVisible();
+  const withRows = await okTop();
+  await ranks.getByRole('button', { name: 'OK' }).click();
+  await expect(ranks).toHaveCount(0);
+
+  await answerRequests(page, /^GET .*\/aggregate-page$/, { status: 500, body: {} });
+  await open.click();
+  await expect(ranks.getByText('順位を読み込めませんでした。')).toBeVisible();
+  expect(await okTop()).toBe(withRows);
+  await ranks.getByRole('button', { name: 'もう一度読み込む' }).click();
+  await expect(ranks.locator('[data-rank-row]').first()).toBeVisible();
+  expect(await okTop()).toBe(withRows);
+});

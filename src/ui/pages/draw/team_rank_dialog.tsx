@@ -102,7 +102,10 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
               <CircularIndicator size={50} />
             </div>
           ) : failed ? (
-            <LoadFailedNotice message={t('draw.rank_load_failed')} onRetry={async () => setFailed(!(await controller.init(eventId, sheet.id, eventType === 'teamMatch')))} />
+            // In the rows' room, so the buttons below stay where the rows put them.
+            <div className={styles.scroll}>
+              <LoadFailedNotice message={t('draw.rank_load_failed')} onRetry={async () => setFailed(!(await controller.init(eventId, sheet.id, eventType === 'teamMatch')))} />
+            </div>
           ) : (
             // The list scrolls with nothing in it to focus: it takes the focus itself, so keys can scroll it.
             <ol className={styles.scroll} style={{ margin: 0, padding: 0, listStyle: 'none' }} aria-label={t(title)} tabIndex={0}>
