@@ -33,6 +33,52 @@ describe('ColorThemes.getColorFromString', () => {
   });
 });
 
+// The names the service's answers use for colours, each with its colour.
+const PALETTE: Readonly<Record<string, number>> = {
+  // brand
+  pomuGreen: 0xff00b86b, pomuLightGreen: 0xffeffaf4, pomuNavy: 0xff1a1b4d, pomuNavyDark: 0xff171742,
+  pomuDarkBlueGrey: 0xff171742, pomuNavyLight: 0xff24255e, pomuRed: 0xffea5352, pomuOrangeyRed: 0xfffe3824,
+  pomuAzure: 0xff1e93ed, evocationRed: 0xfff83636,
+  // yellows
+  tennisYellow: 0xffbce805, limeYellow: 0xffcdff14, rankingYellow: 0xffffd020,
+  // white, black, none
+  pomuWhite: 0xffffffff, pomuBlack: 0xff000000, black: 0xff000000, transparent: 0x00ffffff,
+  // greys
+  baseGrey: 0xfffafafa, pomuBackground: 0xfffafafa, whiteThree: 0xffeeeeee, pomuWhiteGrey: 0xffeeeeee,
+  whiteTwo: 0xffeaeaea, pomuWhiteSecondary: 0xffeaeaea, lightGray: 0xffe0e0e0, pomuLightGrey: 0xffcccccc,
+  pomuSecondWhiteGrey: 0xffaeaeae, pomuGrey: 0xffaeaeae, pomuSecondDarkGrey: 0xff979797,
+  pomuDarkGrey: 0xff888888, darkGrey: 0xff888888, tagDarkGray: 0xff888888, pomuBlackGrey: 0xff444444,
+  // court surfaces
+  courtSurface: 0xff2a8b71, courtClay: 0xff934422, courtHard: 0xff31b1de, courtCarpet: 0xffad0f34,
+  // tags
+  tagBlue: 0xff1e88e5, tagRed: 0xffe53935, tagGreen: 0xff19ca74, tagPink: 0xffff435d, waterMelon: 0xffff435d,
+  tagPurple: 0xff9657fe, tagOrange: 0xffffb234,
+  // charts
+  chartBlue: 0xff33a2ee, chartPink: 0xfff27d93, chartGreen: 0xff388e3c,
+  // ranks
+  rankGoldLight: 0xfffff091, rankGold: 0xffffdc58, rankGold1: 0xffffd520, rankGold2: 0xffffb40b,
+  rankGold3: 0xffffa400, rankSilverLight: 0xffe2e7ea, rankSilver: 0xffc1cad1, rankSilver1: 0xffcacaca,
+  rankSilver2: 0xffa3a3a3, rankBronzeLight: 0xfff3bd88, rankBronze: 0xffe1a060, rankBronze1: 0xffb25e12,
+  rankBronze2: 0xffe49248, rankBronze3: 0xffb25e12,
+  // others
+  heartPink: 0xfff64e73, pickup: 0xffdae8e5, calendarRed: 0xfff12b52, calendarBlue: 0xff007cb8,
+  facebookBlue: 0xff1877f2, lineGreen: 0xff00b900, reserveGreen: 0xff4baabe, pickleball: 0xffe49248,
+  premiumBlue: 0xff5a57ff, premiumLightBlue: 0xfff2f7fa,
+};
+
+describe('the named palette', () => {
+  // Several names share a colour and others differ by one digit: a slip
+  // in one of them recolours every tag or label the service names so.
+  it.each(Object.entries(PALETTE))('%s', (name, value) => {
+    expect(ColorThemes.getColorFromString(name).value).toBe(value);
+  });
+
+  it('knows no name beyond these 70', () => {
+    const names = Object.keys(ColorThemes).filter((key) => ColorThemes.getColorFromString(key) === Reflect.get(ColorThemes, key));
+    expect(names.sort()).toEqual(Object.keys(PALETTE).sort());
+  });
+});
+
 describe('ColorThemes.getTagColor and getTileMaskColor', () => {
   it.each([
     ['tagRed', 0xffe53935, 0xccea5352],
@@ -41,6 +87,13 @@ describe('ColorThemes.getTagColor and getTileMaskColor', () => {
     ['tagDarkGray', 0xff888888, 0xcc444444],
     ['pomuSecondWhiteGrey', 0xffaeaeae, 0xcc888888],
     ['transparent', 0xffffffff, 0xcc888888],
+    ['tagBlue', 0xff1e88e5, 0xcc888888],
+    ['tagPurple', 0xff9657fe, 0xcc888888],
+    ['tagPink', 0xffff435d, 0xcc888888],
+    ['pomuNavy', 0xff1a1b4d, 0xcc888888],
+    ['darkGrey', 0xff888888, 0xcc888888],
+    ['black', 0xff000000, 0xcc888888],
+    ['waterMelon', GREEN, 0xcc888888],
     ['bgDarkGray', GREEN, 0xb3000000],
     ['', GREEN, 0xcc888888],
     ['toString', GREEN, 0xcc888888],
