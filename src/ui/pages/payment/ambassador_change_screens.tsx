@@ -17,6 +17,7 @@ import type { Navigator, RouteEntry } from '../../../core/navigator';
 import type { AmbassadorCourt } from '../../../models/ambassador_court';
 import type { UserForAmbassador } from '../../../models/user_for_ambassador';
 import type { UserToken } from '../../../models/user_token';
+import { ColorThemes } from '../../../themes/color_themes';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { CloseIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
@@ -31,6 +32,8 @@ import { useNavigator, useRoute } from '../../navigator_host';
 import { AmbassadorCourtSliverGrid } from '../../organisms/payment/ambassador_court_grid';
 import { useProvider } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
+import { BaseIcon } from '../../quarks/base_icon';
+import { IconType } from '../../quarks/icon_type';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './ambassador_screens.module.css';
 
@@ -109,7 +112,7 @@ export function AmbassadorChangeBackgroundScreen({ userForAmbassador }: ChangePr
               <WallpaperImage wallpaperType={code} />
               {code === selected ? (
                 <span className={styles.selected} aria-hidden="true">
-                  ✓
+                  <BaseIcon iconType={IconType.checkCircle} size={48} color={ColorThemes.pomuWhite} />
                 </span>
               ) : null}
             </button>
@@ -205,7 +208,7 @@ export function AmbassadorChangeCourtNumberConfirmDialog({ member, court }: { re
               <UserImageForAmbassador user={member.toUser()} size={56} ringWidth={4} onTap={NO_TAP} />
             </span>
           </span>
-          <span className={styles.name}>{member.name}</span>
+          <span className={styles.twoLineName}>{member.name}</span>
           <button type="button" className={styles.accentButton} onClick={() => close(true)}>
             {t('ambassador.admin.court_number.confirm.action')}
           </button>
