@@ -69,6 +69,24 @@ describe('the room row', () => {
   });
 });
 
+describe('an open row in a scrolling list', () => {
+  it.each(['ArrowLeft', 'ArrowRight'])('closes the pane shown by %s once the list scrolls, not on a scroll elsewhere', (key) => {
+    const list = document.createElement('div');
+    const elsewhere = document.createElement('div');
+    document.body.append(list, elsewhere);
+    render(<MessageRoomListItem room={room()} onOpen={vi.fn()} onPin={vi.fn()} onHide={vi.fn()} onNotify={vi.fn()} />, { container: list });
+    const row = list.querySelector('[data-room-id="7"]')!;
+    fireEvent.keyDown(screen.getByRole('button', { name: /土曜ダブルス組/ }), { key });
+    expect(row).not.toHaveAttribute('data-open', 'none');
+    fireEvent.scroll(elsewhere);
+    expect(row).not.toHaveAttribute('data-open', 'none');
+    fireEvent.scroll(list);
+    expect(row).toHaveAttribute('data-open', 'none');
+    list.remove();
+    elsewhere.remove();
+  });
+});
+
 describe('the room row, further', () => {
   it.each([
     ['absent', null, false],

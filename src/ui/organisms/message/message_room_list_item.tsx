@@ -2,7 +2,7 @@
 // badge and pin mark. A tap opens the room; sliding the row (touch or mouse,
 // or the arrow keys on the focused row) shows the pin action on one side and
 // the hide and notification actions on the other.
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import type { ChatRoom } from '../../../models/chat_room';
 import { ChatRoomType } from '../../../models/client/chat_codes';
@@ -54,6 +54,16 @@ export function MessageRoomListItem({ room, onOpen, onPin, onHide, onNotify }: M
   const suppressClick = useRef(false);
   const last = room.lastChatMessage;
   const unread = room.unreadCount >= 1;
+
+  // The list's scrolling closes an open row, as a row left open would slide along out of sight.
+  useEffect(() => {
+    if (side === 'none') return;
+    const onScroll = (event: Event): void => {
+      if (event.target instanceof Node && event.target.contains(rowRef.current)) setSide('none');
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [side]);
 
   const width = () => rowRef.current?.clientWidth ?? rowWidth;
   const base = side === 'start' ? 0.5 : side === 'end' ? -0.5 : 0;
