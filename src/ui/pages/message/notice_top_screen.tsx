@@ -205,7 +205,7 @@ function NoticeSections({ sections, onAction, onTap, onOpen }: NoticeSectionsPro
       <header className={styles.header}>
         <Subtitle2Text as="h2" text={section.heading} />
         {section.type === NoticeListType.event ? null : (
-          <ClickableText text={t('notification.show_all')} color={ColorThemes.pomuGreen} fontSize={14} onTap={() => onOpen(section)} />
+          <ClickableText text={t('notification.show_all')} color={ColorThemes.pomuGreen} fontSize={14} fontWeight={400} onTap={() => onOpen(section)} />
         )}
       </header>
       <Rows notices={rows} onAction={onAction} onTap={onTap} />
