@@ -22,6 +22,8 @@ export interface OutlineTextButtonProps {
   readonly width?: number;
   readonly height?: number;
   readonly analyticsKey?: string;
+  /** The button's name for screen readers, where its text alone does not tell it from its neighbours. */
+  readonly label?: string;
 }
 
 export function OutlineTextButton({
@@ -36,6 +38,7 @@ export function OutlineTextButton({
   width,
   height,
   analyticsKey,
+  label,
 }: OutlineTextButtonProps) {
   const slot = getTheme(TextType.normal).titleMedium;
   const style = textStyle ?? { fontSize: slot.fontSize, fontWeight: slot.fontWeight, color: ColorThemes.pomuGreen };
@@ -45,6 +48,7 @@ export function OutlineTextButton({
       <button
         type="button"
         className={styles.button}
+        aria-label={label}
         style={{
           backgroundColor: 'transparent',
           color: cssColor(ColorThemes.pomuGreen),
@@ -69,13 +73,16 @@ export interface SmallOutlineButtonProps {
   readonly textColor?: ColorValue;
   readonly onPressed: () => void;
   readonly width?: number;
+  /** As the outlined button's. */
+  readonly label?: string;
 }
 
-export function SmallOutlineButton({ text, textColor, onPressed, width }: SmallOutlineButtonProps) {
+export function SmallOutlineButton({ text, textColor, onPressed, width, label }: SmallOutlineButtonProps) {
   return (
     <OutlineTextButton
       onPressed={onPressed}
       text={text}
+      label={label}
       textStyle={{ fontSize: 14, fontWeight: 700, color: textColor }}
       borderColor={SMALL_BORDER}
       radius={4}

@@ -17,9 +17,11 @@ export interface ApproveOrDeclineButtonProps {
   readonly onDecline: (message: string) => Promise<boolean | void>;
   /** The applicant's display name: a user's or a team's. */
   readonly name: string;
+  /** What the buttons decide on, added to their names so a screen reader tells the rows apart; the name if none. */
+  readonly target?: string;
 }
 
-export function ApproveOrDeclineButton({ onApprove, onDecline, name }: ApproveOrDeclineButtonProps) {
+export function ApproveOrDeclineButton({ onApprove, onDecline, name, target = name }: ApproveOrDeclineButtonProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   // A message whose decline failed: the next try's dialog starts with it.
@@ -71,8 +73,8 @@ export function ApproveOrDeclineButton({ onApprove, onDecline, name }: ApproveOr
   };
   return (
     <span style={{ display: 'inline-flex', gap: 0 }}>
-      <OutlineTextButton onPressed={() => void decline()} text={t('event.event_manage.decline')} textStyle={{ fontSize: 12, color: ColorThemes.pomuDarkGrey }} borderColor={ColorThemes.transparent} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
-      <OutlineTextButton onPressed={() => void approve()} text={t('event.event_manage.approve')} textStyle={{ fontSize: 12, fontWeight: 700, color: new Color(0xff00b86b) }} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
+      <OutlineTextButton onPressed={() => void decline()} text={t('event.event_manage.decline')} label={`${t('event.event_manage.decline')} ${target}`} textStyle={{ fontSize: 12, color: ColorThemes.pomuDarkGrey }} borderColor={ColorThemes.transparent} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
+      <OutlineTextButton onPressed={() => void approve()} text={t('event.event_manage.approve')} label={`${t('event.event_manage.approve')} ${target}`} textStyle={{ fontSize: 12, fontWeight: 700, color: new Color(0xff00b86b) }} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
     </span>
   );
 }

@@ -28,10 +28,25 @@ describe('ApproveOrDeclineButton', () => {
   };
   const spinnerOpened = vi.fn();
 
+  it.each([
+    ['the applicant', undefined, ['お断り 青山 葵', '承認する 青山 葵']],
+    ['the team given', 'チーム青山', ['お断り チーム青山', '承認する チーム青山']],
+  ])('names both buttons by their text and %s, the text drawn as it is', async (_, target, names) => {
+    const onApprove = vi.fn(async () => {});
+    nav = mountNavigator(() => <ApproveOrDeclineButton onApprove={onApprove} onDecline={async () => {}} name="青山 葵" target={target} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => [b.getAttribute('aria-label'), b.textContent])).toEqual([
+      [names[0], 'お断り'],
+      [names[1], '承認する'],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: names[1] }));
+    expect(await screen.findByText('この申込を承認しますか？')).toBeInTheDocument();
+  });
+
   it('cancelling the approve sheet calls nothing and shows no spinner', async () => {
     const { onApprove } = mount();
     const unsubscribe = spinnerStore.subscribe((s) => s.open && spinnerOpened());
-    await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+    await userEvent.click(screen.getByRole('button', { name: '承認する 青山 葵' }));
     await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
     unsubscribe();
     expect(onApprove).not.toHaveBeenCalled();
@@ -40,7 +55,7 @@ describe('ApproveOrDeclineButton', () => {
 
   it('approves behind the spinner once the sheet is answered', async () => {
     const { onApprove } = mount();
-    await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+    await userEvent.click(screen.getByRole('button', { name: '承認する 青山 葵' }));
     const sheet = await screen.findByText('この申込を承認しますか？');
     await userEvent.click(within(sheet.closest('[role="dialog"]') ?? document.body).getAllByRole('button', { name: '承認する' }).at(-1)!);
     await vi.waitFor(() => expect(onApprove).toHaveBeenCalledOnce(), { timeout: 2000 });
@@ -49,7 +64,7 @@ describe('ApproveOrDeclineButton', () => {
 
   it('cancelling the decline sheet opens no message dialog', async () => {
     const { onDecline } = mount();
-    await userEvent.click(screen.getByRole('button', { name: 'お断り' }));
+    await userEvent.click(screen.getByRole('button', { name: 'お断り 青山 葵' }));
     await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
     await act(async () => undefined);
     expect(screen.queryByText('お断りのメッセージ')).toBeNull();
@@ -57,7 +72,7 @@ describe('ApproveOrDeclineButton', () => {
   });
 
   const openDeclineMessage = async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'お断り' }));
+    await userEvent.click(screen.getByRole('button', { name: 'お断り 青山 葵' }));
     const sheet = (await screen.findByText('この申込をお断りしますか？')).closest('[role="dialog"]') as HTMLElement;
     await userEvent.click(within(sheet).getByRole('button', { name: 'お断りする' }));
     return screen.findByRole('dialog', { name: 'お断りのメッセージ' });
@@ -88,7 +103,7 @@ describe('ApproveOrDeclineButton', () => {
     const onDecline = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
     nav = mountNavigator(() => <ApproveOrDeclineButton onApprove={onApprove} onDecline={onDecline} name="青山 葵" />);
     if (first === '承認する') {
-      await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+      await userEvent.click(screen.getByRole('button', { name: '承認する 青山 葵' }));
       const sheet = (await screen.findByText('この申込を承認しますか？')).closest('[role="dialog"]') as HTMLElement;
       await userEvent.click(within(sheet).getByRole('button', { name: '承認する' }));
     } else {
@@ -101,12 +116,12 @@ describe('ApproveOrDeclineButton', () => {
     act(() => appNavigator.back());
     expect(spinnerStore.getState().open).toBe(false);
     for (const name of [first, second]) {
-      await userEvent.click(screen.getByRole('button', { name }));
+      await userEvent.click(screen.getByRole('button', { name: `${name} 青山 葵` }));
       await act(async () => undefined);
       expect(screen.queryByRole('dialog')).toBeNull();
     }
     await act(async () => answer());
-    await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+    await userEvent.click(screen.getByRole('button', { name: '承認する 青山 葵' }));
     expect(await screen.findByText('この申込を承認しますか？')).toBeInTheDocument();
   });
 

@@ -44,7 +44,9 @@ describe('the answers confirm button', () => {
       () => <ManagementConfirmBtn id={40} eventUser={member} onRefresh={onRefresh} isSubOrganizer status={EventUserApplyInputListStatus.cancelUser} />,
       result,
     );
-    const button = screen.getByRole('button', { name: '確認/編集' });
+    // Named by whom it opens, the text drawn as it is.
+    const button = screen.getByRole('button', { name: '確認/編集 選手7' });
+    expect(button).toHaveTextContent(/^確認\/編集$/);
     expect(button).toHaveStyle({ width: '96px', height: '32px' });
     await userEvent.click(button);
     await vi.waitFor(() => expect(opened()).toHaveLength(1));
@@ -63,7 +65,7 @@ describe('the team tiles’ buttons and taps', () => {
   it('a participating team’s button opens the team’s and all its members’ answers on the team’s own event', async () => {
     const onRefresh = vi.fn();
     const { opened } = mountWith(() => <TeamInfoTile team={team} maxMembers={4} tileType={TeamTileType.participate} onRefresh={onRefresh} isSubOrganizer />, true);
-    await userEvent.click(screen.getByRole('button', { name: '確認/編集' }));
+    await userEvent.click(screen.getByRole('button', { name: '確認/編集 チーム梅田' }));
     await vi.waitFor(() => expect(opened()).toEqual([{ eventId: 301, status: EventUserApplyInputListStatus.teamLeaderAndMember, eventUser: null, team, isSubOrganizer: true }]));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
@@ -71,7 +73,7 @@ describe('the team tiles’ buttons and taps', () => {
   it('a member’s button in a team’s management opens that member’s answers, never as a co-organizer', async () => {
     const teamEvent = Event.fromJson(minimalEventJson({ id: 301, eventType: 'TOURNAMENT_TEAM', organizer: { ...organizerJson, id: 7, name: '代表' } }));
     const { opened } = mountWith(() => <TeamMemberApplyInfoTile event={teamEvent} eventUser={member} />, false);
-    await userEvent.click(screen.getByRole('button', { name: '確認/編集' }));
+    await userEvent.click(screen.getByRole('button', { name: '確認/編集 選手7' }));
     await vi.waitFor(() => expect(opened()).toEqual([{ eventId: 301, status: EventUserApplyInputListStatus.teamMember, eventUser: member, team: null, isSubOrganizer: false }]));
   });
 

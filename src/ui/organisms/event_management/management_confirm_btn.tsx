@@ -30,9 +30,12 @@ export function ManagementConfirmBtn({ id, eventUser, onRefresh, isSubOrganizer,
     const changed = await navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: id, status, eventUser: eventUser ?? null, team: team ?? null, isSubOrganizer }));
     if (changed === true) onRefresh?.();
   };
+  // Named by whom it opens, so a screen reader tells the rows' buttons apart.
+  const whose = team ? (team.eventTitle ?? '') : (eventUser?.user.name ?? '');
   return (
     <OutlineTextButton
       text="確認/編集"
+      label={whose === '' ? undefined : `確認/編集 ${whose}`}
       onPressed={() => void open()}
       borderColor={GREY}
       textStyle={{ fontSize: 12, fontWeight: 600, color: GREY }}

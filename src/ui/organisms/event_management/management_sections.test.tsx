@@ -9,6 +9,7 @@ import { EventTeamMatchTeam } from '../../../models/event_team_match_team';
 import { minimalEventJson, organizerJson, participantJson } from '../../../models/testing/event_fixtures';
 import { heardText } from '../../heard_testing';
 import { mountNavigator } from '../../navigator_testing';
+import { eventUserApplyInputListRoute } from '../../../routes/event_management';
 import {
   EventManagementSectionCancelUsers,
   EventManagementSectionDeclinedUsers,
@@ -58,7 +59,7 @@ describe('the requests section', () => {
     const onApprove = vi.fn<ApproveHandler>(noop);
     const event = anEvent({ eventType: 'TOURNAMENT', tournamentClassification: 'TEAM_MATCH', applyingTeamMatchTeamList: [teamJson(5)] });
     mount(() => <EventManagementSectionRequesting event={event} onApprove={onApprove} onDecline={noop} isSubOrganizer={false} />);
-    await userEvent.click(within(section('requesting')!).getByRole('button', { name: '承認する' }));
+    await userEvent.click(within(section('requesting')!).getByRole('button', { name: '承認する チーム5' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '承認する' }));
     await vi.waitFor(() => expect(onApprove).toHaveBeenCalled());
     expect(onApprove.mock.calls[0][1]).toEqual({ eventId: 5, isTeamRequest: true });
@@ -83,14 +84,21 @@ describe('the requests section', () => {
     expect(rows.map((row) => within(row).getByText(/^チーム\d$/).textContent)).toEqual(['チーム7', 'チーム8']);
     expect(rows[1]).toHaveTextContent('申込日：1/2(土) 9:00');
     expect(rows[1]).toHaveTextContent('郵送B');
+    // The decisions are named by the team, not by the one representative.
+    expect(within(section('requesting')!).getAllByRole('button', { name: /^(承認する|お断り) / }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'お断り チーム7',
+      '承認する チーム7',
+      'お断り チーム8',
+      '承認する チーム8',
+    ]);
   });
 
   it('shows a co-organizer the rows without decisions', () => {
     const event = anEvent({ applyingUserList: [participantJson(2)] });
     mount(() => <EventManagementSectionRequesting event={event} onApprove={noop} onDecline={noop} isSubOrganizer />);
     expect(section('requesting')?.querySelectorAll('[data-apply-tile]')).toHaveLength(1);
-    expect(within(section('requesting')!).queryByRole('button', { name: '承認する' })).toBeNull();
-    expect(within(section('requesting')!).queryByRole('button', { name: 'お断り' })).toBeNull();
+    expect(within(section('requesting')!).queryByRole('button', { name: /^承認する/ })).toBeNull();
+    expect(within(section('requesting')!).queryByRole('button', { name: /^お断り/ })).toBeNull();
   });
 });
 
@@ -130,6 +138,24 @@ describe('the participants section', () => {
     // Eight steps, each after a paint: a loaded machine takes well over the default second.
     await vi.waitFor(() => expect(names()).toHaveLength(60), { timeout: 10_000 });
     expect(names()).toEqual(Array.from({ length: 60 }, (_, i) => `選手${i + 2}`));
+  });
+
+  it.each([
+    ['participants', 'participants', 'participantList', (event: Event) => <EventManagementSectionParticipants event={event} isSubOrganizer={false} />],
+    ['cancelled users', 'cancelled', 'cancelUserList', (event: Event) => <EventManagementSectionCancelUsers event={event} isSubOrganizer={false} />],
+    ['declined users', 'declined', 'declinedUserList', (event: Event) => <EventManagementSectionDeclinedUsers event={event} isSubOrganizer={false} />],
+  ])('names each of its %s’ answers buttons by the user, and the one pressed opens that user', async (_, name, field, draw) => {
+    const build = vi.spyOn(eventUserApplyInputListRoute, 'build');
+    mount(() => draw(anEvent({ [field]: [participantJson(2), participantJson(3)] })));
+    const buttons = within(section(name)!).getAllByRole('button', { name: /^確認\/編集/ });
+    expect(buttons.map((b) => [b.getAttribute('aria-label'), b.textContent])).toEqual([
+      ['確認/編集 選手2', '確認/編集'],
+      ['確認/編集 選手3', '確認/編集'],
+    ]);
+    await userEvent.click(within(section(name)!).getByRole('button', { name: '確認/編集 選手3' }));
+    await vi.waitFor(() => expect(build).toHaveBeenCalledOnce());
+    expect(build.mock.calls[0][0].eventUser?.user.name).toBe('選手3');
+    build.mockRestore();
   });
 
   it('hides the include-yourself row from a co-organizer', () => {

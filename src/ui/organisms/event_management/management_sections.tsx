@@ -209,6 +209,8 @@ export function EventManagementSectionRequesting({ event, onApprove, onDecline, 
         decisionButtons={(row) => (
           <ApproveOrDeclineButton
             name={row.eventUser.user.name}
+            // A team's row shows the team above its leader: the team is what is decided.
+            target={event.tournamentClassification === TournamentClassification.teamMatch && row.team?.eventTitle ? row.team.eventTitle : undefined}
             onApprove={() => onApprove(row.eventUser, { eventId: row.eventId, isTeamRequest: byTeam })}
             onDecline={(message) => onDecline(row.eventUser, { eventId: row.eventId, isTeamRequest: byTeam, message })}
           />

@@ -63,6 +63,9 @@ async function open(args: Partial<EventUserApplyInputListProps> & { status: S })
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-answer-row]')];
 const buttonsOf = (row: HTMLElement) => within(row).queryAllByRole('button').map((b) => b.textContent ?? '').filter((text) => text !== '');
+// A row's buttons are named by their text and whom they act on, so a screen reader tells the rows apart.
+const startingWith = (text: string) => new RegExp(`^${text} `);
+const labelsOf = (row: HTMLElement) => within(row).queryAllByRole('button').filter((b) => b.textContent !== '' && !b.textContent?.startsWith('?')).map((b) => b.getAttribute('aria-label'));
 const memosOf = (row: HTMLElement) => within(row).queryAllByRole('textbox').map((field) => field.getAttribute('aria-label'));
 const backButton = () => [...document.querySelectorAll<HTMLElement>('[data-testid="apply-input-list"]')].at(-1)!.parentElement!.querySelector<HTMLElement>('button[aria-label="戻る"]')!;
 const read = (id: number): Promise<Event> => events.fetchEventDetailNoAddView(id);
@@ -83,11 +86,14 @@ describe('the answers list by kind', () => {
     ['applicants: the decisions and the personal memo', S.eventApply, ['お断り', '承認する'], ['ユーザーメモ']],
     ['all participants: force cancel and edit, both memos', S.eventParticipantAll, ['参加を取り消す', '編集'], ['ユーザーメモ', 'このイベントでのメモ']],
   ])('%s, for the organizer, on every row without the organizer', async (_name, status, buttons, memos) => {
+    const event = await read(EVENT);
     await open({ status });
     expect(rows().length).toBeGreaterThan(0);
     for (const row of rows()) {
       expect(row).not.toHaveTextContent('青山 葵');
       expect(buttonsOf(row).filter((text) => !text.startsWith('?'))).toEqual(buttons);
+      const name = [...event.applyingUserList, ...event.participantList].find((entry) => entry.id === Number(row.dataset.answerRow))?.user.name;
+      expect(labelsOf(row)).toEqual(buttons.map((text) => `${text} ${name}`));
       expect(memosOf(row)).toEqual(memos);
     }
   });
@@ -96,8 +102,8 @@ describe('the answers list by kind', () => {
     const [cancelled] = (await read(EVENT)).cancelUserList;
     await open({ status: S.cancelUser, eventUser: cancelled });
     const [row] = rows();
-    expect(within(row).getByRole('button', { name: '編集' })).toBeInTheDocument();
-    expect(within(row).queryByRole('button', { name: '参加を取り消す' })).toBeNull();
+    expect(within(row).getByRole('button', { name: `編集 ${cancelled.user.name}` })).toBeInTheDocument();
+    expect(within(row).queryByRole('button', { name: /^参加を取り消す/ })).toBeNull();
     expect(memosOf(row)).toEqual(['ユーザーメモ', 'このイベントでのメモ']);
   });
 
@@ -120,7 +126,7 @@ describe('the answers list by kind', () => {
 
 describe('force-cancelling a participant', () => {
   async function forceCancelFirst(): Promise<void> {
-    await userEvent.click(within(rows()[0]).getByRole('button', { name: '参加を取り消す' }));
+    await userEvent.click(within(rows()[0]).getByRole('button', { name: startingWith('参加を取り消す') }));
     await userEvent.click(await screen.findByText('はい', { selector: 'button' }));
     const dialog = (await screen.findByText('参加の取り消し')).closest<HTMLElement>('[role="dialog"]')!;
     // The reason goes to the participant; nothing in it speaks of deleting an event.
@@ -164,7 +170,7 @@ describe('a written reason whose request fails', () => {
     await open({ status });
     const before = rows().length;
     const ask = async (): Promise<HTMLElement> => {
-      await userEvent.click(within(rows()[0]).getAllByRole('button', { name: button })[0]);
+      await userEvent.click(within(rows()[0]).getAllByRole('button', { name: startingWith(button) })[0]);
       await userEvent.click(await screen.findByText(yes, { selector: 'button' }));
       return (await screen.findByText(title)).closest<HTMLElement>('[role="dialog"]')!;
     };
@@ -210,7 +216,7 @@ describe('leaving the answers list', () => {
       return undefined;
     }));
     const { closed } = await open({ status });
-    await userEvent.click(within(rows()[0]).getAllByRole('button', { name: button })[0]);
+    await userEvent.click(within(rows()[0]).getAllByRole('button', { name: startingWith(button) })[0]);
     await userEvent.click((await screen.findAllByText(yes, { selector: 'button' })).at(-1)!);
     if (reasonTitle !== null) {
       const dialog = (await screen.findByText(reasonTitle)).closest<HTMLElement>('[role="dialog"]')!;
@@ -243,12 +249,13 @@ describe('a team block', () => {
   it('for the tournament’s organizer: the team’s force cancel, its memo, and edit and memo for the leader and each member', async () => {
     const team = await teamOf();
     await open({ eventId: 1111, status: S.teamLeaderAndMember, team });
-    await within(block()).findByRole('button', { name: 'チームのエントリーを取り消す' });
+    await within(block()).findByRole('button', { name: `チームのエントリーを取り消す ${team.eventTitle}` });
     expect(within(block()).getByRole('textbox', { name: 'チームのメモ' })).toBeInTheDocument();
     const people = [...block().querySelectorAll<HTMLElement>('[data-team-person]')];
     expect(people).toHaveLength(team.participantList.length);
     for (const person of people) {
-      expect(within(person).getByRole('button', { name: '編集' })).toBeInTheDocument();
+      const name = team.participantList.find((entry) => entry.id === Number(person.dataset.teamPerson))?.user.name;
+      expect(within(person).getByRole('button', { name: `編集 ${name}` })).toBeInTheDocument();
       expect(memosOf(person)).toEqual(['ユーザーメモ']);
     }
     expect(within(people[0]).getByText('リーダー')).toBeInTheDocument();
@@ -292,7 +299,7 @@ describe('more rows by kind', () => {
     const { closed } = await open({ status: S.eventParticipant, eventUser: guest });
     const [row] = rows();
     expect(memosOf(row)).toEqual(['このイベントでのメモ']);
-    await userEvent.click(within(row).getByRole('button', { name: '参加を取り消す' }));
+    await userEvent.click(within(row).getByRole('button', { name: '参加を取り消す ゲスト 太郎' }));
     await userEvent.click(await screen.findByText('はい', { selector: 'button' }));
     await expect(closed).resolves.toBe(true);
     expect(screen.queryByText('参加の取り消し')).toBeNull();
@@ -310,11 +317,13 @@ describe('more rows by kind', () => {
       const people = [...block.querySelectorAll<HTMLElement>('[data-team-person]')];
       expect(people.map((p) => Number(p.getAttribute('data-team-person')))).toEqual([team.eventUserOrganizer?.id ?? 0]);
       expect(buttonsOf(people[0]).filter((text) => !text.startsWith('?'))).toEqual(['お断り', '承認する']);
+      // Named by the team the block stands for.
+      expect(labelsOf(people[0])).toEqual([`お断り ${team.eventTitle}`, `承認する ${team.eventTitle}`]);
       expect(within(block).queryByText('リーダー')).toBeNull();
-      expect(within(block).queryByRole('button', { name: 'チームのエントリーを取り消す' })).toBeNull();
+      expect(within(block).queryByRole('button', { name: /^チームのエントリーを取り消す/ })).toBeNull();
     }
     const [first, ...others] = tournament.applyingTeamMatchTeamList;
-    await userEvent.click(within(blocks[0]).getByRole('button', { name: '承認する' }));
+    await userEvent.click(screen.getByRole('button', { name: `承認する ${first.eventTitle}` }));
     await userEvent.click((await screen.findAllByText('承認する', { selector: '[role="dialog"] button' })).at(-1)!);
     await vi.waitFor(() => expect([...document.querySelectorAll('[data-team-block]')].map((b) => Number(b.getAttribute('data-team-block')))).toEqual(others.map((t) => t.id)));
     expect(sent.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([`/api/v3/events/${first.id}/approve`]);
@@ -329,7 +338,7 @@ describe('more rows by kind', () => {
     const [row] = rows();
     expect(within(row).getByText('リーダー')).toBeInTheDocument();
     expect(buttonsOf(row).filter((text) => !text.startsWith('?'))).toEqual(['編集']);
-    await userEvent.click(within(row).getByRole('button', { name: '編集' }));
+    await userEvent.click(within(row).getByRole('button', { name: `編集 ${own.user.name}` }));
     await screen.findByRole('button', { name: '完了' }, { timeout: 5000 });
     expect(team.eventInputFormTeamAnswerList.length).toBeGreaterThan(0);
     expect([...document.querySelectorAll('[data-answer-block]')].map((b) => b.getAttribute('data-answer-block'))).toEqual([

@@ -224,8 +224,10 @@ function UserRow({ eventUser, controller, eventId, status, isSubOrganizer, teamA
     const canForceCancel = controller.isOrganizerOfEvent && !controller.isEventUserIsOrganizer(eventUser) && status !== S.cancelUser;
     actions = (
       <>
-        {canForceCancel ? <SmallOutlineButton text={t('event.event_manage.force_cancel')} textColor={RED} onPressed={() => void forceCancel()} /> : null}
-        <SmallOutlineButton text={t('edit')} textColor={GREY} width={56} onPressed={() => void edit()} />
+        {canForceCancel ? (
+          <SmallOutlineButton text={t('event.event_manage.force_cancel')} label={`${t('event.event_manage.force_cancel')} ${eventUser.user.name}`} textColor={RED} onPressed={() => void forceCancel()} />
+        ) : null}
+        <SmallOutlineButton text={t('edit')} label={`${t('edit')} ${eventUser.user.name}`} textColor={GREY} width={56} onPressed={() => void edit()} />
       </>
     );
   } else if (!isSubOrganizer) {
@@ -275,7 +277,12 @@ function TeamBlock({ team, controller, status, isSubOrganizer, onClosePage }: Te
     <article className={styles.team} data-team-block={team.id}>
       {isTeamMatchOrganizer ? (
         <div className={styles.teamTop}>
-          <SmallOutlineButton text={t('event.event_manage.force_cancel_team')} textColor={RED} onPressed={() => void deleteTeam()} />
+          <SmallOutlineButton
+            text={t('event.event_manage.force_cancel_team')}
+            label={`${t('event.event_manage.force_cancel_team')} ${team.eventTitle ?? ''}`}
+            textColor={RED}
+            onPressed={() => void deleteTeam()}
+          />
         </div>
       ) : (
         <div style={{ height: '32px' }} />
@@ -315,6 +322,7 @@ function TeamPerson({ team, member, isLeader, controller, status, isSubOrganizer
     actions = (
       <ApproveOrDeclineButton
         name={member?.user.name ?? ''}
+        target={team.eventTitle || undefined}
         onApprove={() => controller.approveTeamRequest(team.id)}
         onDecline={(message) => controller.declineTeamRequest(team.id, message)}
       />
@@ -331,7 +339,7 @@ function TeamPerson({ team, member, isLeader, controller, status, isSubOrganizer
       );
       if (result !== undefined) controller.adaptEventUser(result, true, isLeader);
     };
-    actions = <SmallOutlineButton text={t('edit')} textColor={ColorThemes.pomuGreen} width={56} onPressed={() => void edit()} />;
+    actions = <SmallOutlineButton text={t('edit')} label={`${t('edit')} ${member.user.name}`} textColor={ColorThemes.pomuGreen} width={56} onPressed={() => void edit()} />;
   }
   return (
     <div data-team-person={member?.id ?? 0}>

@@ -215,10 +215,10 @@ describe('team management', () => {
     act(() => {
       closed = navigator.push(pageRoute({ name: 'team_management_screen/1091', page: () => <TeamManagementScreen id={1091} team={team} /> }));
     });
-    await userEvent.click(await screen.findByRole('button', { name: '承認する' }));
+    await userEvent.click(await screen.findByRole('button', { name: '承認する 選手5' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '承認する' }));
     await waitFor(() => expect(sent).toEqual(['PUT /api/v3/events/1091/event-users/905/approve', 'GET /api/v3/events/1091/detail-page-no-add-view']));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '承認する' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^承認する/ })).toBeNull());
     await leave(navigator);
     const handed = (await closed) as Event;
     expect(handed.eventTitle).toBe('読み直したチーム');
@@ -249,7 +249,7 @@ describe('team management left while a decision is out', () => {
     act(() => {
       closed = navigator.push(pageRoute({ name: 'team_management_screen/1091', page: () => <TeamManagementScreen id={1091} team={team} /> }));
     });
-    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await userEvent.click(await screen.findByRole('button', { name: `${button} 選手5` }));
     const dialog = await screen.findByRole('dialog');
     if (path === 'approve') await userEvent.click(within(dialog).getByRole('button', { name: '承認する' }));
     else {
