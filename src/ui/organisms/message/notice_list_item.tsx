@@ -57,6 +57,15 @@ export function parseNoticeMarkup(message: string): NoticeMarkup[] {
   return out;
 }
 
+/** The message as a screen reader reads it: its text, a line break as a space. */
+export function noticePlainText(message: string): string {
+  return parseNoticeMarkup(message)
+    .map((piece) => (piece.kind === 'break' ? ' ' : piece.text))
+    .join('')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** Only web and mail links leave the app from a notice. */
 export function isNoticeLink(link: string): boolean {
   try {
@@ -113,6 +122,8 @@ export function NoticeListItem({ notice, onAction, onTap, isFirst, isLast }: Not
     }
   }
   const classes = [styles.row, isFirst ? styles.first : '', isLast ? styles.last : ''].filter(Boolean).join(' ');
+  // Each request's answers are named by its message, so a screen reader tells the rows apart.
+  const about = noticePlainText(notice.message);
   return (
     <div className={classes} data-notice-id={notice.id} data-notice-type={notice.noticeType}>
       {picture}
@@ -124,10 +135,10 @@ export function NoticeListItem({ notice, onAction, onTap, isFirst, isLast }: Not
         {notice.hasAction ? (
           <>
             <div className={styles.actions}>
-              <button type="button" className={styles.decline} onClick={() => void onAction(notice, false)}>
+              <button type="button" className={styles.decline} aria-label={`${t('notification.unapprove')} ${about}`} onClick={() => void onAction(notice, false)}>
                 {t('notification.unapprove')}
               </button>
-              <button type="button" className={styles.approve} onClick={() => void onAction(notice, true)}>
+              <button type="button" className={styles.approve} aria-label={`${t('notification.approve')} ${about}`} onClick={() => void onAction(notice, true)}>
                 {t('notification.approve')}
               </button>
             </div>

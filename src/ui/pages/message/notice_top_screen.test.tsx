@@ -85,6 +85,27 @@ describe('notice row', () => {
     expect(container.querySelector('p')?.textContent).toBe(`申込み${text}`);
   });
 
+  it('names each request\'s answers by its message as read, so two rows from one sender read apart', async () => {
+    const onAction = vi.fn();
+    const row = (id: number, message: string) => Notice.fromJson(noticeJson(id, 'EVENT_APPLY_NEED_APPROVAL', { destinationType: 'EVENT', nextActionType: 'EVENT_APPROVE', fromUser: { id: 41, name: '送信者', imageUrl: '' }, message }));
+    const notices = [row(1, '<b>送信者</b>さんが「朝練」に<br>参加申込み &amp; 連絡'), row(2, '<b>送信者</b>さんが「夜練」に参加申込み')];
+    render(
+      <>
+        {notices.map((n) => (
+          <NoticeListItem key={n.id} notice={n} onAction={onAction} onTap={() => {}} isFirst isLast />
+        ))}
+      </>,
+    );
+    expect(screen.getAllByRole('button', { name: /^承認/ }).map((b) => [b.getAttribute('aria-label'), b.textContent])).toEqual([
+      ['承認しない 送信者さんが「朝練」に 参加申込み & 連絡', '承認しない'],
+      ['承認する 送信者さんが「朝練」に 参加申込み & 連絡', '承認する'],
+      ['承認しない 送信者さんが「夜練」に参加申込み', '承認しない'],
+      ['承認する 送信者さんが「夜練」に参加申込み', '承認する'],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: '承認する 送信者さんが「夜練」に参加申込み' }));
+    expect(onAction).toHaveBeenCalledWith(notices[1], true);
+  });
+
   it.each([
     ['an EVENT notice waiting for approval', { destinationType: 'EVENT', nextActionType: 'EVENT_APPROVE' }, '承認すると参加が確定します', false],
     ['an EVENT notice waiting for another answer', { destinationType: 'EVENT', nextActionType: 'APPROVE' }, null, false],
@@ -247,7 +268,7 @@ describe('the centre', () => {
     server.use(http.put(apiPath('friends/approve'), () => HttpResponse.json({ id: 41, name: '送信者1' })));
     const row = noticeJson(1, 'FRIEND_APPLY', { nextActionType: 'APPROVE' });
     mountCentre({ friendNoticeList: [row], noticeList: [row] });
-    await userEvent.click(await screen.findByRole('button', { name: '承認する' }));
+    await userEvent.click(await screen.findByRole('button', { name: '承認する お知らせ1' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'はい' }));
     await waitFor(() => expect(document.querySelector('[data-notice-id="1"]')).toBeNull());
     expect(screen.queryByText('お知らせはまだありません')).toBeNull();
@@ -268,7 +289,7 @@ describe('the centre', () => {
     );
     const row = noticeJson(1, noticeType, { destinationType: 'CIRCLE', nextActionType: 'APPROVE', circleId: 12, circleUserId: 88, eventId: 30, eventUserId: 77, teamMatchTeamEventId: 61 });
     mountCentre({ [list]: [row], noticeList: [row] });
-    await userEvent.click(await screen.findByRole('button', { name: '承認しない' }));
+    await userEvent.click(await screen.findByRole('button', { name: '承認しない お知らせ1' }));
     const sheet = await screen.findByRole('dialog');
     expect(sheet).toHaveTextContent('承認しないでよろしいですか？');
     await userEvent.click(within(sheet).getByRole('button', { name: 'はい' }));
@@ -302,7 +323,7 @@ describe('the centre', () => {
     const row = noticeJson(1, noticeType, { destinationType: 'CIRCLE', nextActionType: 'APPROVE', circleId: 12, circleUserId: 88, eventId: 30, eventUserId: 77, teamMatchTeamEventId: 61 });
     mountCentre({ [list]: [row], noticeList: [row] });
     const decline = async (): Promise<HTMLElement> => {
-      await userEvent.click(await screen.findByRole('button', { name: '承認しない' }));
+      await userEvent.click(await screen.findByRole('button', { name: '承認しない お知らせ1' }));
       await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'はい' }));
       return screen.findByRole('dialog', { name: 'お断りのメッセージ' });
     };
