@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { ROOT_PROMPTS, openDemoHome } from './demo_account';
+import { ROOT_PROMPTS, openDemoHome, openSignedIn } from './demo_account';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -52,4 +52,18 @@ test('the post page: a linked event card at 360 px', async ({ page }) => {
   // Its remove button: the 20 x 20 navy disc.
   const remove = await post.getByRole('button', { name: '添付したイベントを外す' }).boundingBox();
   expect([remove?.width, remove?.height]).toEqual([20, 20]);
+});
+
+// A tile's one-line event card: 282 wide at most (the small tile's column is 264 at 360 px),
+// the date 8 in, the title taking the rest to the card's end.
+test("another's profile: a diary tile's event card at 360 px", async ({ page }) => {
+  const profile = await openSignedIn(page, 'profile_screen/2');
+  const card = profile.getByRole('article').getByRole('button', { name: /先週の土曜ダブルス会/ }).first();
+  await card.scrollIntoViewIfNeeded();
+  const figures = await card.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [date, title] = [...el.children].map((c) => c.getBoundingClientRect());
+    return { width: Math.round(box.width), height: Math.round(box.height), dateIn: Math.round(date.left - box.left), gap: Math.round(title.left - date.right), titleToEnd: Math.round(box.right - title.right) };
+  });
+  expect(figures).toEqual({ width: 264, height: 34, dateIn: 8, gap: 4, titleToEnd: 0 });
 });
