@@ -81,3 +81,30 @@ test('the default condition has a line above it and only the 1-px divider below 
   const above = await box(defaultRow);
   expect(saved.y - (above.y + above.height)).toBe(1);
 });
+
+test('the detailed search holds its member notice in the middle of the body, which does not scroll under it; the filter rows in normal 16', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'こだわり検索' }).click();
+  const detail = at(page, 'search_filter_event_detail_search_screen');
+  const message = await box(detail.getByText(/アンバサダー限定の機能です/));
+  const join = detail.getByRole('button', { name: 'アンバサダーについて見る' });
+  const button = await box(join);
+  const body = await box(detail.locator('main'));
+  expect(Math.abs((message.y + button.y + button.height) / 2 - (body.y + body.height / 2))).toBeLessThanOrEqual(1);
+  await expect(join).toHaveCSS('border-radius', '4px');
+  await expect(join).toHaveCSS('background-color', 'rgba(90, 87, 255, 0.5)');
+  await expect(detail.getByText('郵便番号の地点からの距離で探します')).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await page.mouse.move(180, 600);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(200);
+  expect(await box(detail.getByText(/アンバサダー限定の機能です/))).toEqual(message);
+  expect((await box(detail.getByText('参加費', { exact: true }))).y).toBeGreaterThan(body.y);
+  await detail.getByRole('button', { name: '閉じる' }).click();
+
+  await page.getByRole('navigation', { name: 'さがすもの' }).getByRole('button', { name: 'コート予約' }).click();
+  await page.getByRole('button', { name: 'コート種別' }).click();
+  const types = at(page, 'search_filter_court_type_screen');
+  const row = types.getByRole('checkbox', { name: 'インドア' });
+  await expect(row.getByText('インドア')).toHaveCSS('font-weight', '400');
+  await expect(row.getByText('インドア')).toHaveCSS('font-size', '16px');
+});

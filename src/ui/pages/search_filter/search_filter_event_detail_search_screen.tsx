@@ -17,8 +17,13 @@ import { useProviderState } from '../../provider_hooks';
 import { ambassadorAboutRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
 import type { SearchFilterProps } from '../../../routes/search_filter';
+import { RoundFlatButton } from '../../atoms/button/round_flat_button';
+import { ColorThemes } from '../../../themes/color_themes';
 import styles from '../../organisms/search_filter/search_filter.module.css';
 import { SearchFilterFrame, useFilterController } from './search_filter_frame';
+
+// The programme's violet, half see-through over the dark layer.
+const MEMBER_VIOLET = ColorThemes.premiumBlue.withOpacity(0.5);
 
 export function SearchFilterEventDetailSearchScreen({ searchQuery }: SearchFilterProps) {
   const { t } = useTranslation();
@@ -36,8 +41,9 @@ export function SearchFilterEventDetailSearchScreen({ searchQuery }: SearchFilte
   };
   return (
     <SearchFilterFrame title={t('common.detail_search')} onClear={() => controller.clear()} submit={() => controller.submit()}>
-      <div style={{ position: 'relative', minHeight: '100%' }}>
-        <div inert={!open || undefined} aria-hidden={!open || undefined}>
+      {/* The form scrolls under the cover, which stays over the visible body and holds its notice in the middle of it. */}
+      <div className={styles.detailStage}>
+        <div className={styles.detailScroll} inert={!open || undefined} aria-hidden={!open || undefined}>
           <FocusWrapper focusNode={background}>
             <KeyboardActions config={new KeyboardActionsConfigure(fieldNodes).buildConfig()}>
               <EventDetailSearchFilter
@@ -64,9 +70,12 @@ export function SearchFilterEventDetailSearchScreen({ searchQuery }: SearchFilte
         {!open && (
           <div className={styles.memberCover}>
             <p className={styles.memberMessage}>{t('ambassador.limited_feature.message')}</p>
-            <button type="button" className={styles.memberButton} onClick={() => void navigator.push(routeTo(ambassadorAboutRoute, {}))}>
-              {t('ambassador.about.become_ambassador')}
-            </button>
+            <RoundFlatButton
+              color={MEMBER_VIOLET}
+              radius={4}
+              text={t('ambassador.about.become_ambassador')}
+              onPressed={() => void navigator.push(routeTo(ambassadorAboutRoute, {}))}
+            />
           </div>
         )}
       </div>
