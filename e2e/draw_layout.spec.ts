@@ -82,7 +82,8 @@ test('the score input’s explanations break between phrases, not inside a word'
   const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/107/"]');
   await sheet.getByTestId('battle-row').first().getByRole('button').first().click();
   const input = page.locator('[data-route^="event_draw_score_input_screen/107/"]');
-  const notes = input.locator('dl');
+  // The three notes, each a paragraph.
+  const notes = input.getByText('・不戦勝の場合').locator('../..');
   await notes.scrollIntoViewIfNeeded();
   await expect(notes).toBeVisible();
   // At 360 the last explanation wraps once; 「入れる」 was split 「入れ / る」.
@@ -118,4 +119,21 @@ test('a refused sheet name’s message stands under its field’s line, clear of
   // It lay over the hint inside the field's 36-px row.
   expect(alert!.y).toBeGreaterThanOrEqual(field!.y + field!.height);
   expect(alert!.y + alert!.height).toBeLessThanOrEqual(next!.y);
+});
+
+test('a sheet tile: its options at the end of the name’s row, the placed names under both across the whole tile and all shown', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 107);
+  const tile = board.getByTestId('draw-sheet-tile').first();
+  const name = await tile.getByText('ブロックA', { exact: true }).boundingBox();
+  const copy = await tile.getByRole('button', { name: 'ブロックA コピー' }).boundingBox();
+  const edit = await tile.getByRole('button', { name: 'ブロックA 詳細・編集' }).boundingBox();
+  const names = tile.getByText('青山 葵、', { exact: true }).locator('..');
+  const namesBox = await names.boundingBox();
+  const middle = (box: { y: number; height: number } | null) => (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  // Before, the options stood in the middle of the whole tile and the names stopped short of them, cut after two lines.
+  for (const option of [copy, edit]) expect(Math.abs(middle(option) - middle(name))).toBeLessThan(4);
+  expect(namesBox?.y ?? 0).toBeGreaterThanOrEqual((edit?.y ?? 0) + (edit?.height ?? 0));
+  expect((namesBox?.x ?? 0) + (namesBox?.width ?? 0)).toBeGreaterThan(copy?.x ?? 0);
+  expect(await names.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  await expect(names).toContainText('松本 拓海');
 });

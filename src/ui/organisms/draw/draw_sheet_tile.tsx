@@ -31,37 +31,38 @@ export function DrawSheetTile({ sheet, userType, eventType, onOpen, onCopy }: Dr
   const count = `${sheet.drawSheetExistingTeamNumber}/${sheet.drawSheetMaxTeamNumber}`;
   const countText = eventType === 'teamMatch' ? t('unit.team_count', { count: count as unknown as number }) : t('unit.person_count2', { count: count as unknown as number });
   const names = sheet.drawSheetTeamNameForDisplay.trim();
-  const body = (
+  const title = (
     <>
-      <span className={styles.firstRow}>
-        <span className={styles.name}>{sheet.name}</span>
-        <span className={styles.count}>{countText}</span>
-      </span>
-      {names !== '' ? <span className={styles.names}>{wholeNames(names)}</span> : null}
+      <span className={styles.name}>{sheet.name}</span>
+      <span className={styles.count}>{countText}</span>
     </>
   );
   return (
     <li className={[styles.tile, mine ? styles.mine : ''].join(' ')} data-testid="draw-sheet-tile">
-      {organizer ? (
-        <div className={styles.main}>{body}</div>
-      ) : (
-        <button type="button" className={styles.main} onClick={onOpen}>
-          {body}
-        </button>
-      )}
-      <span className={styles.options}>
-        {mine ? <span className={styles.mineLabel}>{t(eventType === 'teamMatch' ? 'draw.your_team_sheet' : 'draw.your_sheet')}</span> : null}
+      {/* The options stand at the end of the first row; the names take the tile's whole width under it. */}
+      <span className={styles.firstRow}>
         {organizer ? (
-          <>
-            <button type="button" className={styles.copy} onClick={onCopy} aria-label={`${sheet.name} ${t('copy')}`}>
-              {t('copy')}
-            </button>
-            <button type="button" className={styles.edit} onClick={onOpen} aria-label={`${sheet.name} ${t('detail_edit')}`}>
-              {t('detail_edit')}
-            </button>
-          </>
-        ) : null}
+          <span className={styles.main}>{title}</span>
+        ) : (
+          <button type="button" className={styles.main} onClick={onOpen}>
+            {title}
+          </button>
+        )}
+        <span className={styles.options}>
+          {mine ? <span className={styles.mineLabel}>{t(eventType === 'teamMatch' ? 'draw.your_team_sheet' : 'draw.your_sheet')}</span> : null}
+          {organizer ? (
+            <>
+              <button type="button" className={styles.copy} onClick={onCopy} aria-label={`${sheet.name} ${t('copy')}`}>
+                {t('copy')}
+              </button>
+              <button type="button" className={styles.edit} onClick={onOpen} aria-label={`${sheet.name} ${t('detail_edit')}`}>
+                {t('detail_edit')}
+              </button>
+            </>
+          ) : null}
+        </span>
       </span>
+      {names !== '' ? <span className={styles.names}>{wholeNames(names)}</span> : null}
     </li>
   );
 }
