@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAccounts } from '../../../../demo/data/accounts';
@@ -12,7 +12,7 @@ import { LevelDetail } from '../../../models/level_detail';
 import { recordRequests } from '../../../services/testing/service_kit';
 import { showLevelConfirmDialog, type LevelCheckType } from '../../molecules/dialog/level_check_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
-import { showLevelChangeDialog } from './root_screen_dialogs';
+import { showLevelChangeDialog, showLevelConfirmDialog as showLevelReviewPrompt, showRacketReminderDialog } from './root_screen_dialogs';
 
 const levels = Array.from({ length: 9 }, (_, i) => new LevelDetail({ id: i + 1, name: `段${i + 1}`, levelSummary: '要約', levelMovieUrl: '' }));
 
@@ -62,6 +62,27 @@ describe('the level change dialog', () => {
     await closed;
     expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the login prompts and the system back', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the level review', () => showLevelReviewPrompt(nav)],
+    ['the level change', () => showLevelChangeDialog(nav, levels, 6)],
+    ['the racket reminder', () => showRacketReminderDialog(nav, false)],
+  ])('%s stays on a tap beside it; back closes it with nothing, nothing sent', async (_name, show) => {
+    const sent = recordRequests();
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      closed = show();
+    });
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) as HTMLElement);
+    expect(dialog).toBeVisible();
+    act(() => nav.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await closed).toBeUndefined();
+    expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 });
 

@@ -92,9 +92,9 @@ function LevelConfirmDialog() {
   );
 }
 
-/** True from its button; nothing from its close control. A tap outside does not close it. */
+/** True from its button; nothing from its close control or back. A tap outside does not close it. */
 export function showLevelConfirmDialog(navigator: Navigator): Promise<boolean | undefined> {
-  return showModalDialog<boolean>(() => <LevelConfirmDialog />, { navigator, dismissible: false });
+  return showModalDialog<boolean>(() => <LevelConfirmDialog />, { navigator, dismissible: false, closesOnBack: true });
 }
 
 /** Saves a changed level for the signed-in user: the new user record goes into the login state. */
@@ -106,14 +106,16 @@ async function saveLevel(oldLevelId: number | null, levelId: number): Promise<bo
   return true;
 }
 
+/** A tap outside does not close it; back leaves it with nothing saved. */
 export function showLevelChangeDialog(navigator: Navigator, levels: readonly LevelDetail[], levelId: number | null): Promise<void> {
   return showModalDialog<void>(() => <LevelChangeDialog levels={levels} levelId={levelId} onSave={(id) => saveLevel(levelId, id)} />, {
     navigator,
     dismissible: false,
+    closesOnBack: true,
   }).then(() => undefined);
 }
 
-/** True from its button; "あとで" answers false. A tap outside does not close it. */
+/** True from its button; "あとで" answers false, back nothing. A tap outside does not close it. */
 export function showRacketReminderDialog(navigator: Navigator, second: boolean): Promise<boolean | undefined> {
   return showRequestDialog(
     {
@@ -122,6 +124,6 @@ export function showRacketReminderDialog(navigator: Navigator, second: boolean):
       imagePath: second ? 'assets/images/register_having_racket_2.svg' : 'assets/images/register_having_racket_1.svg',
       buttonLabel: tr('racket.registration_reminder.register_your_racket'),
     },
-    { navigator, dismissible: false },
+    { navigator, dismissible: false, closesOnBack: true },
   );
 }
