@@ -56,6 +56,33 @@ for (const [name, pattern, fail, toast] of failures) {
   });
 }
 
+test('an empty new card is said at once in the red bar, with no spinner and nothing sent; typed in, the next press joins', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSettings(page);
+  await page.getByRole('button', { name: /アンバサダー/ }).first().click();
+  await page.locator('[data-route="ambassador_about_screen"]').locator('button[data-free="true"]').first().click();
+  const pay = page.locator('[data-route="ambassador_payment_screen"]');
+  await pay.getByRole('radio', { name: '新しいカードを登録する' }).check();
+  await pay.getByRole('checkbox').first().check();
+  const sent = await countRequests(page, PUT_JOIN, 'joinsSent');
+  // Whether the spinner has shown at any moment from now on.
+  await page.evaluate(() => {
+    Reflect.set(window, 'spinnerShown', false);
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading-dialog"]')) Reflect.set(window, 'spinnerShown', true);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await pay.getByRole('button', { name: 'アンバサダーになる' }).click();
+  await expect(page.getByText('カードの入力内容をご確認ください。')).toBeVisible();
+  expect(await page.evaluate(() => Reflect.get(window, 'spinnerShown'))).toBe(false);
+  expect(await sent()).toBe(0);
+  await typeNewCard(pay);
+  await pay.getByRole('button', { name: 'アンバサダーになる' }).click();
+  await greeted(page);
+  expect(await sent()).toBe(1);
+  expect(await page.evaluate(() => Reflect.get(window, 'spinnerShown'))).toBe(true);
+});
+
 test('a surface change the service refuses keeps the screen and its choice; the next 決定 changes it and the member page shows it', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   const pay = await openPayment(page);

@@ -63,6 +63,14 @@ describe('the membership payment', () => {
     expect(body(sent)).toEqual({ ambassadorCourtId: 5, ambassadorCourtType: 'HARD', stripeCreditCardToken: 'tok_fake' });
   });
 
+  it('sends the token the screen made to prove the card, and makes no second one', async () => {
+    const { pay, sent, card } = await payment({ cardBrand: '', cardLast4: '', expirationMonth: 0, expirationYear: 0 });
+    pay.setCard({ complete: true });
+    expect((await pay.onPayment(5, 'GRASS', 'tok_proved')).kind).toBe('member');
+    expect(card.calls).toBe(0);
+    expect(body(sent)).toEqual({ ambassadorCourtId: 5, ambassadorCourtType: 'GRASS', stripeCreditCardToken: 'tok_proved' });
+  });
+
   it('keeps the player a non-member when the answer says so', async () => {
     const { pay, flags } = await payment(null);
     server.use(http.put(apiPath('/users/me/be-ambassador'), () => HttpResponse.json({ id: 1, name: '青山 葵', ambassadorFlg: false })));

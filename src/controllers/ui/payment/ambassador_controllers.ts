@@ -134,13 +134,15 @@ export class AmbassadorPaymentController extends CardStepController<AmbassadorPa
 
   /**
    * Pays the membership: one token when a new card is needed, made here and
-   * sent; the flag follows the answer. A second call while one runs sends nothing.
+   * sent unless the screen has already made it (`cardToken`, which proved the
+   * card before the spinner showed); the flag follows the answer. A second call
+   * while one runs sends nothing.
    */
-  async onPayment(courtId: number, surface: string): Promise<AmbassadorPaymentOutcome> {
+  async onPayment(courtId: number, surface: string, cardToken: string | null = null): Promise<AmbassadorPaymentOutcome> {
     return this.#sends.run({ kind: 'busy' }, async (): Promise<AmbassadorPaymentOutcome> => {
       let token: string | null = null;
       if (this.needCreateToken()) {
-        token = await this.createToken();
+        token = cardToken ?? (await this.createToken());
         if (token === null) return { kind: 'noCard' };
       }
       const body = new CreateUserSubscription({ ambassadorCourtId: courtId, ambassadorCourtType: surface, stripeCreditCardToken: token });

@@ -226,19 +226,29 @@ export function AmbassadorPaymentScreen({ ambassadorCourt }: { readonly ambassad
   const busy = useRef(false);
   const [notMember, setNotMember] = useState(false);
 
+  const sayCheckCard = (): void => showSnackBar({ text: t('reserve.card_step_failed'), textColor: ColorThemes.pomuWhite, background: new Color(0xffea5352) });
   const onPayment = async (): Promise<void> => {
     if (!agreed || busy.current) return;
     busy.current = true;
     setNotMember(false);
-    await showLoadingDialog();
     let outcome;
     try {
-      outcome = await controller.onPayment(ambassadorCourt.id, surface);
+      // A new card is proved before the spinner: an empty or refused card is said at once.
+      let token: string | null = null;
+      if (controller.needCreateToken()) {
+        token = await controller.createToken();
+        if (token === null) return sayCheckCard();
+      }
+      await showLoadingDialog();
+      try {
+        outcome = await controller.onPayment(ambassadorCourt.id, surface, token);
+      } finally {
+        await hideLoadingDialog();
+      }
     } finally {
-      await hideLoadingDialog();
       busy.current = false;
     }
-    if (outcome.kind === 'noCard') showSnackBar({ text: t('reserve.card_step_failed'), textColor: ColorThemes.pomuWhite, background: new Color(0xffea5352) });
+    if (outcome.kind === 'noCard') sayCheckCard();
     else if (outcome.kind === 'notMember') setNotMember(true);
     else if (outcome.kind === 'member') {
       navigator.popUntil(isFirst);
