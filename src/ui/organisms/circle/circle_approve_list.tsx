@@ -39,10 +39,11 @@ export function CircleSectionApproveList({ circle, onApprove, onDecline }: Circl
         {applicants.map((entry) => (
           <li key={entry.id} className={styles.column} data-circle-user={entry.id}>
             <ImageWithTitle user={entry.user.toUser()} imageSize={56} spacing={4} nameWidth={90} nameColor={DARK} />
-            <button type="button" className={styles.approve} onClick={() => onApprove(entry)}>
+            {/* Named by the applicant too, so a screen reader tells the columns' buttons apart. */}
+            <button type="button" className={styles.approve} aria-label={`${t('circle.approve_list.approve_participation')} ${entry.user.name}`} onClick={() => onApprove(entry)}>
               {t('circle.approve_list.approve_participation')}
             </button>
-            <button type="button" className={styles.decline} onClick={() => onDecline(entry)}>
+            <button type="button" className={styles.decline} aria-label={`${t('circle.approve_list.not_approve')} ${entry.user.name}`} onClick={() => onDecline(entry)}>
               {t('circle.approve_list.not_approve')}
             </button>
           </li>

@@ -118,7 +118,7 @@ describe('the organiser page', () => {
   it('approves an applicant by the entry id after 参加を承認しますか？, and hands the answered circle back on leaving', async () => {
     answerWrites(circleJson({ applyingUserList: [entry(902, 32, '申請三郎')], memberList: [...circleJson().memberList, entry(3, 31, '申請次郎')] }));
     const { popped: result } = await organizer();
-    await userEvent.click(screen.getAllByRole('button', { name: '承認する' })[0]);
+    await userEvent.click(screen.getByRole('button', { name: '承認する 申請次郎' }));
     const confirm = await sheet();
     expect(confirm).toHaveTextContent('参加を承認しますか？');
     expect(within(confirm).getByRole('button', { name: 'キャンセル' })).toBeInTheDocument();
@@ -143,7 +143,7 @@ describe('the organiser page', () => {
   it('declines after 参加をお断りしますか？ with an empty message and no message dialog', async () => {
     answerWrites(circleJson({ applyingUserList: [entry(902, 32, '申請三郎')] }));
     await organizer();
-    await userEvent.click(screen.getAllByRole('button', { name: '承認しない' })[0]);
+    await userEvent.click(screen.getByRole('button', { name: '承認しない 申請次郎' }));
     const confirm = await sheet();
     expect(confirm).toHaveTextContent('参加をお断りしますか？');
     await userEvent.click(within(confirm).getByRole('button', { name: 'お断りする' }));
@@ -406,7 +406,7 @@ describe('a host page left by back while its write is out', () => {
   it.each(ways)('the organiser page left by the %s during an approval hands the approved circle once it comes', async (way) => {
     const write = holdWrites(approved);
     const { popped } = await organizer();
-    await userEvent.click(screen.getAllByRole('button', { name: '承認する' })[0]);
+    await userEvent.click(screen.getByRole('button', { name: '承認する 申請次郎' }));
     await userEvent.click(within(await sheet()).getByRole('button', { name: '承認する' }));
     await waitFor(() => expect(write.asked()).toBe(true));
     await leave(way);
@@ -436,7 +436,7 @@ describe('a host page left by back while its write is out', () => {
   it('a failed approval left meanwhile hands the circle as it stood', async () => {
     server.use(http.put(`${TEST_ENDPOINT}/api/v3/circles/77/circle-users/901/approve`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
     const { popped } = await organizer();
-    await userEvent.click(screen.getAllByRole('button', { name: '承認する' })[0]);
+    await userEvent.click(screen.getByRole('button', { name: '承認する 申請次郎' }));
     await userEvent.click(within(await sheet()).getByRole('button', { name: '承認する' }));
     act(() => nav!.back());
     expect((await popped)?.applyingUserList.map((a) => a.id)).toEqual([901, 902]);

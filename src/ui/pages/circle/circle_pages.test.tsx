@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import '../../../core/i18n';
 import { Navigator, pageRoute } from '../../../core/navigator';
@@ -32,6 +32,22 @@ describe('the applicants waiting for approval', () => {
     const circle = Circle.fromJson({ id: 5, name: '朝活テニス', applyingUserList: names.map((name, i) => entry(100 + i, 10 + i, name)) });
     render(<CircleSectionApproveList circle={circle} onApprove={() => {}} onDecline={() => {}} />);
     expect(screen.getByText((_, el) => el?.getAttribute('data-part') === 'approve-summary').textContent).toBe(text);
+  });
+
+  it('names each applicant\'s buttons by the applicant, and the one pressed answers that applicant', async () => {
+    const onApprove = vi.fn();
+    const onDecline = vi.fn();
+    const circle = Circle.fromJson({ id: 5, name: '朝活テニス', applyingUserList: [entry(100, 10, 'Taro'), entry(101, 11, 'Jiro')] });
+    render(<CircleSectionApproveList circle={circle} onApprove={onApprove} onDecline={onDecline} />);
+    expect(screen.getAllByRole('button', { name: /^承認/ }).map((b) => [b.getAttribute('aria-label'), b.textContent])).toEqual([
+      ['承認する Taro', '承認する'],
+      ['承認しない Taro', '承認しない'],
+      ['承認する Jiro', '承認する'],
+      ['承認しない Jiro', '承認しない'],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: '承認しない Jiro' }));
+    await userEvent.click(screen.getByRole('button', { name: '承認する Taro' }));
+    expect([onDecline.mock.calls.map(([e]) => e.id), onApprove.mock.calls.map(([e]) => e.id)]).toEqual([[101], [100]]);
   });
 
   it('shows nothing without applicants', () => {
