@@ -67,3 +67,27 @@ test("another's profile: a diary tile's event card at 360 px", async ({ page }) 
   });
   expect(figures).toEqual({ width: 264, height: 34, dateIn: 8, gap: 4, titleToEnd: 0 });
 });
+
+// A large tile's header: the name, 8, the date in its 120 box; on one's own post
+// 28 more follow, the menu mark at the header's right end.
+test('the timeline at 360 px: a large tile header, another\'s and one\'s own', async ({ page }) => {
+  await openDemoHome(page);
+  await page.getByRole('tab', { name: /日記/ }).click();
+  await page.getByRole('dialog', { name: ROOT_PROMPTS[0] }).getByRole('button', { name: '閉じる' }).click();
+  await page.getByRole('tab', { name: 'すべて' }).click();
+  const list = page.getByLabel('日記一覧');
+  const header = (name: string) =>
+    list
+      .getByRole('article', { name })
+      .first()
+      .evaluate((article, author) => {
+        const name = [...article.querySelectorAll('span')].find((s) => s.textContent === author && (s.parentElement?.children.length ?? 0) >= 2) as HTMLElement;
+        const row = name.parentElement as HTMLElement;
+        const [nameBox, dateBox, menu] = [...row.children].map((c) => c.getBoundingClientRect());
+        const mark = row.children[2]?.querySelector('svg')?.getBoundingClientRect();
+        const end = row.getBoundingClientRect().right;
+        return { nameToDate: Math.round(dateBox.left - nameBox.right), date: Math.round(dateBox.width), after: Math.round((menu?.right ?? dateBox.right) - dateBox.right), markToEnd: mark ? Math.round(end - mark.right) : null, rowEnd: Math.round(end - (menu ?? dateBox).right) };
+      }, name);
+  expect(await header('吉田 亮')).toEqual({ nameToDate: 8, date: 120, after: 0, markToEnd: null, rowEnd: 0 });
+  expect(await header('青山 葵')).toEqual({ nameToDate: 8, date: 120, after: 28, markToEnd: 0, rowEnd: 0 });
+});
