@@ -42,8 +42,9 @@ export function ProfileImageIconInfo({ user, onChat, onFriendRequest, showButton
         </div>
         {showButtons ? (
           <div className={styles.buttons}>
-            <FriendRequestButton user={user} onPressed={onFriendRequest} className={styles.friend} />
-            <button type="button" className={styles.chat} onClick={onChat}>
+            {/* Every member's card has the pair: each is named by its member. */}
+            <FriendRequestButton user={user} onPressed={onFriendRequest} className={styles.friend} inList />
+            <button type="button" className={styles.chat} aria-label={`${t('profile.mypage.chat')} ${user.name}`} onClick={onChat}>
               {t('profile.mypage.chat')}
             </button>
           </div>

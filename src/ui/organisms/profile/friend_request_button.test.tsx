@@ -39,6 +39,24 @@ describe('the friend button', () => {
     expect(screen.getByRole('button', { name: '申請を取り消す' })).toHaveClass(styles.applying);
   });
 
+  it('in a list of people is named by its text and the person, the service\'s wording included, and pressed by that name', async () => {
+    const onPressed = vi.fn();
+    const one = aUser({ id: 1, name: '佐藤 健太', myInfo: new UserMyInfo({ friendStatusType: 'NO_FRIEND' }) });
+    const two = aUser({ id: 2, name: '鈴木 美咲', myInfo: new UserMyInfo({ friendStatusType: 'APPLYING' }), friendButton: new FriendButton({ text: '申請を取り消す', friendStatusType: 'APPLYING' }) });
+    render(
+      <>
+        <FriendRequestButton user={one} inList onPressed={() => onPressed(1)} />
+        <FriendRequestButton user={two} inList onPressed={() => onPressed(2)} />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => [b.getAttribute('aria-label'), b.textContent])).toEqual([
+      ['ポム友申請 佐藤 健太', 'ポム友申請'],
+      ['申請を取り消す 鈴木 美咲', '申請を取り消す'],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: '申請を取り消す 鈴木 美咲' }));
+    expect(onPressed.mock.calls).toEqual([[2]]);
+  });
+
   it('passes every tap on, friends included', () => {
     const onPressed = vi.fn();
     render(<FriendRequestButton user={withStatus('APPROVED')} onPressed={onPressed} />);

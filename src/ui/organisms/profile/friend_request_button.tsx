@@ -11,6 +11,8 @@ export interface FriendRequestButtonProps {
   readonly user: User;
   readonly onPressed: () => void;
   readonly className?: string;
+  /** One of a list of people: named by the person too, so a screen reader tells the rows' buttons apart. */
+  readonly inList?: boolean;
 }
 
 interface Look {
@@ -31,14 +33,14 @@ export function friendButtonLook(user: User): Look {
   }
 }
 
-export function FriendRequestButton({ user, onPressed, className }: FriendRequestButtonProps) {
+export function FriendRequestButton({ user, onPressed, className, inList = false }: FriendRequestButtonProps) {
   const { t } = useTranslation();
   const look = friendButtonLook(user);
   // The service's own wording wins over ours; the colours still follow the relation.
   const serverText = user.friendButton?.text;
   const label = serverText ? serverText : t(look.label);
   return (
-    <button type="button" className={[styles.button, look.className, className].filter(Boolean).join(' ')} data-friend-status={user.myInfo?.friendStatusType ?? ''} onClick={onPressed}>
+    <button type="button" className={[styles.button, look.className, className].filter(Boolean).join(' ')} data-friend-status={user.myInfo?.friendStatusType ?? ''} aria-label={inList ? `${label} ${user.name}` : undefined} onClick={onPressed}>
       {label}
     </button>
   );

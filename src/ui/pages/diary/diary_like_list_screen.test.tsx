@@ -75,23 +75,23 @@ describe('the diary like list', () => {
   it("reads the post's likers once and offers the approval sheet to one who asked; 承認する approves and the row then shows no button", async () => {
     const { read } = await openLikes(6);
     expect(read).toEqual(['GET /api/v3/diarys/6/liked-users']);
-    const approve = screen.getByRole('button', { name: '承認する' });
+    const approve = screen.getByRole('button', { name: /^承認する / });
     await userEvent.click(approve);
     expect(await screen.findByText('ポム友申請を承認しますか？')).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole('button', { name: '承認する' }).at(-1)!);
     await waitFor(() => expect(writes()).toEqual([['PUT', '/api/v3/friends/approve', JSON.stringify({ userId: 5 })]]));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '承認する' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^承認する / })).toBeNull());
     expect(spinnerStore.getState().open).toBe(false);
   });
 
   it('closing the approval sheet without a choice sends nothing and shows no loading dialog', async () => {
     const { nav } = await openLikes(6);
-    await userEvent.click(screen.getByRole('button', { name: '承認する' }));
+    await userEvent.click(screen.getByRole('button', { name: /^承認する / }));
     await screen.findByText('ポム友申請を承認しますか？');
     act(() => nav.back());
     await waitFor(() => expect(screen.queryByText('ポム友申請を承認しますか？')).toBeNull());
     expect([writes(), spinnerStore.getState().open]).toEqual([[], false]);
-    expect(screen.getByRole('button', { name: '承認する' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^承認する / })).toBeInTheDocument();
   });
 
   it('a request keeps the loading dialog up until its answer is in the row', async () => {
@@ -108,31 +108,31 @@ describe('the diary like list', () => {
       ),
     );
     await openLikes(3);
-    const requests = screen.getAllByRole('button', { name: 'ポム友申請' });
+    const requests = screen.getAllByRole('button', { name: /^ポム友申請 / });
     expect(requests).toHaveLength(3);
     await userEvent.click(requests[0]);
     await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
     release();
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '申請中' })).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^申請中 / })).toHaveLength(1));
     expect(spinnerStore.getState().open).toBe(false);
     expect(writes()).toEqual([['POST', '/api/v3/friends/apply-for-user-detail-page', JSON.stringify({ userId: 8 })]]);
-    expect(screen.getAllByRole('button', { name: 'ポム友申請' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^ポム友申請 / })).toHaveLength(2);
   });
 
   it("a refused request keeps the row as it was, shows the service's message and frees the button", async () => {
     server.use(http.post(apiPath('friends/apply-for-user-detail-page'), () => HttpResponse.json({ message: '申請できませんでした' }, { status: 400 }), { once: true }));
     const { toasts } = await openLikes(3);
-    await userEvent.click(screen.getAllByRole('button', { name: 'ポム友申請' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: /^ポム友申請 / })[0]);
     await waitFor(() => expect(toasts()).toContain('申請できませんでした'));
     expect(spinnerStore.getState().open).toBe(false);
-    expect(screen.getAllByRole('button', { name: 'ポム友申請' })).toHaveLength(3);
-    await userEvent.click(screen.getAllByRole('button', { name: 'ポム友申請' })[0]);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '申請中' })).toHaveLength(1));
+    expect(screen.getAllByRole('button', { name: /^ポム友申請 / })).toHaveLength(3);
+    await userEvent.click(screen.getAllByRole('button', { name: /^ポム友申請 / })[0]);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^申請中 / })).toHaveLength(1));
   });
 
   it('while the phone number must be certified, a friend button opens the certification and sends nothing', async () => {
     const { nav } = await openLikes(3, { needsPhone: true });
-    await userEvent.click(screen.getAllByRole('button', { name: 'ポム友申請' })[0]);
+    await userEvent.click(screen.getAllByRole('button', { name: /^ポム友申請 / })[0]);
     await waitFor(() => expect(stackNames(nav).at(-1)).toBe('phone_number_certificate_screen'));
     expect(writes()).toEqual([]);
   });
@@ -142,7 +142,7 @@ describe('the diary like list', () => {
     await openLikes(3);
     expect(screen.getByRole('alert')).toHaveTextContent('いいねした人を読み込めませんでした');
     await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
-    expect(await screen.findAllByRole('button', { name: 'ポム友申請' })).toHaveLength(3);
+    expect(await screen.findAllByRole('button', { name: /^ポム友申請 / })).toHaveLength(3);
   });
 });
 
@@ -175,7 +175,7 @@ describe('the diary like list left by back while a friend request is out', () =>
     onTestFinished(() => app.stop());
     act(() => void app.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
     act(() => void app.push(pageRoute({ name: 'diary_like_list_screen', page: () => <DiaryLikeListScreen diaryId={6} /> })));
-    await userEvent.click(await screen.findByRole('button', { name: '承認する' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^承認する / }));
     await screen.findByText('ポム友申請を承認しますか？');
     await userEvent.click(screen.getAllByRole('button', { name: '承認する' }).at(-1)!);
     await waitFor(() => expect(asked).toBe(true));

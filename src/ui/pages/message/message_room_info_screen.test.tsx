@@ -38,7 +38,7 @@ it("a double tap on a member's chat asks for the room once and opens it once; af
     if (!card) throw new Error('no card yet');
     return card;
   });
-  const chat = within(member).getByRole('button', { name: 'チャット' });
+  const chat = within(member).getByRole('button', { name: 'チャット 佐藤 健太' });
   const names = () => nav.stack.map((entry) => entry.name);
 
   await userEvent.dblClick(chat);

@@ -41,7 +41,7 @@ export function LikedUserListScreen({ likedUsers, onFriend, loading = false, onR
         {likedUsers.map((liked) => {
           const user = liked.toUser();
           const button = user.id !== meId && liked.friendStatusType !== FriendStatusType.approved;
-          return <UserTile key={user.id} user={user} trailing={button ? <FriendRequestButton user={user} className={styles.friend} onPressed={() => onFriend(user)} /> : undefined} />;
+          return <UserTile key={user.id} user={user} trailing={button ? <FriendRequestButton user={user} className={styles.friend} inList onPressed={() => onFriend(user)} /> : undefined} />;
         })}
       </div>
     </div>
