@@ -30,7 +30,10 @@ describe('the play-date block', () => {
   ] as const)('in the detail, %s', async (_name, settlementType, canAllCancel, note) => {
     const onCancel = vi.fn();
     draw('management', settlementType, canAllCancel, onCancel);
-    const [one, two] = screen.getAllByRole('button', { name: 'このコートをキャンセルする' });
+    // Each slot's button is named by its slot; the drawn text stays.
+    const one = screen.getByRole('button', { name: 'このコートをキャンセルする 予約1 10:00〜12:00 (120分)' });
+    const two = screen.getByRole('button', { name: 'このコートをキャンセルする 予約2 12:00〜14:00 (120分)' });
+    expect([one, two].map((b) => b.textContent)).toEqual(['このコートをキャンセルする', 'このコートをキャンセルする']);
     const all = screen.getByRole('button', { name: '予約をすべてキャンセルする' });
     expect([one, two, all].map((b) => b.getAttribute('aria-disabled'))).toEqual(['false', 'true', String(!canAllCancel)]);
     // Only the slot that may not be cancelled carries the caption.

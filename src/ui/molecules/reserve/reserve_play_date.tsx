@@ -44,7 +44,14 @@ export function ReservePlayDate({ dateText, details, canAllCancel, settlementTyp
           <ReserveItem number={i + 1} time={d.time} detail={d.court} />
           {management ? (
             <>
-              <button type="button" className={styles.cancel} aria-disabled={!d.canCancel} onClick={d.canCancel && onCancel ? () => onCancel(d.id) : undefined}>
+              {/* Named by its slot too, so a screen reader tells the slots' buttons apart. */}
+              <button
+                type="button"
+                className={styles.cancel}
+                aria-label={`${t('reserve.cancel_one')} ${t('reserve.booking_with_number', { value: String(i + 1) })} ${d.time}`}
+                aria-disabled={!d.canCancel}
+                onClick={d.canCancel && onCancel ? () => onCancel(d.id) : undefined}
+              >
                 {t('reserve.cancel_one')}
               </button>
               {d.canCancel ? null : <p className={styles.cannot}>{t('reserve.cannot_cancel_desc')}</p>}
