@@ -137,3 +137,23 @@ test('a sheet tile: its options at the end of the name’s row, the placed names
   expect(await names.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   await expect(names).toContainText('松本 拓海');
 });
+
+test('a recorded result: the two players centred in equal halves, the sets over the middle between them', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 3003);
+  await board.getByRole('tab', { name: '本戦' }).click();
+  await board.getByTestId('draw-sheet-tile').filter({ hasText: '本戦トーナメント' }).click();
+  const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3003/"]');
+  await sheet.getByTestId('battle-row').filter({ hasText: '1回戦 第1試合' }).getByRole('button', { name: '結果確認' }).click();
+  const sets = page.getByRole('dialog').getByTestId('result-sets');
+  await expect(sets).toBeVisible();
+  const [block, one, two, score] = await sets.evaluate((el) => {
+    const box = (e: Element) => e.getBoundingClientRect();
+    const images = [...(el.parentElement?.querySelectorAll('img') ?? [])];
+    return [box(el.parentElement as Element), box(images[0]), box(images[1]), box(el)].map((r) => ({ x: r.x, width: r.width }));
+  });
+  const centre = (r: { x: number; width: number }) => r.x + r.width / 2;
+  // The sets took their width out of the middle, so each half was narrower than half the row.
+  expect(centre(one)).toBeCloseTo(block.x + block.width / 4, 0);
+  expect(centre(two)).toBeCloseTo(block.x + (3 * block.width) / 4, 0);
+  expect(centre(score)).toBeCloseTo(centre(block), 0);
+});
