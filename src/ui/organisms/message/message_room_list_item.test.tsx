@@ -54,16 +54,16 @@ describe('the room row', () => {
   it('opens on a tap; the arrow keys show the panes, whose actions close them', () => {
     const { handlers, container } = draw(room({ canSendPush: false }));
     const row = container.querySelector('[data-room-id="7"]')!;
-    const main = screen.getByRole('button', { name: /土曜ダブルス組/ });
+    const main = screen.getByRole('button', { name: /^土曜ダブルス組/ });
     fireEvent.click(main);
     expect(handlers.onOpen).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(main, { key: 'ArrowLeft' });
     expect(row.getAttribute('data-open')).toBe('end');
-    fireEvent.click(screen.getByRole('button', { name: '通知オン' }));
+    fireEvent.click(screen.getByRole('button', { name: '通知オン 土曜ダブルス組' }));
     expect(handlers.onNotify).toHaveBeenCalledTimes(1);
     expect(row.getAttribute('data-open')).toBe('none');
     fireEvent.keyDown(main, { key: 'ArrowRight' });
-    fireEvent.click(screen.getByRole('button', { name: 'ピン留めする' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ピン留めする 土曜ダブルス組' }));
     expect(handlers.onPin).toHaveBeenCalledTimes(1);
     expect(handlers.onOpen).toHaveBeenCalledTimes(1);
   });
@@ -76,7 +76,7 @@ describe('an open row in a scrolling list', () => {
     document.body.append(list, elsewhere);
     render(<MessageRoomListItem room={room()} onOpen={vi.fn()} onPin={vi.fn()} onHide={vi.fn()} onNotify={vi.fn()} />, { container: list });
     const row = list.querySelector('[data-room-id="7"]')!;
-    fireEvent.keyDown(screen.getByRole('button', { name: /土曜ダブルス組/ }), { key });
+    fireEvent.keyDown(screen.getByRole('button', { name: /^土曜ダブルス組/ }), { key });
     expect(row).not.toHaveAttribute('data-open', 'none');
     fireEvent.scroll(elsewhere);
     expect(row).not.toHaveAttribute('data-open', 'none');
@@ -99,7 +99,7 @@ describe('the room row, further', () => {
 
   it('offers 通知オフ and shows no mute mark for a room that sends notifications', () => {
     draw(room({ canSendPush: true }));
-    expect(screen.getByRole('button', { name: '通知オフ', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '通知オフ 土曜ダブルス組', hidden: true })).toHaveTextContent(/^通知オフ$/);
     expect(screen.queryByRole('img', { name: '通知オフ' })).toBeNull();
   });
 
@@ -109,8 +109,8 @@ describe('the room row, further', () => {
   ])('hides the room only once the player confirms: %s', async (choice, hides) => {
     const onHide = vi.fn();
     mountNavigator(() => <MessageRoomListItem room={room()} onOpen={vi.fn()} onPin={vi.fn()} onHide={onHide} onNotify={vi.fn()} />, 'message_top', { strictMode: false });
-    fireEvent.keyDown(await screen.findByRole('button', { name: /土曜ダブルス組/ }), { key: 'ArrowLeft' });
-    await userEvent.click(screen.getByRole('button', { name: '非表示' }));
+    fireEvent.keyDown(await screen.findByRole('button', { name: /^土曜ダブルス組/ }), { key: 'ArrowLeft' });
+    await userEvent.click(screen.getByRole('button', { name: '非表示 土曜ダブルス組' }));
     const sheet = await screen.findByRole('dialog');
     expect(sheet).toHaveTextContent('このトークを非表示にしますか？新しいメッセージが届くと、また表示されます。');
     await userEvent.click(within(sheet).getByRole('button', { name: choice }));

@@ -127,20 +127,22 @@ export function MessageRoomListItem({ room, onOpen, onPin, onHide, onNotify }: M
     if (sure === true) onHide(room);
   };
 
+  // The panes' actions are named by the room too, so a screen reader tells the rows' actions apart.
+  const notify = t(room.canSendPush ? 'message.notify_off' : 'message.notify_on');
   return (
     <div ref={rowRef} className={styles.row} data-room-id={room.id} data-open={side}>
       <div className={styles.panes}>
         <div className={styles.pane} data-open={side === 'start' || (drag ?? 0) > 0} inert={side !== 'start'}>
-          <button type="button" className={`${styles.action} ${styles.pin}`} aria-label={t(room.pinned ? 'message.unpin' : 'message.pin')} onClick={act(() => onPin(room))}>
+          <button type="button" className={`${styles.action} ${styles.pin}`} aria-label={`${t(room.pinned ? 'message.unpin' : 'message.pin')} ${room.name}`} onClick={act(() => onPin(room))}>
             {room.pinned ? <PindomeRemoveIcon color={ColorThemes.pomuWhite} /> : <PindomeIcon size={32} color={ColorThemes.pomuWhite} />}
           </button>
         </div>
         <div className={styles.pane} data-open={side === 'end' || (drag ?? 0) < 0} inert={side !== 'end'}>
-          <button type="button" className={`${styles.action} ${styles.hide}`} onClick={() => void hide()}>
+          <button type="button" className={`${styles.action} ${styles.hide}`} aria-label={`${t('message.hide')} ${room.name}`} onClick={() => void hide()}>
             {t('message.hide')}
           </button>
-          <button type="button" className={`${styles.action} ${room.canSendPush ? styles.notifyOff : styles.notifyOn}`} onClick={act(() => onNotify(room))}>
-            {t(room.canSendPush ? 'message.notify_off' : 'message.notify_on')}
+          <button type="button" className={`${styles.action} ${room.canSendPush ? styles.notifyOff : styles.notifyOn}`} aria-label={`${notify} ${room.name}`} onClick={act(() => onNotify(room))}>
+            {notify}
           </button>
         </div>
       </div>

@@ -62,7 +62,7 @@ describe('a room left while its text is on its way out', () => {
     nav = mountNavigator(() => <MessageTopScreen />);
     const row = () => document.querySelector('[data-room-id="3"]') as HTMLElement;
     await waitFor(() => expect(row()).not.toBeNull());
-    await userEvent.click(within(row()).getByRole('button', { name: /土曜ダブルス組/ }));
+    await userEvent.click(within(row()).getByRole('button', { name: /^土曜ダブルス組/ }));
     await waitFor(() => expect(nav?.top?.name).toBe('message_room_screen/3'));
     const field = await screen.findByRole('textbox', { name: 'メッセージを入力' }, { timeout: 4000 });
     await userEvent.type(field, '出かける前に送ります');
