@@ -133,10 +133,11 @@ describe('the copy sheet', () => {
     act(() => {
       void navigator.push(dialogRoute<unknown>({ content: () => <ModalHistory eventType="NORMAL" formEventType="NORMAL" eventCopyList={list} tournamentEventCopyList={null} onPin={onPin} /> })).then((r) => (closedWith = r));
     });
-    expect((await screen.findAllByRole('button', { name: /朝練|チーム戦/ })).map((b) => b.textContent)).toEqual(['朝練5/1(水)']);
-    await userEvent.click(screen.getByRole('button', { name: 'ピン留めを外す' }));
+    expect((await screen.findAllByRole('button', { name: /^(朝練|チーム戦)/ })).map((b) => b.textContent)).toEqual(['朝練5/1(水)']);
+    // The pin is named by its event, so the rows' pins read apart.
+    await userEvent.click(screen.getByRole('button', { name: 'ピン留めを外す 朝練' }));
     expect([onPin.mock.calls, closedWith]).toEqual([[[1]], 'open']);
-    await userEvent.click(screen.getByRole('button', { name: /朝練/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^朝練/ }));
     await vi.waitFor(() => expect(closedWith).toMatchObject({ id: 1 }));
   });
 });
@@ -149,7 +150,7 @@ describe('the copy and booking sheets, by kind', () => {
     ],
   });
   const cups = read(EventCopyList, { eventList: [{ id: 3, eventTitle: '春の大会', eventType: 'TOURNAMENT', startTimeForDisplay: '5/3(金)', imageUrl: 'https://img/cup.png', pinned: false }] });
-  const titles = () => screen.queryAllByRole('button', { name: /朝練|チーム戦|春の大会/ }).map((b) => b.textContent);
+  const titles = () => screen.queryAllByRole('button', { name: /^(朝練|チーム戦|春の大会)/ }).map((b) => b.textContent);
   const sheet = async (content: () => ReactNode) => {
     const navigator = mountNavigator();
     act(() => void navigator.push(dialogRoute<unknown>({ content })));

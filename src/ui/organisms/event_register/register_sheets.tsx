@@ -45,7 +45,7 @@ export function ModalHistory({ eventType, formEventType, eventCopyList, tourname
                   <span className={styles.copyDate}>{entry.startTimeForDisplay}</span>
                 </span>
               </button>
-              <button type="button" className={styles.pin} aria-pressed={entry.pinned === true} aria-label={t(entry.pinned === true ? 'event.event_register.unpin' : 'event.event_register.pin')} onClick={() => onPin(entry.id)}>
+              <button type="button" className={styles.pin} aria-pressed={entry.pinned === true} aria-label={`${t(entry.pinned === true ? 'event.event_register.unpin' : 'event.event_register.pin')} ${entry.eventTitle ?? ''}`.trim()} onClick={() => onPin(entry.id)}>
                 {entry.pinned === true ? <PindomeIcon size={32} color="#00b86b" /> : <PindomeRemoveIcon color="#aeaeae" />}
               </button>
             </li>
