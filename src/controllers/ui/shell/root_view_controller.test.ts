@@ -318,6 +318,30 @@ describe('the tab bar', () => {
     await r.controller.onTabTapped(RootTab.schedule);
     expect(r.shown).toEqual(['settlement']);
   });
+
+  it('puts the settlement-error dialog up once while it is up, however often a tab is tapped, and again after it closed', async () => {
+    const r = root();
+    r.app.answers.settlementError = true;
+    let close = () => {};
+    r.ui.showHasErrorSettlementDialog = () => {
+      r.shown.push('settlement');
+      return new Promise<void>((resolve) => (close = resolve));
+    };
+    await r.started();
+    expect(r.shown).toEqual(['settlement']);
+    // A double tap while the start's prompt is up.
+    const taps = [r.controller.onTabTapped(RootTab.schedule), r.controller.onTabTapped(RootTab.schedule)];
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.app.fetchBadgesCount).toHaveBeenCalledTimes(3);
+    close();
+    await Promise.all(taps);
+    expect(r.shown).toEqual(['settlement']);
+    const tap = r.controller.onTabTapped(RootTab.diary);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.shown).toEqual(['settlement', 'settlement']);
+    close();
+    await tap;
+  });
 });
 
 describe('the periodic version check', () => {

@@ -90,6 +90,8 @@ export class RootViewController extends StateController<RootState> {
   readonly #overlays: OverlayTurns;
   /** Turns taken and not yet handed on; a screen that goes hands them on. */
   readonly #turns = new Set<OverlayTurn>();
+  /** A failed-payment prompt is waiting for its turn or showing. */
+  #settlementPromptUp = false;
 
   constructor(private readonly deps: RootDependencies) {
     super(new RootState());
@@ -207,7 +209,15 @@ export class RootViewController extends StateController<RootState> {
     await this.#inTurn(turn, async (ready) => {
       await this.deps.app.fetchBadgesCount();
       if (!this.mounted) return;
-      if ((await this.deps.app.fetchHasErrorSettlement()) && (await ready())) await this.#ui?.showHasErrorSettlementDialog();
+      // One failed-payment prompt at a time: a double tap on a tab, or a tap
+      // while the start's prompt waits, put the same prompt up twice.
+      if (!(await this.deps.app.fetchHasErrorSettlement()) || this.#settlementPromptUp) return;
+      this.#settlementPromptUp = true;
+      try {
+        if (await ready()) await this.#ui?.showHasErrorSettlementDialog();
+      } finally {
+        this.#settlementPromptUp = false;
+      }
     });
   }
 
