@@ -74,6 +74,20 @@ for (const width of [360, 390]) {
       expect(Math.round(l.y - (n.y + n.height))).toBe(8);
       // The red notice breaks between phrases, never inside 確認.
       expect((await drawnLines(notice)).some((line) => line.includes('ご確認ください。'))).toBe(true);
+      // The kit's accent links: regular weight, not underlined; the precautions' 16 from the bar's top and 8 from its right.
+      for (const accent of [link, screen.getByRole('button', { name: '注意事項' })]) {
+        await expect(accent.locator('span')).toHaveCSS('font-weight', '400');
+        await expect(accent.locator('span')).toHaveCSS('text-decoration-line', 'none');
+        await expect(accent.locator('span')).toHaveCSS('color', 'rgb(0, 184, 107)');
+      }
+      const precaution = await box(screen.getByRole('button', { name: '注意事項' }));
+      expect([Math.round(precaution.y), Math.round(width - precaution.x - precaution.width)]).toEqual([16, 8]);
+      // The amounts' boxes are 200 wide in all, their labels and amounts both bold.
+      const boxes = screen.locator('[data-part="pending"] > div');
+      await expect(boxes).toHaveCount(2);
+      for (const b of await boxes.all()) expect((await box(b)).width).toBe(200);
+      await expect(screen.locator('[data-part="total"]')).toHaveCSS('font-weight', '700');
+      await expect(boxes.first().locator(':scope > span').last()).toHaveCSS('font-weight', '700');
       await expectNoSeriousAxeFindings(page);
     });
   });

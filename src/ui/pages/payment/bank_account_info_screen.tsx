@@ -12,6 +12,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
 import { addCommaToNum, launchUrl } from '../../../utils/device_utils';
 import { RightArrowIcon } from '../../atoms/icons';
+import { AccentColorClickableText } from '../../atoms/text/clickable_text';
 import { CircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
@@ -50,9 +51,9 @@ export function BankAccountInfoScreen() {
         backButtonType={BackButtonType.close}
         title={t('profile.settlement.bank_account_info_title')}
         actions={[
-          <button key="precaution" type="button" className={styles.precautionLink} onClick={() => void navigator.push(routeTo(creditPrecautionRoute, {}))}>
-            {t('precaution')}
-          </button>,
+          <span key="precaution" className={styles.precautionLink}>
+            <AccentColorClickableText text={t('precaution')} onTap={() => void navigator.push(routeTo(creditPrecautionRoute, {}))} />
+          </span>,
         ]}
       />
       <main className={styles.scroll}>
@@ -118,9 +119,7 @@ function DisplayBalanceArea({ controller, balance }: { readonly controller: Bank
       </button>
       {balance.cannotPayoutReason !== '' ? <p className={styles.red}>{balance.cannotPayoutReason}</p> : null}
       {enabled ? null : <p className={styles.red}>{t('profile.settlement.bank_account_error_message')}</p>}
-      <button type="button" className={styles.accent} onClick={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)}>
-        {t('profile.settlement.confirm_bank_account')}
-      </button>
+      <AccentColorClickableText text={t('profile.settlement.confirm_bank_account')} onTap={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)} />
       <PendingAmount balance={balance} />
     </section>
   );
