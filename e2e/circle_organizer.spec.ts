@@ -84,7 +84,8 @@ test('each applicant stands in a 90-px column over a 92 x 28 approve button in b
   await expect(column).toBeVisible();
   expect((await column.boundingBox())?.width).toBeCloseTo(90, 0);
   const looks = (name: string) =>
-    column.getByRole('button', { name, exact: true }).evaluate((el) => {
+    // Each button is named by its text and the applicant.
+    column.getByRole('button', { name: new RegExp(`^${name} `) }).evaluate((el) => {
       const s = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       return { width: box.width, height: box.height, color: s.color, weight: s.fontWeight, size: s.fontSize, radius: s.borderTopLeftRadius };

@@ -30,7 +30,8 @@ test('a team notice opens the team page after reading the team without counting 
   const centre = await openCentre(page);
   const join = centre.locator('[data-notice-type="EVENT_APPLY_NEED_APPROVAL"]', { hasText: '青山スマッシュ' });
   const read = page.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith('/api/v3/events/1091/detail-page-no-add-view'));
-  await join.getByRole('button', { name: /青山スマッシュ/ }).click();
+  // The message itself, not the answers named after it.
+  await join.getByRole('button', { name: /^(?!承認)[^]*青山スマッシュ/ }).click();
   await read;
   const team = page.locator('[data-route="team_detail_screen/1091"]');
   await expect(team.getByText('青山スマッシュ').first()).toBeVisible();
