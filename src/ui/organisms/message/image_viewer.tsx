@@ -53,7 +53,8 @@ export function ImageViewerPage({ imageUrl }: { imageUrl: string }) {
   const close = useCloseModal();
   // The scale against the fitted size; the fitted size's own scale is read when the picture loads.
   const [zoom, setZoom] = useState(1);
-  const [natural, setNatural] = useState<{ fit: number } | null>(null);
+  const [natural, setNatural] = useState<{ fit: number; width?: number; height?: number } | null>(null);
+  const stageRef = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState(0);
   // A picture that cannot be drawn leaves the black page, not the browser's broken-image mark.
   const [broken, setBroken] = useState(imageUrl === '');
@@ -127,6 +128,7 @@ export function ImageViewerPage({ imageUrl }: { imageUrl: string }) {
         </button>
       </div>
       <div
+        ref={stageRef}
         className={styles.stage}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -142,9 +144,20 @@ export function ImageViewerPage({ imageUrl }: { imageUrl: string }) {
             alt={t('message.image')}
             className={styles.image}
             draggable={false}
-            style={{ transform: `translateY(${drag}px) scale(${zoom})` }}
+            style={{
+              transform: `translateY(${drag}px) scale(${zoom})`,
+              ...(natural?.width !== undefined ? { width: `${natural.width}px`, height: `${natural.height}px`, maxWidth: 'none', maxHeight: 'none' } : {}),
+            }}
             onLoad={(event) => {
               const img = event.currentTarget;
+              const stage = stageRef.current;
+              // The whole picture fitted inside the page, a small one enlarged too, within the zoom's bounds.
+              if (img.naturalWidth > 0 && img.naturalHeight > 0 && stage !== null && stage.clientWidth > 0 && stage.clientHeight > 0) {
+                const contained = Math.min(stage.clientWidth / img.naturalWidth, stage.clientHeight / img.naturalHeight);
+                const fit = Math.min(MAX_SCALE, Math.max(MIN_SCALE, contained));
+                setNatural({ fit, width: img.naturalWidth * fit, height: img.naturalHeight * fit });
+                return;
+              }
               const fit = img.naturalWidth > 0 ? img.clientWidth / img.naturalWidth : 1;
               setNatural({ fit: fit > 0 ? fit : 1 });
             }}
