@@ -2,7 +2,7 @@
 // Checked only on "完了"; the place goes back to the court search, which
 // hands it to the form. A prefecture list that could not be read shows why,
 // with a retry, and the place cannot be saved without a prefecture.
-import { useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { masterProvider } from '../../../controllers/global/master_controller';
@@ -13,8 +13,10 @@ import { customDropdownMenuItem, CustomDropDown } from '../../atoms/dropdown/cus
 import { ChevronDownIcon } from '../../atoms/dropdown/dropdown_icons';
 import { FormScope, useFormField, useFormKey } from '../../atoms/form/form_scope';
 import { CircularIndicator } from '../../atoms/indicator';
+import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { OutlineTextField } from '../../molecules/form/outline_text_field';
+import { OutlinedBox, sides } from '../../molecules/form/outlined_box';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -26,6 +28,8 @@ export function initialPlaceName(inputString: string | null | undefined, placeNa
   if (inputString != null && inputString.trim() !== '') return inputString;
   return placeName ?? '';
 }
+
+const PREFECTURE_PADDING = EdgeInsets.symmetric({ horizontal: 8, vertical: 11 });
 
 export function EventRegisterCourtAddScreen({ place = null, inputString = null }: EventRegisterCourtAddProps) {
   const { t } = useTranslation();
@@ -81,35 +85,39 @@ function PrefectureField({ place }: { place: PlaceForEvent | null }) {
   const list = useProviderState(masterProvider, (s) => s.prefectureList);
   const chosen = useStore(controller.store, (s) => s.prefecture);
   const failed = useStore(controller.store, (s) => s.prefecturesFailed);
+  const frame = useRef<HTMLDivElement>(null);
+  const errorId = useId();
+  const inputId = useId();
   const shown = chosen ?? list[0] ?? null;
-  const field = useFormField<null>({ initialValue: null, validator: () => ((shown?.name ?? '') === '' ? t('validation.error.required') : null) });
-  let box;
-  if (failed) box = <LoadFailedNotice message={t('event.event_register.prefecture_load_failed')} onRetry={() => controller.init(place)} />;
-  else if (list.length === 0) box = <CircularIndicator size={32} />;
-  else
-    box = (
-      <div className={`${styles.select} ${(shown?.name ?? '') === '' ? styles.selectUnset : ''}`}>
+  const unnamed = (shown?.name ?? '') === '';
+  const field = useFormField<null>({ initialValue: null, validator: () => (unnamed ? t('validation.error.required') : null) });
+  const label = t('event.event_manage.prefecture');
+  if (failed || list.length === 0) {
+    return (
+      <div>
+        <span className={styles.fieldLabel}>{label}</span>
+        {failed ? <LoadFailedNotice message={t('event.event_register.prefecture_load_failed')} onRetry={() => controller.init(place)} /> : <CircularIndicator size={32} />}
+      </div>
+    );
+  }
+  // Labelled in its outline as the text fields are; grey while the shown prefecture has no name.
+  const side = { color: unnamed ? '#AEAEAE' : '#444444', width: 1 };
+  return (
+    <div ref={frame} className={styles.prefecture}>
+      <OutlinedBox inputId={inputId} focused={false} filled outline={sides(side, side)} label={label} contentPadding={PREFECTURE_PADDING} errorId={errorId} errorText={field.errorText}>
         <CustomDropDown
-          label={t('event.event_manage.prefecture')}
+          label={label}
           items={list.map((p) => customDropdownMenuItem(p, <span>{p.name}</span>))}
           value={shown}
-          style={{ fontSize: 14, color: '#444444' }}
+          style={{ fontSize: 16, color: '#444444' }}
           dropdownItemHeight={48}
           icon={<ChevronDownIcon />}
           iconEnabledColor="#444444"
+          fill
+          menuAlignedTo={frame}
           onChanged={(p) => controller.adaptPrefecture(p)}
         />
-      </div>
-    );
-  return (
-    <div>
-      <span className={styles.fieldLabel}>{t('event.event_manage.prefecture')}</span>
-      {box}
-      {field.errorText !== null && (
-        <p className={styles.fieldError} role="alert">
-          {field.errorText}
-        </p>
-      )}
+      </OutlinedBox>
     </div>
   );
 }
