@@ -22,6 +22,7 @@ import { CircleService } from '../../../services/circle_service';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { spinnerStore } from '../../molecules/loading_dialog';
+import { clearSnackBars, snackBarStore } from '../../organisms/accounts/snack_bar';
 import { bindScreens, screenOf } from '../screen_route';
 import { CircleDetailOrganizerScreen } from './circle_detail_organizer_screen';
 import { CircleInformationScreen } from './circle_information_screen';
@@ -236,6 +237,35 @@ describe('the information for members', () => {
     await userEvent.click(screen.getByRole('button', { name: '戻る' }));
     expect((await result)?.id).toBe(77);
     expect(writes()).toEqual([{ call: 'PUT /api/v3/circles/77/information-for-members', body: { informationForMembers: '' } }]);
+  });
+
+  it('saves once and says so once for two taps beside the field while the save is out, and again after more typing', async () => {
+    await information('前日までに連絡');
+    clearSnackBars();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const saved: string[] = [];
+    server.use(
+      http.put(`${TEST_ENDPOINT}/api/v3/circles/77/information-for-members`, async ({ request }) => {
+        const body = (await request.json()) as { informationForMembers: string };
+        saved.push(body.informationForMembers);
+        await gate;
+        return HttpResponse.json(circleJson({ id: 77, informationForMembers: body.informationForMembers }));
+      }),
+    );
+    const beside = screen.getByText('メンバーだけが読めるお知らせです。枠の外をタップするか、前の画面に戻ると保存されます。');
+    await userEvent.type(screen.getByRole('textbox'), '。雨天中止');
+    await userEvent.click(beside);
+    await userEvent.click(beside);
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => open());
+    await settle();
+    expect(snackBarStore.getState().queue.map((bar) => bar.text)).toEqual(['お知らせを保存しました']);
+    await userEvent.type(screen.getByRole('textbox'), 'です');
+    await userEvent.click(beside);
+    await waitFor(() => expect(saved).toEqual(['前日までに連絡。雨天中止', '前日までに連絡。雨天中止です']));
+    await settle();
+    expect(snackBarStore.getState().queue).toHaveLength(2);
   });
 
   it('asks before dropping the text when the save on leaving is refused: キャンセル keeps it, 破棄して戻る leaves with nothing', async () => {

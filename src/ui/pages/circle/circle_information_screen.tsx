@@ -23,11 +23,16 @@ export function CircleInformationScreen({ circleId, informationForMembers }: { r
   const controller = useProvider(circleInformationProvider, { start: (c) => c.init(informationForMembers) });
   const field = useRef<HTMLDivElement>(null);
   const leaving = useRef(false);
+  // Whether the page, not the field, took the focus by the last tap beside the field.
+  const pageFocused = useRef(false);
 
   const saved = () => showSnackBar({ text: t('circle.information_change_succeed'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuGreen });
 
   const onTapBeside = (event: PointerEvent<HTMLDivElement>) => {
     if (field.current?.contains(event.target as Node)) return;
+    // A second tap beside, with no typing in the field between, saves nothing again.
+    if (pageFocused.current) return;
+    pageFocused.current = true;
     const active = document.activeElement;
     if (active instanceof HTMLElement && field.current?.contains(active)) active.blur();
     if (!controller.isChange) return;
@@ -77,7 +82,12 @@ export function CircleInformationScreen({ circleId, informationForMembers }: { r
       />
       <div className={styles.infoBody} tabIndex={-1} onPointerDown={onTapBeside} data-part="information-body">
         <p className={styles.description}>{t('circle.information_edit_description')}</p>
-        <div ref={field}>
+        <div
+          ref={field}
+          onFocus={() => {
+            pageFocused.current = false;
+          }}
+        >
           <SimpleTextField outlined maxLines={12} initialValue={informationForMembers} label={t('circle.information')} onChanged={(text) => controller.updateEditingMemo(text)} />
         </div>
       </div>
