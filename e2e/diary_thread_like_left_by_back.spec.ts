@@ -9,13 +9,13 @@ test('a like in a thread left by back before it has answered shows on the timeli
   await page.getByRole('dialog', { name: ROOT_PROMPTS[0] }).getByRole('button', { name: '閉じる' }).click();
   await page.getByRole('tab', { name: 'すべて' }).click();
   const tile = page.getByLabel('日記一覧').getByRole('article').first();
-  const like = tile.getByRole('button', { name: /^いいね(する|を取り消す)$/ });
+  const like = tile.getByRole('button', { name: /^いいね(する|を取り消す) / });
   const pressed = await like.getAttribute('aria-pressed');
   await tile.locator('p').first().click();
   const thread = page.locator('[data-route^="diary_thread_screen"]');
   await expect(thread.getByRole('article').first()).toBeVisible();
   await holdRequests(page, /liked/);
-  await thread.getByRole('article').first().getByRole('button', { name: /^いいね(する|を取り消す)$/ }).click();
+  await thread.getByRole('article').first().getByRole('button', { name: /^いいね(する|を取り消す) / }).click();
   await expect.poll(() => heldCount(page)).toBe(1);
   await page.goBack();
   await expect(thread).toHaveCount(0);

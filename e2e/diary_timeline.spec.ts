@@ -14,7 +14,7 @@ test('the diary tab: friends first, the all tab, a like on a post', async ({ pag
   await expect(list.getByRole('article').first()).toBeVisible();
   await page.getByRole('tab', { name: 'すべて' }).click();
   const first = list.getByRole('article').first();
-  const like = first.getByRole('button', { name: /^いいね(する|を取り消す)$/ });
+  const like = first.getByRole('button', { name: /^いいね(する|を取り消す) / });
   const pressed = await like.getAttribute('aria-pressed');
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');

@@ -183,7 +183,7 @@ const TAPS: [string, string | RegExp][] = [
   ['profile_screen/8', 'ユーザー設定'],
   ['message_room_screen/1', '画像やファイルを送る'],
   ['message_room_screen/1', 'スタンプを選ぶ'],
-  ['diary_thread_screen/2', '投稿の操作を開く'],
+  ['diary_thread_screen/2', /^投稿の操作を開く /],
   ['court_detail_screen/1302', /^10:00〜/],
   ['circle_detail_screen/4', 'シェア'],
 ];

@@ -60,7 +60,10 @@ describe('large diary tile', () => {
     await signIn();
     show(() => <DiaryTileLarge diary={post({ commentCount: comments, likedCount: likes })} inThread={inThread} hideEvent={false} onLike={noop} onDelete={noop} onUpdate={noop} />);
     expect(await screen.findByText(commentLabel)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: likeLabel })).toBeInTheDocument();
+    // Each button is named by its text and the post, so the posts' buttons read apart; the text stays.
+    expect(screen.getByRole('button', { name: `${likeLabel} 佐藤 健太 5月3日 08:10` })).toHaveTextContent(new RegExp(`^${likeLabel}$`));
+    expect(screen.getByRole('button', { name: 'いいねする 佐藤 健太 5月3日 08:10' })).toBeInTheDocument();
+    if (!inThread) expect(screen.getByRole('button', { name: `${commentLabel} 佐藤 健太 5月3日 08:10` })).toBeInTheDocument();
     // The shared comment mark in its own colours, not a grey silhouette.
     expect(document.querySelector('[data-icon="comment"]')?.hasAttribute('data-tint')).toBe(false);
   });
@@ -86,8 +89,8 @@ describe('large diary tile', () => {
       </>
     ));
     const [mine, theirs] = await screen.findAllByRole('article');
-    expect(within(mine).getByRole('button', { name: '投稿の操作を開く' })).toBeInTheDocument();
-    expect(within(theirs).queryByRole('button', { name: '投稿の操作を開く' })).toBeNull();
+    expect(within(mine).getByRole('button', { name: /^投稿の操作を開く / })).toBeInTheDocument();
+    expect(within(theirs).queryByRole('button', { name: /^投稿の操作を開く / })).toBeNull();
     expect(screen.queryByRole('button', { name: /日記の写真/ })).toBeNull();
   });
 
@@ -96,7 +99,7 @@ describe('large diary tile', () => {
     const me = await signIn();
     const onDelete = vi.fn();
     show(() => <DiaryTileLarge diary={post({ user: person(me, '自分') })} inThread={false} hideEvent={false} onLike={noop} onDelete={onDelete} onUpdate={noop} />);
-    await userEvent.click(await screen.findByRole('button', { name: '投稿の操作を開く' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^投稿の操作を開く / }));
     await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
     expect(onDelete).not.toHaveBeenCalled();
     const sheet = await screen.findByText('この投稿を削除しますか？');
@@ -113,16 +116,16 @@ describe('large diary tile', () => {
         <DiaryTileLarge diary={post({ id: 2, likedCount: 3 })} inThread={false} hideEvent={false} onLike={noop} onDelete={noop} onUpdate={noop} />
       </>
     ));
-    await userEvent.click(await screen.findByRole('button', { name: 'いいね' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^いいね / }));
     expect(stackNames(navigator)).toEqual(['/']);
-    await userEvent.click(screen.getByRole('button', { name: '3いいね' }));
+    await userEvent.click(screen.getByRole('button', { name: /^3いいね / }));
     expect(stackNames(navigator)).toEqual(['/', 'diary_like_list_screen']);
   });
 
   it('signed out, a like count says a login is needed and opens nothing', async () => {
     await signIn(false);
     const navigator = show(() => <DiaryTileLarge diary={post({ likedCount: 2 })} inThread={false} hideEvent={false} onLike={noop} onDelete={noop} onUpdate={noop} />);
-    await userEvent.click(await screen.findByRole('button', { name: '2いいね' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^2いいね / }));
     expect(stackNames(navigator)).toEqual(['/']);
     expect(toastStore.getState().toast).not.toBeNull();
   });
@@ -132,7 +135,7 @@ describe('large diary tile', () => {
     let release = () => {};
     const onLike = vi.fn(() => new Promise<void>((r) => (release = r)));
     const navigator = show(() => <DiaryTileLarge diary={post()} inThread={false} hideEvent={false} onLike={onLike} onDelete={noop} onUpdate={noop} />);
-    const heart = await screen.findByRole('button', { name: 'いいねする' });
+    const heart = await screen.findByRole('button', { name: /^いいねする / });
     await userEvent.click(heart);
     await userEvent.click(heart);
     expect(onLike).toHaveBeenCalledTimes(1);
@@ -176,7 +179,7 @@ describe('comment and small tiles', () => {
     const navigator = show(() => <DiaryCommentTileLarge diaryId={40} comment={comment} onLike={noop} onDelete={noop} onUpdate={noop} />);
     expect(await screen.findByText('ナイスです')).toBeInTheDocument();
     expect(screen.queryByText(/コメント(する|$)/)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: '2いいね' }));
+    await userEvent.click(screen.getByRole('button', { name: /^2いいね / }));
     expect(navigator.top?.isPage && navigator.top.name).toBe('diary_like_list_screen');
   });
 
@@ -188,7 +191,7 @@ describe('comment and small tiles', () => {
     const me = await signIn();
     show(() => <DiaryTileSmall diary={post({ user: person(me, '自分') }, { isReadComment: false })} type={type} onLike={noop} />);
     expect(await screen.findByText(label)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '投稿の操作を開く' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^投稿の操作を開く / })).toBeNull();
     expect(screen.queryByRole('status', { name: '未読のコメントがあります' })).toBeNull();
   });
 });

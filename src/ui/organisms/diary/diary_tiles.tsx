@@ -71,18 +71,23 @@ function useMeId(): number | null {
   return useProviderState(authProvider, (s) => s.me?.id ?? null);
 }
 
-function HeartButton({ liked, onLike }: { readonly liked: boolean; readonly onLike: () => Promise<void> | void }) {
+/** Whose post, and when: added to a post's buttons, so a screen reader tells the posts' buttons apart. */
+function postOf(name: string, date: string | null): string {
+  return `${name} ${date ?? ''}`.trim();
+}
+
+function HeartButton({ liked, onLike, about }: { readonly liked: boolean; readonly onLike: () => Promise<void> | void; readonly about: string }) {
   const { t } = useTranslation();
   // A second tap while the first one's request runs sends nothing.
   const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.heart} aria-pressed={liked} aria-label={t(liked ? 'diary.unlike' : 'diary.like')} onClick={() => once(onLike)}>
+    <button type="button" className={styles.heart} aria-pressed={liked} aria-label={`${t(liked ? 'diary.unlike' : 'diary.like')} ${about}`} onClick={() => once(onLike)}>
       <LockIcon size={12}>{liked ? <HeartIcon size={20} color={LIKED_RED} /> : <HeartIcon outline size={20} outlineColor={UNLIKED_GREY} />}</LockIcon>
     </button>
   );
 }
 
-function LikeCount({ count, diaryId, commentId }: { readonly count: number; readonly diaryId: number; readonly commentId?: number | null }) {
+function LikeCount({ count, diaryId, commentId, about }: { readonly count: number; readonly diaryId: number; readonly commentId?: number | null; readonly about: string }) {
   const navigator = useNavigator();
   const open = (): void => {
     if (!isAuthenticated(registry, (text) => showToastMessage(text))) return;
@@ -90,7 +95,7 @@ function LikeCount({ count, diaryId, commentId }: { readonly count: number; read
     void navigator.push(routeTo(diaryLikeListRoute, { diaryId, diaryCommentId: commentId ?? null }));
   };
   return (
-    <button type="button" className={styles.likeText} onClick={open}>
+    <button type="button" className={styles.likeText} aria-label={`${likeText(count)} ${about}`} onClick={open}>
       {likeText(count)}
     </button>
   );
@@ -185,6 +190,7 @@ function DiaryLargeTile(props: LargeTileProps) {
     if (back instanceof Diary) props.onUpdate(back);
   };
 
+  const about = postOf(author.name, props.dateText);
   const showEvent = props.event !== null && !props.hideEvent;
   const image = props.imageUrl !== null && props.imageUrl !== '' ? props.imageUrl : null;
   return (
@@ -201,7 +207,7 @@ function DiaryLargeTile(props: LargeTileProps) {
           <span className={styles.name}>{author.name}</span>
           <span className={styles.date}>{props.dateText ?? ''}</span>
           {own ? (
-            <button type="button" className={styles.menuMark} aria-label={t('diary.menu')} onClick={() => void runMenu(navigator, edit, props.onDelete)}>
+            <button type="button" className={styles.menuMark} aria-label={`${t('diary.menu')} ${about}`} onClick={() => void runMenu(navigator, edit, props.onDelete)}>
               <MoreMark />
             </button>
           ) : null}
@@ -214,18 +220,19 @@ function DiaryLargeTile(props: LargeTileProps) {
             <CommentCount
               marked={props.commentsRead === false}
               text={commentText(props.commentCount, props.inThread)}
+              about={about}
               onTap={opens ? () => void openThread() : undefined}
             />
           ) : null}
-          <HeartButton liked={props.liked} onLike={props.onLike} />
-          <LikeCount count={props.likedCount} diaryId={props.diaryId} commentId={props.commentId} />
+          <HeartButton liked={props.liked} onLike={props.onLike} about={about} />
+          <LikeCount count={props.likedCount} diaryId={props.diaryId} commentId={props.commentId} about={about} />
         </div>
       </div>
     </article>
   );
 }
 
-function CommentCount({ marked, text, onTap }: { readonly marked: boolean; readonly text: string; readonly onTap?: () => void }) {
+function CommentCount({ marked, text, about, onTap }: { readonly marked: boolean; readonly text: string; readonly about: string; readonly onTap?: () => void }) {
   const { t } = useTranslation();
   const inner = (
     <>
@@ -236,7 +243,7 @@ function CommentCount({ marked, text, onTap }: { readonly marked: boolean; reado
     </>
   );
   return onTap ? (
-    <button type="button" className={styles.comments} onClick={onTap}>
+    <button type="button" className={styles.comments} aria-label={`${text} ${about}${marked ? ` ${t('diary.comment_read_mark')}` : ''}`} onClick={onTap}>
       {inner}
     </button>
   ) : (
@@ -341,6 +348,7 @@ export function DiaryTileSmall({ diary, onLike, type }: DiaryTileSmallProps) {
   const navigator = useNavigator();
   const openThread = (): void => void navigator.push(routeTo(diaryThreadRoute, { id: diary.id, diary }));
   const image = diary.imageUrl !== null && diary.imageUrl !== '' ? diary.imageUrl : null;
+  const about = postOf(diary.user.name, diary.insertDatetimeForDisplay);
   return (
     <article
       className={[styles.small, styles.tappable].join(' ')}
@@ -361,10 +369,10 @@ export function DiaryTileSmall({ diary, onLike, type }: DiaryTileSmallProps) {
         ) : null}
         {image ? <PostImage url={image} alt={t('diary.picture', { name: diary.user.name })} /> : null}
         <div className={styles.reactions}>
-          <CommentCount marked={false} text={commentText(diary.commentCount, type === DiarySmallTileType.myPage)} onTap={openThread} />
+          <CommentCount marked={false} text={commentText(diary.commentCount, type === DiarySmallTileType.myPage)} about={about} onTap={openThread} />
           <span className={styles.gap16} />
-          <HeartButton liked={diary.myInfo.isLiked} onLike={onLike} />
-          <LikeCount count={diary.likedCount} diaryId={diary.id} />
+          <HeartButton liked={diary.myInfo.isLiked} onLike={onLike} about={about} />
+          <LikeCount count={diary.likedCount} diaryId={diary.id} about={about} />
         </div>
       </div>
     </article>

@@ -261,7 +261,7 @@ describe('post and thread pages left while their write is out', () => {
     return {
       route: routeTo(diaryThreadRoute, { id: own().id }),
       send: async () => {
-        await userEvent.click(await screen.findByRole('button', { name: '投稿の操作を開く' }, { timeout: 3000 }));
+        await userEvent.click(await screen.findByRole('button', { name: /^投稿の操作を開く / }, { timeout: 3000 }));
         await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
         const question = (await screen.findByText('この投稿を削除しますか？')).closest('[role="dialog"]') as HTMLElement;
         await userEvent.click(within(question).getByRole('button', { name: '削除する' }));
@@ -429,7 +429,7 @@ describe('thread page', () => {
     server.events.on('request:start', ({ request }) => void (request.method === 'PUT' && sent.push(request.url)));
     const entry = DiaryForList.fromJson(diaryForListJson(allDemoDiaries()[0], null));
     open('diary_thread_screen/1', () => <DiaryThreadScreen id={entry.id} diary={entry} />);
-    await userEvent.click(await screen.findByRole('button', { name: 'いいねする' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^いいねする / }));
     expect(screen.queryByLabelText('コメント')).toBeNull();
     expect(toastStore.getState().toast).not.toBeNull();
     expect(sent).toEqual([]);
@@ -467,7 +467,7 @@ describe('event diary section', () => {
     const area = await screen.findByRole('region', { name: 'このイベントのポムログ' });
     expect(within(area).getAllByRole('article')).toHaveLength(3);
     expect(within(area).getByText('すべて見る')).toBeInTheDocument();
-    await userEvent.click(within(area).getAllByRole('button', { name: /^いいね(する|を取り消す)$/ })[0]);
+    await userEvent.click(within(area).getAllByRole('button', { name: /^いいね(する|を取り消す) / })[0]);
     expect(liked).toBe(0);
   });
 });

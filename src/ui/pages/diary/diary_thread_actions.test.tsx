@@ -103,16 +103,16 @@ describe('likes', () => {
     await openThread();
     const post = screen.getAllByRole('article')[0];
     expect(within(post).getByText('3いいね')).toBeInTheDocument();
-    await userEvent.click(within(post).getByRole('button', { name: 'いいねを取り消す' }));
+    await userEvent.click(within(post).getByRole('button', { name: /^いいねを取り消す / }));
     expect(await within(post).findByText('2いいね')).toBeInTheDocument();
-    expect(within(post).getByRole('button', { name: 'いいねする' })).toBeInTheDocument();
+    expect(within(post).getByRole('button', { name: /^いいねする / })).toBeInTheDocument();
     expect(sent).toEqual([{ method: 'PUT', path: '/api/v3/diarys/2/remove-liked', body: '' }]);
   });
 
   it('a comment’s heart sends that comment’s like under the post’s path', async () => {
     await openThread();
     const tiles = within(commentList()).getAllByRole('article');
-    await userEvent.click(within(tiles[0]).getByRole('button', { name: 'いいねする' }));
+    await userEvent.click(within(tiles[0]).getByRole('button', { name: /^いいねする / }));
     expect(await within(tiles[0]).findByText('1いいね')).toBeInTheDocument();
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('PUT');
@@ -126,7 +126,7 @@ describe('deleting an own comment', () => {
     const own = within(commentList())
       .getAllByRole('article')
       .find((a) => within(a).queryByText(/ストロークのコツ/)) as HTMLElement;
-    await userEvent.click(within(own).getByRole('button', { name: '投稿の操作を開く' }));
+    await userEvent.click(within(own).getByRole('button', { name: /^投稿の操作を開く / }));
     await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
     expect(await screen.findByText('この投稿を削除しますか？')).toBeInTheDocument();
     expect(sent).toEqual([]);
@@ -149,7 +149,7 @@ describe('deleting an own comment, refused', () => {
         .getAllByRole('article')
         .find((a) => within(a).queryByText(/ストロークのコツ/)) as HTMLElement;
     const remove = async () => {
-      await userEvent.click(within(own()).getByRole('button', { name: '投稿の操作を開く' }));
+      await userEvent.click(within(own()).getByRole('button', { name: /^投稿の操作を開く / }));
       await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
       const confirm = (await screen.findByText('この投稿を削除しますか？')).closest('[role="dialog"]') as HTMLElement;
       await userEvent.click(within(confirm).getByRole('button', { name: '削除する' }));
@@ -172,7 +172,7 @@ describe('editing an own comment', () => {
       .getAllByRole('article')
       .find((a) => within(a).queryByText(/ストロークのコツ/)) as HTMLElement;
     const before = within(own).getByText(/ストロークのコツ/).textContent ?? '';
-    await userEvent.click(within(own).getByRole('button', { name: '投稿の操作を開く' }));
+    await userEvent.click(within(own).getByRole('button', { name: /^投稿の操作を開く / }));
     await userEvent.click(await screen.findByRole('button', { name: '編集する' }));
     const field = await screen.findByLabelText<HTMLTextAreaElement>('投稿の本文');
     expect(screen.getByRole('heading', { name: 'コメントを編集する' })).toBeTruthy();
@@ -228,14 +228,14 @@ describe('thread left while its write is out', () => {
       'a comment’s deletion',
       'delete',
       async () => {
-        await userEvent.click(within(ownComment()).getByRole('button', { name: '投稿の操作を開く' }));
+        await userEvent.click(within(ownComment()).getByRole('button', { name: /^投稿の操作を開く / }));
         await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
         const confirm = (await screen.findByText('この投稿を削除しますか？')).closest('[role="dialog"]') as HTMLElement;
         await userEvent.click(within(confirm).getByRole('button', { name: '削除する' }));
       },
       (d) => !d.diaryCommentList.some((c) => c.comment.includes('ストロークのコツ')),
     ],
-    ['the post’s like', 'put', () => userEvent.click(within(screen.getAllByRole('article')[0]).getByRole('button', { name: 'いいねを取り消す' })), (d) => !d.myInfo.isLiked],
+    ['the post’s like', 'put', () => userEvent.click(within(screen.getAllByRole('article')[0]).getByRole('button', { name: /^いいねを取り消す / })), (d) => !d.myInfo.isLiked],
   ];
   const ways: [string, () => Promise<void>][] = [
     ['the system back', async () => act(() => nav!.back())],

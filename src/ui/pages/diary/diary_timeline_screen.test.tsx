@@ -130,12 +130,12 @@ describe('acting on the tab’s posts', () => {
     const tile = () => screen.getAllByRole('article').find((a) => within(a).queryByText(/レッスン会の枠/)) as HTMLElement;
     await waitFor(() => expect(tile()).toBeTruthy());
     expect(within(tile()).getByText('2いいね')).toBeTruthy();
-    await userEvent.click(within(tile()).getByRole('button', { name: 'いいねする' }));
+    await userEvent.click(within(tile()).getByRole('button', { name: /^いいねする / }));
     expect(await within(tile()).findByText('3いいね')).toBeTruthy();
-    expect(within(tile()).getByRole('button', { name: 'いいねを取り消す' })).toBeTruthy();
+    expect(within(tile()).getByRole('button', { name: /^いいねを取り消す / })).toBeTruthy();
 
     const own = () => screen.queryAllByRole('article').find((a) => within(a).queryByText(/自分用メモ/));
-    await userEvent.click(within(own() as HTMLElement).getByRole('button', { name: '投稿の操作を開く' }));
+    await userEvent.click(within(own() as HTMLElement).getByRole('button', { name: /^投稿の操作を開く / }));
     await userEvent.click(await screen.findByRole('button', { name: '削除する' }));
     const question = (await screen.findByText('この投稿を削除しますか？')).closest('[role="dialog"]') as HTMLElement;
     await userEvent.click(within(question).getByRole('button', { name: '削除する' }));

@@ -265,14 +265,14 @@ describe('a signed-in viewer', () => {
     await loaded(OUTSIDERS_EVENT, '平日ナイター シングルス練習');
     const section = await waitFor(() => within(page(OUTSIDERS_EVENT)).getByRole('region', { name: 'このイベントのポムログ' }));
     const before = post.likes.size;
-    await userEvent.click(within(section).getByRole('button', { name: 'いいねを取り消す' }));
+    await userEvent.click(within(section).getByRole('button', { name: /^いいねを取り消す / }));
     const sentLikes = () => sent.filter((r) => /\/diarys\/\d+\/(liked|remove-liked)$/.test(r.path)).map((r) => `${r.method} ${r.path.split('/').at(-1)}`);
     if (signedIn) {
-      await waitFor(() => expect(within(section).getByRole('button', { name: 'いいねする' })).toHaveAttribute('aria-pressed', 'false'));
-      expect(within(section).getByRole('button', { name: `${before - 1}いいね` })).toBeInTheDocument();
+      await waitFor(() => expect(within(section).getByRole('button', { name: /^いいねする / })).toHaveAttribute('aria-pressed', 'false'));
+      expect(within(section).getByRole('button', { name: new RegExp(`^${before - 1}いいね `) })).toBeInTheDocument();
     } else {
       expect(await screen.findByText('この機能を使うにはログインが必要です')).toBeInTheDocument();
-      expect(within(section).getByRole('button', { name: 'いいねを取り消す' })).toHaveAttribute('aria-pressed', 'true');
+      expect(within(section).getByRole('button', { name: /^いいねを取り消す / })).toHaveAttribute('aria-pressed', 'true');
     }
     expect(sentLikes()).toEqual(likes);
   });
