@@ -23,7 +23,7 @@ test('profile edit at 360 px: the gaps between the blocks of the list', async ({
       profileText: gapBefore(at('自己紹介')),
       tags: gapBefore(at('タグ')),
       privacy: gapBefore(at('公開設定')),
-      end: Math.round(main.scrollHeight - (blocks[last - 1].offsetTop + blocks[last - 1].offsetHeight - main.offsetTop)),
+      end: Math.round(main.scrollHeight - (blocks[last - 1].offsetTop + blocks[last - 1].offsetHeight - (main as HTMLElement).offsetTop)),
     };
   });
   expect(gaps).toEqual({ mail: 24, lesson: 24, profileText: 24, tags: 24, privacy: 0, end: 64 });
