@@ -102,7 +102,7 @@ export function CircleChat({ base, contents, circle }: { base: BubbleBase; conte
       <span className={styles.circleTag} style={{ color: base.isOwn ? '#00b86b' : ColorThemes.getColorFromString(circle.updateInformationTag.colorType).css }}>
         {circle.updateInformationTag.name}
       </span>
-      <OverLineText text={circle.name} color="#444444" maxLines={2} overflow="ellipsis" textAlign="center" textType={base.isOwn ? TextType.accent : TextType.normal} />
+      <OverLineText text={circle.name} color="#444444" maxLines={2} overflow="ellipsis" textAlign="center" textType={base.isOwn ? TextType.accent : TextType.normal} className={styles.circleName} />
     </button>
   ) : (
     <CaptionText text={t('event.deleted')} />
