@@ -75,7 +75,7 @@ describe("the givers list's own friend buttons", () => {
     ["a friend's button does nothing", 'APPROVED', null, []],
   ])('while the phone number must be certified, %s', async (_name, status, question, routes) => {
     const nav = open(true, [withButton(100, status)]);
-    await userEvent.click(screen.getByRole('button', { name: 'ボタン100' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ボタン100 贈った人100' }));
     if (question !== null) expect(await screen.findByText(question)).toBeTruthy();
     if (routes !== null) expect(names(nav)).toEqual(routes);
   });
@@ -83,16 +83,16 @@ describe("the givers list's own friend buttons", () => {
   it('a send asks first; only はい sends the request for that giver', async () => {
     open(false, [withButton(100, 'NO_FRIEND')]);
     const send = vi.spyOn(FriendService.prototype, 'sendFriendRequestForUserDetail').mockResolvedValue(withButton(100, 'APPLYING'));
-    await userEvent.click(screen.getByRole('button', { name: 'ボタン100' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ボタン100 贈った人100' }));
     expect(await screen.findByText('バッジを贈ってくれた人にポム友申請しますか？')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
     await waitFor(() => expect(screen.queryByText('バッジを贈ってくれた人にポム友申請しますか？')).toBeNull());
     expect(send).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'ボタン100' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ボタン100 贈った人100' }));
     await userEvent.click(await screen.findByRole('button', { name: 'はい' }));
     await waitFor(() => expect(send.mock.calls).toEqual([[100]]));
     // The answer takes the giver's place: the button follows it.
-    expect(await screen.findByRole('button', { name: 'ボタン100' })).toHaveAttribute('data-friend-status', 'APPLYING');
+    expect(await screen.findByRole('button', { name: 'ボタン100 贈った人100' })).toHaveAttribute('data-friend-status', 'APPLYING');
   });
 
   it('shows no button for a giver whose button text is empty', () => {

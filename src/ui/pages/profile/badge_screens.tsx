@@ -126,7 +126,8 @@ function SenderFriendButton({ user, controller }: { readonly user: User; readonl
   };
   const look = status === FriendStatusType.approved ? styles.fbApproved : status === FriendStatusType.applying ? styles.fbApplying : status === FriendStatusType.waiting ? styles.fbWaiting : styles.fbSend;
   return (
-    <button type="button" className={`${styles.friendButton} ${look}`} data-friend-status={status} onClick={() => void onTap()}>
+    // Named by the giver too, so a screen reader tells the rows' buttons apart.
+    <button type="button" className={`${styles.friendButton} ${look}`} data-friend-status={status} aria-label={`${user.friendButton?.text ?? ''} ${user.name}`} onClick={() => void onTap()}>
       {user.friendButton?.text}
     </button>
   );

@@ -38,6 +38,8 @@ describe('the friend search when a search fails', () => {
     await userEvent.type(screen.getByRole('textbox'), '本');
     await waitFor(() => expect(registry.read(profileFriendAddProvider).state.loadFailed).toBe(true));
     expect(screen.getByText('山本 拓海')).toBeInTheDocument();
+    // Each candidate's friend button is named by the candidate.
+    expect(screen.getByRole('button', { name: 'ポム友申請 山本 拓海' })).toHaveTextContent(/^ポム友申請$/);
     expect(screen.queryByRole('button', { name: 'もう一度読み込む' })).toBeNull();
   });
 

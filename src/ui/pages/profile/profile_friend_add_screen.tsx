@@ -65,5 +65,5 @@ function CandidateButton({ user, controller }: { readonly user: User; readonly c
   const navigator = useNavigator();
   // The guard comes first on every tap; a friend's button then does nothing (the road offers no removal here).
   const tap = (): void => void runFriendRoad(user, controller.friend, { navigator, approval: 'bottomSheet' });
-  return <FriendRequestButton user={user} onPressed={tap} className={styles.friendButton} />;
+  return <FriendRequestButton user={user} onPressed={tap} className={styles.friendButton} inList />;
 }
