@@ -39,7 +39,8 @@ test('a chat room: a text and a stamp are sent, a reply arrives, a failed text c
   await expect(failed).toContainText('雨なら中止ですか？');
   await expect(failed.getByText('送信できませんでした')).toBeVisible();
   await expectNoSeriousAxeFindings(page);
-  await failed.getByRole('button', { name: '再送信' }).click();
+  // Named by the message it sends again.
+  await failed.getByRole('button', { name: '再送信 雨なら中止ですか？', exact: true }).click();
   await expect(failed).toHaveCount(0);
   await expect(room.locator('[data-message-id]').getByText('雨なら中止ですか？')).toBeVisible();
 

@@ -337,10 +337,11 @@ function PendingMessages({ pending, controller }: { pending: readonly PendingMes
                 <span role="status" className={styles.notSent}>
                   {t('message.not_sent')}
                 </span>
-                <button type="button" onClick={() => void controller.resend(p.localId)}>
+                {/* Named by the message too, so two failed messages' buttons read apart. */}
+                <button type="button" aria-label={`${t('message.resend')} ${label(p)}`} onClick={() => void controller.resend(p.localId)}>
                   {t('message.resend')}
                 </button>
-                <button type="button" onClick={() => controller.discard(p.localId)}>
+                <button type="button" aria-label={`${t('message.discard')} ${label(p)}`} onClick={() => controller.discard(p.localId)}>
                   {t('message.discard')}
                 </button>
               </span>
