@@ -16,7 +16,7 @@ test('a racket page shows its header, owners, spec and the maker’s other racke
   const review = screen.getByRole('article', { name: '吉田 亮' });
   await expect(review.getByText('2いいね')).toBeVisible();
   const liked = page.waitForResponse((r) => r.url().endsWith('/toggle-like'));
-  await review.getByRole('button', { name: 'いいね', exact: true }).click();
+  await review.getByRole('button', { name: /^いいね / }).click();
   expect((await liked).status()).toBe(200);
   await expect(review.getByText('3いいね')).toBeVisible();
   await expect(review.getByRole('button', { pressed: true })).toBeVisible();

@@ -20,7 +20,7 @@ test('a like left while out reaches the same racket’s page below and a page op
   await expect(review.getByText('2いいね')).toBeVisible();
 
   await holdRequests(page, /PUT .*\/rackets\/reviews\/\d+\/toggle-like$/);
-  await review.getByRole('button', { name: 'いいね', exact: true }).click();
+  await review.getByRole('button', { name: /^いいね / }).click();
   await expect.poll(() => heldCount(page)).toBe(1);
   await page.goBack();
   await expect(racketPages(page)).toHaveCount(1);
@@ -29,7 +29,7 @@ test('a like left while out reaches the same racket’s page below and a page op
   await expect(profile).toHaveCount(0);
   const below = racketPages(page).getByRole('article', { name: '吉田 亮' });
   await expect(below.getByText('3いいね')).toBeVisible();
-  await expect(below.getByRole('button', { name: 'いいね', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(below.getByRole('button', { name: /^いいね / })).toHaveAttribute('aria-pressed', 'true');
 
   // Left again and opened afresh: the service's count, liked.
   await page.goBack();
@@ -37,5 +37,5 @@ test('a like left while out reaches the same racket’s page below and a page op
   await page.goto('/#/racket_detail_screen/101');
   const again = racketPages(page).getByRole('article', { name: '吉田 亮' });
   await expect(again.getByText('3いいね')).toBeVisible();
-  await expect(again.getByRole('button', { name: 'いいね', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(again.getByRole('button', { name: /^いいね / })).toHaveAttribute('aria-pressed', 'true');
 });

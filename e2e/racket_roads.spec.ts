@@ -97,7 +97,7 @@ test("like another's review and open who liked it", async ({ page }) => {
   const review = detail.getByRole('article', { name: '吉田 亮' });
   await expect(review.getByText('2いいね')).toBeVisible();
   const liked = page.waitForResponse((r) => r.url().endsWith('/toggle-like'));
-  await review.getByRole('button', { name: 'いいね', exact: true }).click();
+  await review.getByRole('button', { name: /^いいね / }).click();
   expect((await liked).status()).toBe(200);
   await review.getByRole('button', { name: '3いいね' }).click();
   const likers = page.locator('[data-route^="racket_review_liked_list_screen/"]');

@@ -114,12 +114,14 @@ export function FavButton({ isFavorite, onTap, lockSize = 12 }: { isFavorite: bo
 
 const LIKE_GREY = new Color(0xffaeaeae);
 
-export function LikeToggleButton({ isLiked, onTap }: { isLiked: boolean; onTap: () => void }) {
+/** `label`: the name for screen readers where its text alone does not tell it from its neighbours. */
+export function LikeToggleButton({ isLiked, onTap, label }: { isLiked: boolean; onTap: () => void; label?: string }) {
   const { t } = useTranslation();
   return (
     <button
       type="button"
       aria-pressed={isLiked}
+      aria-label={label}
       onClick={() => onTap()}
       style={{
         ...plainButton,

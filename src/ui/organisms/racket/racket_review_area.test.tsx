@@ -34,7 +34,13 @@ describe('RacketReviewArea', () => {
     expect(within(other).getByText('レビュー2').dataset.mine).toBe('false');
     expect(within(own).queryByText(/^\d+いいね$/)).toBeNull();
     expect(within(other).getByText('3いいね')).toBeTruthy();
-    await userEvent.click(within(other).getByRole('button', { pressed: true }));
+    // Named by the writer, so the reviews' buttons read apart; the drawn text stays.
+    expect(screen.getAllByRole('button', { name: /いいね/ }).map((b) => [b.getAttribute('aria-label'), b.textContent])).toEqual([
+      ['いいね 作者1', 'いいね'],
+      ['3いいね 作者2', '3いいね'],
+      ['いいね 作者2', 'いいね'],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'いいね 作者2' }));
     expect(onLike).toHaveBeenCalledWith(true, 2);
   });
 });

@@ -71,12 +71,13 @@ function RacketReviewInfo({ review, onLike, onEdit, onOpenLikes }: EntryProps) {
         </p>
         <div className={styles.likes}>
           {review.likedCount > 0 ? (
-            <button type="button" className={styles.count} onClick={() => onOpenLikes?.(review.id)}>
+            // Each review's buttons are named by its writer too, so a screen reader tells the reviews apart.
+            <button type="button" className={styles.count} aria-label={`${review.likedCount}${t('like')} ${user?.name ?? ''}`.trim()} onClick={() => onOpenLikes?.(review.id)}>
               {review.likedCount}
               {t('like')}
             </button>
           ) : null}
-          <LikeToggleButton isLiked={review.isLiked} onTap={() => onLike(review.isLiked, review.id)} />
+          <LikeToggleButton isLiked={review.isLiked} label={`${t('like')} ${user?.name ?? ''}`.trim()} onTap={() => onLike(review.isLiked, review.id)} />
         </div>
       </div>
     </article>
