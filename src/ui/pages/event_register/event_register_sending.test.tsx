@@ -365,7 +365,7 @@ describe('copying a past event', () => {
     await userEvent.type(policy, '前日まで無料');
     await userEvent.click(await screen.findByRole('button', { name: '過去のイベントをコピー' }));
     const sheet = await screen.findByRole('dialog', { name: '過去のイベントからコピー' });
-    await userEvent.click(within(sheet).getByRole('button', { name: /青山主催 ゆったりラリー会/ }));
+    await userEvent.click(within(sheet).getByRole('button', { name: /^青山主催 ゆったりラリー会/ }));
     await waitFor(() => expect(screen.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' })).toHaveValue('土曜の朝練'));
     expect([callOff, policy].map((f) => (f as HTMLTextAreaElement).value)).toEqual(['', '']);
   });
