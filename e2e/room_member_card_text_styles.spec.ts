@@ -21,3 +21,16 @@ test('a member card draws its values in the theme text colour and its labels and
   const values = await screen.locator('[data-info]').evaluateAll((infos) => infos.slice(0, 4).map((info) => getComputedStyle(info.children[1]).color));
   expect(values).toEqual(Array(4).fill('rgb(68, 68, 68)'));
 });
+
+test('a member name under its card is the 20 semibold heading in the theme text colour, 12 below the card', async ({ page }) => {
+  const screen = await openSignedIn(page, 'message_room_info_screen/3');
+  const member = screen.locator('li[data-user-id]').first();
+  await expect(member).toBeVisible();
+  const name = member.locator(':scope > p');
+  expect(
+    await name.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.fontSize, s.fontWeight, s.color, Math.round(e.getBoundingClientRect().top - (e.previousElementSibling as HTMLElement).getBoundingClientRect().bottom)];
+    }),
+  ).toEqual(['20px', '600', 'rgb(68, 68, 68)', 12]);
+});
