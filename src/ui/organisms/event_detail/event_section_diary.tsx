@@ -5,9 +5,11 @@ import { eventDetailProvider, type EventDetailViewController } from '../../../co
 import type { Event } from '../../../models/event';
 import { diaryTimelineRoute } from '../../../routes/diary';
 import { routeTo } from '../../../routes/route_kit';
+import { AccentColorClickableText } from '../../atoms/text/clickable_text';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
 import { useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { DiarySmallTileType, DiaryTileSmall } from '../diary/diary_tiles';
 import styles from './event_section_diary.module.css';
 
@@ -22,14 +24,15 @@ export function EventSectionDiary({ event, controller, isAuthenticated }: EventS
   const { t } = useTranslation();
   const navigator = useNavigator();
   const diaries = useProviderState(eventDetailProvider(event.id), (s) => s.diaryList);
+  // Held until the timeline closes again, so a quick second tap opens no second one.
+  const once = useOneTapAtATime();
   if (diaries.length === 0) return null;
   return (
     <section className={styles.section} data-section="diary" aria-label="このイベントのポムログ">
       <SectionTitleWithBgColor
         title="このイベントのポムログ"
         height={32}
-        suffixText={t('show_all')}
-        onSuffixTap={() => void navigator.push(routeTo(diaryTimelineRoute, { event }))}
+        suffix={<AccentColorClickableText text={t('show_all')} bold fontSize={12} onTap={() => once(() => navigator.push(routeTo(diaryTimelineRoute, { event })))} />}
       />
       {diaries.map((diary) => (
         <DiaryTileSmall
