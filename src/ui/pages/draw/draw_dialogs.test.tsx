@@ -114,6 +114,34 @@ describe('choosing the entries of a new sheet', () => {
   });
 });
 
+describe('leaving the assignment dialog', () => {
+  it.each<[string, () => Promise<void> | void]>([
+    ['the system back', () => act(() => nav.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('stays on a tap beside it; %s closes it with nothing, an entry chosen, and sends nothing', async (_how, leave) => {
+    const sheet = await newLeague();
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = showTeamAssignDialog({ eventId: SINGLES_CUP_ID, sheet, eventType: 'individual' }, nav);
+    });
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    await userEvent.click(within(dialog).getByRole('tab', { name: 'すべて' }));
+    const tick = await waitFor(() => {
+      const found = dialog.querySelector<HTMLElement>('[data-candidates] [aria-pressed]');
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    await userEvent.click(tick);
+    const sent = recordRequests();
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog).toBeVisible();
+    await leave();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await result).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('the candidates of a new sheet while they are read', () => {
   it('shows a spinner, not an empty list, until they have come', async () => {
     const sheet = await newLeague();

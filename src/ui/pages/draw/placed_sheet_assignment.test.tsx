@@ -9,7 +9,7 @@ import { pageRoute } from '../../../core/navigator';
 import type { DrawSheetEventType } from '../../../models/client/draw_sheet_types';
 import type { EventDrawSheetPage } from '../../../models/event_draw_sheet_page';
 import { recordRequests, type SentRequest } from '../../../services/testing/service_kit';
-import { spinnerStore } from '../../molecules/loading_dialog';
+import { hideLoadingDialog, spinnerStore } from '../../molecules/loading_dialog';
 import { heldAnswer } from '../../navigator_testing';
 import { assignDialogKit, openAssignDialog, placedLeague } from './assign_dialog_testing';
 
@@ -178,7 +178,7 @@ describe('a remake whose default draw fails', () => {
 });
 
 describe('the system back while a partial save is out', () => {
-  it('closes only the spinner: the numbering stays over the sheet and closes with the stored sheet once it answers', async () => {
+  it('closes the spinner first, then the numbering, which hands on the stored sheet once it answers', async () => {
     const sheet = await league(SINGLES_CUP_ID, false, 2);
     const held = heldAnswer<void>();
     server.use(
@@ -198,16 +198,19 @@ describe('the system back while a partial save is out', () => {
     await replace(numbering, 3, null);
     await userEvent.click(within(numbering).getByRole('button', { name: '決定して閉じる' }));
     await waitFor(() => expect(held.asked()).toBe(true));
-    act(() => kit.nav.back());
-    act(() => kit.nav.back());
     const handed: { done: boolean; sheet?: EventDrawSheetPage } = { done: false };
     void closed().then((v) => Object.assign(handed, { done: true, sheet: v }));
+    const stack = () => kit.nav.stack.map((e) => (e.isPage ? e.name : e.kind));
+    // The first back closes the spinner (it takes the app navigator's back).
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    await act(() => hideLoadingDialog());
+    expect(stack()).toEqual(['/', 'sheet', 'dialog']);
+    act(() => kit.nav.back());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(kit.nav.stack.map((e) => (e.isPage ? e.name : e.kind))).toEqual(['/', 'sheet', 'dialog']);
+    expect(stack()).toEqual(['/', 'sheet']);
     expect(handed.done).toBe(false);
     held.give();
     await waitFor(() => expect(handed.done).toBe(true));
     expect(handed.sheet?.drawSheetExistingTeamNumber).toBe(2);
-    expect(kit.nav.stack.map((e) => (e.isPage ? e.name : e.kind))).toEqual(['/', 'sheet']);
   });
 });

@@ -114,6 +114,23 @@ describe('the sheet dialog by mode', () => {
   });
 });
 
+describe('leaving the sheet dialog', () => {
+  it.each<[string, () => Promise<void> | void]>([
+    ['the system back', () => act(() => nav.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('stays on a tap beside it; %s closes it with nothing and sends nothing', async (_how, leave) => {
+    const { dialog, result } = await open({ sheet: LEAGUE });
+    await within(dialog).findByRole('button', { name: /^対戦形式 / });
+    const sent = recordRequests();
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog).toBeVisible();
+    await leave();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await result()).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('what the dialog offers by event type', () => {
   it('offers an individual event the players’ league labels and no battle style, and still sends the style field', async () => {
     const { dialog, result } = await open({ eventId: SINGLES_CUP_ID, eventType: 'individual' });

@@ -182,6 +182,7 @@ export function SheetCreateDialog({ eventId, boardType, sheet, sheetId, eventTyp
   );
 }
 
+/** A tap outside does not close it; back and Escape do, with nothing. */
 export function showSheetCreateDialog(props: SheetCreateDialogProps, navigator: Navigator): Promise<EventDrawPage | undefined> {
-  return showModalDialog<EventDrawPage>(() => <SheetCreateDialog {...props} />, { navigator, dismissible: false });
+  return showModalDialog<EventDrawPage>(() => <SheetCreateDialog {...props} />, { navigator, dismissible: false, closesOnBack: true });
 }

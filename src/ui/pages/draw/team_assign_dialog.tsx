@@ -380,6 +380,7 @@ function RemakeNotice({ eventType }: { eventType: DrawSheetEventType }) {
   );
 }
 
+/** A tap outside does not close it; back and Escape do, with nothing, on any page. */
 export function showTeamAssignDialog(props: TeamAssignDialogProps, navigator: Navigator): Promise<EventDrawSheetPage | undefined> {
-  return showModalDialog<EventDrawSheetPage>(() => <TeamAssignDialog {...props} />, { navigator, dismissible: false });
+  return showModalDialog<EventDrawSheetPage>(() => <TeamAssignDialog {...props} />, { navigator, dismissible: false, closesOnBack: true });
 }
