@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dialogRoute } from '../../../core/navigator';
+import { dialogRoute, type Navigator } from '../../../core/navigator';
 import { Brand } from '../../../models/brand';
 import { Racket } from '../../../models/racket';
 import { RacketForList } from '../../../models/racket_for_list';
@@ -9,7 +9,7 @@ import { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { heldAnswer } from '../../navigator_testing';
-import { RacketCommentDialog, RacketDeleteDialog, RacketRegisterDialog, type CommentDialogWith } from './racket_dialogs';
+import { RacketCommentDialog, RacketDeleteDialog, RacketRegisterDialog, showRacketCommentDialog, showRacketDeleteDialog, showRacketRegisterDialog, type CommentDialogWith } from './racket_dialogs';
 import { RacketSearchField } from './racket_search_parts';
 
 const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
@@ -87,6 +87,29 @@ describe('RacketRegisterDialog', () => {
       expect([navigator.stack.length, closed]).toEqual([1, result]);
       navigator.stop();
     }
+  });
+});
+
+describe('opening the dialogs', () => {
+  const row = new RacketForList({ id: 101, brand, colorCode: '#1E6FD9', name: 'Skyline 100' });
+  it.each([
+    ['comment', (n: Navigator) => showRacketCommentDialog(owned('軽い'), 'racket', async () => true, n)],
+    ['register', (n: Navigator) => showRacketRegisterDialog(row, async () => null, n)],
+    ['delete', (n: Navigator) => showRacketDeleteDialog(owned('x'), async () => true, n)],
+  ] as const)('a quick second tap opens no second %s dialog; once closed, it opens again', async (_kind, show) => {
+    const navigator = mountNavigator();
+    let first: unknown = 'open';
+    act(() => void show(navigator).then((r) => (first = r)));
+    let second: unknown = 'open';
+    act(() => void show(navigator).then((r) => (second = r)));
+    await act(async () => {});
+    expect([navigator.stack.length, screen.getAllByRole('dialog').length, second]).toEqual([2, 1, undefined]);
+    act(() => void navigator.pop());
+    await act(async () => {});
+    expect([navigator.stack.length, first]).toEqual([1, undefined]);
+    act(() => void show(navigator));
+    expect(navigator.stack).toHaveLength(2);
+    navigator.stop();
   });
 });
 

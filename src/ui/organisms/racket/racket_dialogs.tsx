@@ -6,7 +6,7 @@
 // error toast has told the player, and the page shows the data unchanged.
 import { useId, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
-import type { Navigator } from '../../../core/navigator';
+import { appNavigator, type Navigator } from '../../../core/navigator';
 import type { Racket } from '../../../models/racket';
 import type { RacketForList } from '../../../models/racket_for_list';
 import type { RacketForUserDetailPage } from '../../../models/racket_for_user_detail_page';
@@ -19,6 +19,24 @@ import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import styles from './racket_dialogs.module.css';
 
 export type CommentDialogWith = 'racket' | 'pomu';
+
+// One dialog of each kind at a time on a navigator: a quick second tap on the
+// opener stacked a second copy under the first. Kept per navigator, so a
+// discarded one takes its marks with it.
+const shownOn = new WeakMap<Navigator, Set<string>>();
+
+async function showOnce<T>(kind: string, navigator: Navigator | undefined, show: () => Promise<T | undefined>): Promise<T | undefined> {
+  const target = navigator ?? appNavigator;
+  let shown = shownOn.get(target);
+  if (!shown) shownOn.set(target, (shown = new Set()));
+  if (shown.has(kind)) return undefined;
+  shown.add(kind);
+  try {
+    return await show();
+  } finally {
+    shown.delete(kind);
+  }
+}
 
 type RacketLike = Pick<RacketForUserDetailPage, 'brand' | 'imageUrl' | 'name' | 'nameJa' | 'releaseYear'>;
 
@@ -120,7 +138,7 @@ export function RacketCommentDialog({ racket, onSubmit, mode }: RacketCommentDia
 }
 
 export function showRacketCommentDialog(racket: RacketForUserDetailPage, mode: CommentDialogWith, onSubmit: CommentSubmit, navigator?: Navigator): Promise<void> {
-  return showModalDialog<void>(() => <RacketCommentDialog racket={racket} mode={mode} onSubmit={onSubmit} />, { navigator }).then(() => undefined);
+  return showOnce('comment', navigator, () => showModalDialog<void>(() => <RacketCommentDialog racket={racket} mode={mode} onSubmit={onSubmit} />, { navigator })).then(() => undefined);
 }
 
 export interface RacketRegisterDialogProps {
@@ -161,7 +179,7 @@ export function RacketRegisterDialog({ racket, onRegister }: RacketRegisterDialo
 }
 
 export function showRacketRegisterDialog(racket: RacketForList, onRegister: RacketRegisterDialogProps['onRegister'], navigator?: Navigator): Promise<Racket | undefined> {
-  return showModalDialog<Racket>(() => <RacketRegisterDialog racket={racket} onRegister={onRegister} />, { navigator });
+  return showOnce('register', navigator, () => showModalDialog<Racket>(() => <RacketRegisterDialog racket={racket} onRegister={onRegister} />, { navigator }));
 }
 
 export interface RacketDeleteDialogProps {
@@ -198,5 +216,5 @@ export function RacketDeleteDialog({ racket, onDelete }: RacketDeleteDialogProps
 }
 
 export function showRacketDeleteDialog(racket: RacketForUserDetailPage, onDelete: RacketDeleteDialogProps['onDelete'], navigator?: Navigator): Promise<void> {
-  return showModalDialog<void>(() => <RacketDeleteDialog racket={racket} onDelete={onDelete} />, { navigator }).then(() => undefined);
+  return showOnce('delete', navigator, () => showModalDialog<void>(() => <RacketDeleteDialog racket={racket} onDelete={onDelete} />, { navigator })).then(() => undefined);
 }
