@@ -54,7 +54,10 @@ test('a new room with two friends opens in place of the picker, and its info pag
   await openChatTab(page);
   await page.getByRole('button', { name: '新しいトーク' }).click();
   const picker = page.locator('[data-route="message_create_room_screen"]');
-  await expect(picker.getByRole('button', { name: 'トークルームを作る' })).toBeDisabled();
+  // With nobody picked the button still asks; the service's refusal shows and the picker stays.
+  await picker.getByRole('button', { name: 'トークルームを作る' }).click();
+  await expect(page.getByText('チャットする相手を選んでください。')).toBeVisible();
+  await expect(picker).toBeVisible();
   const checks = picker.getByRole('button', { name: /さんを選ぶ$/ });
   await expect(checks.first()).toBeVisible();
   await checks.nth(0).click();

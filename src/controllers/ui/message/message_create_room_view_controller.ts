@@ -34,7 +34,7 @@ export class MessageCreateRoomViewController extends UserPickController<MessageC
   /** The created room; nothing without a pick, while one is being created, or when it failed. */
   async createRoom(): Promise<ChatRoom | undefined> {
     const { selectedUsers, creating } = this.state;
-    if (creating || selectedUsers.length === 0) return undefined;
+    if (creating) return undefined;
     this.state = this.state.copyWith({ creating: true });
     const room = await this.attempt(() => this.service.createMessageRoom(selectedUsers.map((u) => u.id)), { fallback: undefined });
     this.state = this.state.copyWith({ creating: false });

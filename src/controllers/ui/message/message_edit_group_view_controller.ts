@@ -135,7 +135,7 @@ export class MessageInviteViewController extends StateController<MessageInviteSt
   async invite(): Promise<ChatRoom | undefined> {
     const room = this.#room;
     const { selectedUsers, inviting } = this.state;
-    if (!room || inviting || selectedUsers.length === 0) return undefined;
+    if (!room || inviting) return undefined;
     this.state = this.state.copyWith({ inviting: true });
     const answered = await this.attempt(() => this.service.inviteRoom(room.id, selectedUsers.map((u) => u.id)), { fallback: undefined });
     this.state = this.state.copyWith({ inviting: false });

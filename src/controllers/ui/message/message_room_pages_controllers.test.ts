@@ -93,16 +93,16 @@ describe('the room info page', () => {
 });
 
 describe('picking users', () => {
-  it('creates no room without a pick, and matches picks by id', async () => {
+  it('asks the service even without a pick (it answers that case), and matches picks by id', async () => {
     const asked: number[][] = [];
     const controller = new MessageCreateRoomViewController({ createMessageRoom: async (ids) => (asked.push([...ids]), ChatRoom.fromJson({ id: 77 })) });
-    expect(await controller.createRoom()).toBeUndefined();
+    expect((await controller.createRoom())?.id).toBe(77);
     controller.toggleSelectUser(aUser({ id: 2, name: '佐藤 健太' }));
     controller.toggleSelectUser(aUser({ id: 3, name: '鈴木 美咲' }));
     // The same user from another section of the picker, with other fields.
     controller.toggleSelectUser(aUser({ id: 2, name: '佐藤 健太', isRecentlyPlayed: true }));
     expect((await controller.createRoom())?.id).toBe(77);
-    expect(asked).toEqual([[3]]);
+    expect(asked).toEqual([[], [3]]);
   });
 
   it('takes off a user by id, and of two guests of one name only the tapped one', () => {

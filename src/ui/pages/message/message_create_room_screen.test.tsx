@@ -22,11 +22,11 @@ afterEach(() => {
 });
 
 /** The new-room page, opened from the chat tab, with 佐藤 健太 picked. */
-async function openWithPick({ needsPhone = false, answer }: { needsPhone?: boolean; answer: () => Promise<ChatRoom> }) {
+async function openWithPick({ needsPhone = false, pick = true, answer }: { needsPhone?: boolean; pick?: boolean; answer: () => Promise<ChatRoom> }) {
   const createMessageRoom = vi.fn(answer);
   registry.override(messageCreateRoomProvider, () => new MessageCreateRoomViewController({ createMessageRoom }, { log: () => {} }));
   act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', isNeedPhoneNumberCertificate: needsPhone })));
-  registry.read(messageCreateRoomProvider).toggleSelectUser(new User({ id: 2, name: '佐藤 健太' }));
+  if (pick) registry.read(messageCreateRoomProvider).toggleSelectUser(new User({ id: 2, name: '佐藤 健太' }));
   const nav = mountNavigator(() => <h1>トーク</h1>);
   act(() => void nav.push(routeTo(messageCreateRoomRoute, {})));
   const create = await screen.findByRole('button', { name: 'トークルームを作る' });
@@ -54,6 +54,21 @@ describe('the create button', () => {
     expect(screen.getByRole('button', { name: /1人/ })).toBeInTheDocument();
     await userEvent.click(create);
     expect(createMessageRoom).toHaveBeenCalledTimes(2);
+  });
+
+  it('with nobody picked says so and still asks the service, with no one; a refusal keeps the page', async () => {
+    const { create, createMessageRoom, names } = await openWithPick({
+      pick: false,
+      answer: async () => {
+        throw new Error('refused');
+      },
+    });
+    expect(screen.getByText('まだ誰も選ばれていません')).toBeInTheDocument();
+    expect(create).toBeEnabled();
+    await userEvent.click(create);
+    expect(createMessageRoom).toHaveBeenCalledWith([]);
+    await waitFor(() => expect(create).toBeEnabled());
+    expect(names()).toEqual(['/', 'message_create_room_screen']);
   });
 
   it('with a phone number still to certify, opens the certification and creates nothing', async () => {

@@ -54,7 +54,7 @@ export function MessageCreateRoomScreen() {
         ) : (
           <PartOfBottomToolbar text={t('event.event_register.no_selected')} color={ColorThemes.pomuWhite} textColor="#888888" />
         )}
-        <button type="button" className={styles.create} disabled={selectedUsers.length === 0 || creating} aria-busy={creating} onClick={() => void create()}>
+        <button type="button" className={styles.create} disabled={creating} aria-busy={creating} onClick={() => void create()}>
           {t('message.create')}
         </button>
       </InviteFooter>

@@ -47,3 +47,25 @@ describe('the invite page’s candidates when a read fails', () => {
     expect(await screen.findByRole('button', { name: 'もう一度読み込む' })).toBeInTheDocument();
   });
 });
+
+describe('the invite button', () => {
+  it('with nobody picked still asks the service, with no one, and a refusal keeps the page open', async () => {
+    const asked: number[][] = [];
+    registry.override(messageInviteProvider, () => new MessageInviteViewController({
+      fetchInvitableUsers: async () => [friend],
+      inviteRoom: async (_id: number, ids: number[]) => {
+        asked.push(ids);
+        throw new Error('400');
+      },
+    }, { log: () => {} }));
+    const nav = mountAppNavigator();
+    act(() => void nav.push(routeTo(messageInviteRoute, { id: 7, room })));
+    await screen.findByText('佐藤 健太');
+    const invite = screen.getByRole('button', { name: '招待する' });
+    expect(invite).toBeEnabled();
+    await userEvent.click(invite);
+    await waitFor(() => expect(asked).toEqual([[]]));
+    await waitFor(() => expect(invite).toBeEnabled());
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'message_invite_screen/7']);
+  });
+});

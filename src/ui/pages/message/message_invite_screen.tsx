@@ -24,7 +24,6 @@ export function MessageInviteScreen({ room }: MessageRoomEditProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const controller = useProvider(messageInviteProvider, { start: (c) => queueMicrotask(() => void c.init(room)) });
-  const selected = useStore(controller.store, (s) => s.selectedUsers);
   const inviting = useStore(controller.store, (s) => s.inviting);
   // Left while the invitation is out: the room info hears the answered room and reads its members again.
   const out = useAnswerOut<ChatRoom>();
@@ -43,7 +42,7 @@ export function MessageInviteScreen({ room }: MessageRoomEditProps) {
         <SelectUserList controller={controller} />
       </div>
       <BottomToolbar>
-        <button type="button" className={styles.create} style={{ margin: '0 16px' }} disabled={selected.length === 0 || inviting} onClick={() => void invite()}>
+        <button type="button" className={styles.create} style={{ margin: '0 16px' }} disabled={inviting} onClick={() => void invite()}>
           {t('message.invite')}
         </button>
       </BottomToolbar>
