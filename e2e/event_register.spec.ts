@@ -78,7 +78,7 @@ test('a new form copies a past event, takes a mascot picture, is left and comes 
   expect(gap).toBeGreaterThanOrEqual(0);
   await form.getByRole('button', { name: /コピー/ }).click();
   const sheet = page.getByRole('dialog', { name: '過去のイベントからコピー' });
-  await sheet.getByRole('button', { name: /青山主催 ゆったりラリー会/ }).click();
+  await sheet.getByRole('button', { name: /^青山主催 ゆったりラリー会/ }).click();
   await expect(form.getByRole('textbox', { name: TITLE })).toHaveValue('青山主催 ゆったりラリー会');
 
   await form.getByRole('button', { name: /画像/ }).first().click();

@@ -12,7 +12,8 @@ test('profile edit at 360 px: the gaps between the blocks of the list', async ({
   await page.getByRole('button', { name: 'プロフィールを編集' }).click();
   const edit = page.locator('[data-route="profile_edit_screen"]');
   await expect(edit.getByRole('button', { name: /^ニックネーム/ })).toBeVisible();
-  const gaps = await edit.locator('main').evaluate((main) => {
+  // Measured until the list's lower blocks, drawn a paint after the top, stand.
+  const gaps = () => edit.locator('main').evaluate((main) => {
     const blocks = [...main.children] as HTMLElement[];
     const at = (text: string) => blocks.findIndex((b) => b.textContent?.startsWith(text) === true);
     const gapBefore = (i: number) => Math.round(blocks[i].getBoundingClientRect().top - blocks[i - 1 - (blocks[i - 1].textContent === '' ? 1 : 0)].getBoundingClientRect().bottom);
@@ -26,5 +27,5 @@ test('profile edit at 360 px: the gaps between the blocks of the list', async ({
       end: Math.round(main.scrollHeight - (blocks[last - 1].offsetTop + blocks[last - 1].offsetHeight - (main as HTMLElement).offsetTop)),
     };
   });
-  expect(gaps).toEqual({ mail: 24, lesson: 24, profileText: 24, tags: 24, privacy: 0, end: 64 });
+  await expect.poll(gaps).toEqual({ mail: 24, lesson: 24, profileText: 24, tags: 24, privacy: 0, end: 64 });
 });

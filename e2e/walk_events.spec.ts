@@ -42,7 +42,7 @@ atEachPhone((phone) => {
     await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
     const form = page.locator('[data-route="event_register_screen"]');
     await form.getByRole('button', { name: /コピー/ }).click();
-    await page.getByRole('dialog', { name: '過去のイベントからコピー' }).getByRole('button', { name: /青山主催 ゆったりラリー会/ }).click();
+    await page.getByRole('dialog', { name: '過去のイベントからコピー' }).getByRole('button', { name: /^青山主催 ゆったりラリー会/ }).click();
     await expect(form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' })).toHaveValue('青山主催 ゆったりラリー会');
     await expectNoSeriousAxeFindings(page);
     // The copy keeps its past dates: a booked court's give it new ones (the demo's days follow the clock).
