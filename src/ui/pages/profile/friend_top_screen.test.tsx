@@ -49,3 +49,26 @@ it.each(ways)('the own friends list left by %s while a removal is out closes onc
   act(() => removal.give(new User({ id: 2, name: '佐藤 健太' })));
   await waitFor(() => expect(app.stack.map((entry) => entry.name)).toEqual(['/', 'opener']));
 });
+
+it('a quick double tap on a row\'s ポム友をやめる asks once; cancelled, the next tap asks again', async () => {
+  registry.override(
+    friendTopProviderFamily,
+    (_ref, userId: number) => new FriendTopViewController({ fetchFriends: async () => [new User({ id: 2, name: '佐藤 健太' })], deleteFriends: async () => new User({ id: 2, name: '佐藤 健太' }) }, userId, { log: () => {} }),
+  );
+  act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' })));
+  nav = mountAppNavigator();
+  const app = nav;
+  act(() => void app.push(routeTo(friendTopRoute, { userId: 1 })));
+  const remove = await screen.findByRole('button', { name: '佐藤 健太 ポム友をやめる' });
+  act(() => {
+    remove.click();
+    remove.click();
+  });
+  await screen.findByRole('button', { name: 'キャンセル' });
+  expect(app.stack.map((entry) => entry.name)).toHaveLength(3);
+  await userEvent.click(screen.getByRole('button', { name: 'キャンセル' }));
+  await waitFor(() => expect(app.stack).toHaveLength(2));
+  await userEvent.click(remove);
+  await screen.findByRole('button', { name: 'キャンセル' });
+  expect(app.stack).toHaveLength(3);
+});

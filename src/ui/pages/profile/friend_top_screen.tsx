@@ -15,6 +15,7 @@ import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useCloseAfterWrites, type TrackWrite } from '../../close_after_writes';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './profile_lists.module.css';
 
 export function FriendTopScreen({ userId }: { readonly userId: number }) {
@@ -62,13 +63,15 @@ export function FriendTopScreen({ userId }: { readonly userId: number }) {
 function RemoveFriendButton({ user, controller, track }: { readonly user: User; readonly controller: FriendTopViewController; readonly track: TrackWrite }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // From the tap to the removal's answer: a quick second tap asks no second question.
+  const once = useOneTapAtATime();
   const remove = async (): Promise<void> => {
     const sure = await showCancelableModalPopup(t('profile.mypage.delete_friend'), t('profile.mypage.confirm_delete_friend'), { cancelText: t('cancel'), isDestructiveAction: true, navigator });
     if (!sure) return;
     await withLoadingDialog(() => track(controller.removeFriend(user.id)));
   };
   return (
-    <button type="button" className={styles.delete} aria-label={`${user.name} ${t('profile.friend.delete')}`} onClick={() => void remove()}>
+    <button type="button" className={styles.delete} aria-label={`${user.name} ${t('profile.friend.delete')}`} onClick={() => once(remove)}>
       {t('profile.friend.delete')}
     </button>
   );
