@@ -6,6 +6,7 @@
 // error toast has told the player, and the page shows the data unchanged.
 import { useId, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
+import { OneAtATime } from '../../../controllers/global/attempt';
 import { appNavigator, type Navigator } from '../../../core/navigator';
 import type { Racket } from '../../../models/racket';
 import type { RacketForList } from '../../../models/racket_for_list';
@@ -22,20 +23,16 @@ export type CommentDialogWith = 'racket' | 'pomu';
 
 // One dialog of each kind at a time on a navigator: a quick second tap on the
 // opener stacked a second copy under the first. Kept per navigator, so a
-// discarded one takes its marks with it.
-const shownOn = new WeakMap<Navigator, Set<string>>();
+// discarded one takes its gates with it.
+const gates = new WeakMap<Navigator, Map<string, OneAtATime>>();
 
-async function showOnce<T>(kind: string, navigator: Navigator | undefined, show: () => Promise<T | undefined>): Promise<T | undefined> {
+function showOnce<T>(kind: string, navigator: Navigator | undefined, show: () => Promise<T | undefined>): Promise<T | undefined> {
   const target = navigator ?? appNavigator;
-  let shown = shownOn.get(target);
-  if (!shown) shownOn.set(target, (shown = new Set()));
-  if (shown.has(kind)) return undefined;
-  shown.add(kind);
-  try {
-    return await show();
-  } finally {
-    shown.delete(kind);
-  }
+  let kinds = gates.get(target);
+  if (!kinds) gates.set(target, (kinds = new Map()));
+  let gate = kinds.get(kind);
+  if (!gate) kinds.set(kind, (gate = new OneAtATime()));
+  return gate.run(undefined, show);
 }
 
 type RacketLike = Pick<RacketForUserDetailPage, 'brand' | 'imageUrl' | 'name' | 'nameJa' | 'releaseYear'>;

@@ -44,6 +44,7 @@ import { EventSectionCallOffPolicy, EventSectionCancelPolicy, SectionPriceDetail
 import { EventSectionContact, EventSectionFile, EventSectionTodayInfo } from '../../organisms/event_detail/event_section_today_info';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { glideScroll } from '../../scroll_glide';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { diaryPostRoute } from '../../../routes/diary';
 import { teamDetailRoute } from '../../../routes/event_management';
@@ -125,23 +126,16 @@ function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
 
 // ---------------------------------------------------------------- the page with its event
 
+// The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1), near enough for a scroll.
+const scrollEase = (x: number): number => (x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2);
+
 function scrollClientOf(element: HTMLElement): ScrollClient {
   return {
     get offset() {
       return element.scrollTop;
     },
     animateTo(offset, { durationMs }) {
-      const from = element.scrollTop;
-      const to = Math.max(0, offset);
-      const started = performance.now();
-      // The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1), near enough for a scroll.
-      const ease = (x: number): number => (x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2);
-      const step = (now: number): void => {
-        const x = Math.min(1, (now - started) / durationMs);
-        element.scrollTop = from + (to - from) * ease(x);
-        if (x < 1) requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
+      glideScroll(element, Math.max(0, offset), durationMs, scrollEase);
     },
   };
 }

@@ -20,6 +20,7 @@ import { PenIcon, RightArrowIcon, ShareIcon } from '../../atoms/icons';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { CircularIndicator } from '../../atoms/indicator';
 import { cubicBezier } from '../../molecules/picker/time_picker_geometry';
+import { glideScroll } from '../../scroll_glide';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SurfaceImage, WallpaperImage } from '../../molecules/image/pictures';
 import { NO_TAP, UserImageForAmbassador } from '../../molecules/image/user_image_for_ambassador';
@@ -55,23 +56,6 @@ const COURT_SELECTION_TOP = 100;
 const GLIDE_MS = 500;
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
-/**
- * Scrolls `box` to `top` in half a second on the standard ease curve (the
- * browser's own smooth scroll takes its own time and curve); `frame` hears
- * each frame's request, for a later tap to cancel.
- */
-function glideScroll(box: HTMLElement, top: number, frame: (id: number | null) => void): number {
-  const from = box.scrollTop;
-  const to = Math.max(0, Math.min(top, box.scrollHeight - box.clientHeight));
-  const started = performance.now();
-  const step = (now: number): void => {
-    const x = Math.min(1, Math.max(0, (now - started) / GLIDE_MS));
-    box.scrollTop = from + (to - from) * ease(x);
-    frame(x < 1 ? requestAnimationFrame(step) : null);
-  };
-  return requestAnimationFrame(step);
-}
-
 export function AmbassadorAboutScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -88,7 +72,8 @@ export function AmbassadorAboutScreen() {
     const page = scroll.current;
     if (box === undefined || page === null) return;
     if (glide.current !== null) cancelAnimationFrame(glide.current);
-    glide.current = glideScroll(page, page.scrollTop + box.top - COURT_SELECTION_TOP, (id) => (glide.current = id));
+    const top = Math.max(0, Math.min(page.scrollTop + box.top - COURT_SELECTION_TOP, page.scrollHeight - page.clientHeight));
+    glide.current = glideScroll(page, top, GLIDE_MS, ease, (id) => (glide.current = id));
   };
   const onShare = (): void => {
     void Analytics().eventClickButton('ambassador_about_screen_share').catch(() => {});
