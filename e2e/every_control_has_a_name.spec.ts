@@ -140,8 +140,13 @@ test("the chat room's stamp board and preview, its photo sheet and a message's d
   await room.locator('[data-stamp-preview]').getByRole('button', { name: '閉じる' }).click();
   const stamp = room.locator('[data-message-id]').getByRole('img', { name: 'スタンプ' }).first();
   await stamp.scrollIntoViewIfNeeded();
-  await stamp.click({ button: 'right' });
-  await page.getByRole('menu', { name: 'ポップアップ メニュー' }).getByRole('menuitem', { name: '削除' }).click();
+  // A press within the settle time after the sheet and the preview closed is dropped, as a tap would be: pressed again until the menu comes.
+  const remove = page.getByRole('menu', { name: 'ポップアップ メニュー' }).getByRole('menuitem', { name: '削除' });
+  await expect(async () => {
+    if (!(await remove.isVisible())) await stamp.click({ button: 'right' });
+    await expect(remove).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await remove.click();
   const ask = page.getByRole('dialog');
   await expect(ask).toContainText('このメッセージを削除しますか？');
   await expectDialogNamedWithFocus(page, ask);
