@@ -244,7 +244,7 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
     }
     await checkAmbassadorAndShowAdvertisingScreenOrFullAd(navigator, registry, ad, { showAdvertisingScreen });
     const created = sent;
-    const closedByCross = await showModalDialog<boolean>(() => <EventRegisterFinishDialog event={created} />, { navigator, dismissible: true });
+    const closedByCross = await showModalDialog<boolean>(() => <EventRegisterFinishDialog event={created} />, { navigator, dismissible: false, closesOnBack: true });
     registry.read(appProvider).requestAppReview();
     if (closedByCross === true) {
       await navigator.push(routeTo(eventDetailRoute, { id: created.id }));

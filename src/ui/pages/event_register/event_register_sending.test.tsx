@@ -122,9 +122,11 @@ describe('creating', () => {
     expect([(result as Event).id, (result as Event).eventTitle]).toEqual([createdId, '朝の練習会']);
   }, 30_000);
 
-  it('closes the form without a result when the completion dialog is left by the system back', async () => {
+  it('keeps the completion dialog up on a tap beside it, and closes the form without a result when it is left by the system back', async () => {
     await userEvent.click(await atCreateConfirmation());
     await pastTheAdvert();
+    await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
+    expect(screen.getByText('イベントを作成しました！')).toBeInTheDocument();
     act(() => nav!.back());
     expect(await closed).toBeUndefined();
   }, 30_000);
