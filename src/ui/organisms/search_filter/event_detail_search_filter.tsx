@@ -1,7 +1,8 @@
 // The detailed event conditions as a form: price limit, postal code with a
 // distance, "almost full" and four organizer switches; and the dialog that
-// chooses the distance.
-import { useId } from 'react';
+// chooses the distance. Each row is drawn again only when its own value
+// changes: a keystroke in one field or a switch leaves the other rows alone.
+import { memo, useId } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { DISTANCE_CHOICES, POSTAL_CODE_MAX, type PriceCheck } from '../../../controllers/ui/search_filter/search_filter_event_detail_search_controller';
 import type { TextEditingController } from '../../../core/text_editing_controller';
@@ -15,7 +16,7 @@ import type { Navigator } from '../../../core/navigator';
 import dialogStyles from './filter_dialogs.module.css';
 import styles from './search_filter.module.css';
 
-type Flag = 'fullSoonFlg' | 'friendOrganizeFlg' | 'sameGenderOrganizerFlg' | 'sameLevelOrganizerFlg' | 'sameAboutAgeOrganizerFlg';
+export type DetailFlag = 'fullSoonFlg' | 'friendOrganizeFlg' | 'sameGenderOrganizerFlg' | 'sameLevelOrganizerFlg' | 'sameAboutAgeOrganizerFlg';
 
 export interface EventDetailSearchFilterProps {
   readonly searchQuery: SearchQuery;
@@ -25,67 +26,107 @@ export interface EventDetailSearchFilterProps {
   readonly onPrice: (text: string) => void;
   readonly onPostalCode: (text: string) => void;
   readonly onDistanceTap: () => void;
-  readonly onFlag: (flag: Flag, value: boolean) => void;
+  readonly onFlag: (flag: DetailFlag, value: boolean) => void;
   /** The nodes the keyboard bar serves, when the screen has one. */
   readonly priceFocusNode?: FocusNode;
   readonly postalCodeFocusNode?: FocusNode;
 }
 
-function Header({ title, caption }: { readonly title: string; readonly caption?: string }) {
+const Header = memo(function Header({ title, caption }: { readonly title: string; readonly caption?: string }) {
   return (
     <div className={styles.detailHeader}>
       <h2 className={styles.detailHeaderTitle}>{title}</h2>
       {caption !== undefined && <p className={styles.detailHeaderCaption}>{caption}</p>}
     </div>
   );
+});
+
+interface NumberRowProps {
+  readonly controller: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly title: string;
+  readonly placeholder: string;
+  readonly maxLength?: number;
+  readonly showBottomDivider?: boolean;
+  readonly onChanged: (text: string) => void;
 }
 
+const NumberRow = memo(function NumberRow({ controller, focusNode, title, placeholder, maxLength, showBottomDivider, onChanged }: NumberRowProps) {
+  return (
+    <TitleWithTextFormField
+      controller={controller}
+      focusNode={focusNode}
+      title={title}
+      decoration={{ labelText: placeholder }}
+      maxLength={maxLength}
+      onChanged={onChanged}
+      showBottomDivider={showBottomDivider}
+    />
+  );
+});
+
+const PriceError = memo(function PriceError({ error }: { readonly error: PriceCheck }) {
+  const { t } = useTranslation();
+  if (error === null) return null;
+  return (
+    <p className={styles.fieldError} role="alert">
+      {t(error)}
+    </p>
+  );
+});
+
+const DistanceRow = memo(function DistanceRow({ distance, onTap }: { readonly distance: number | null; readonly onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <RowTitleValueFormField
+      title={t('filter.event.search_detail.distance_search.distance_with_unit')}
+      decoration={{ labelText: t('un_set') }}
+      value={distance === null ? null : String(distance)}
+      showTopDivider
+      onTap={onTap}
+    />
+  );
+});
+
+interface FlagRowProps {
+  readonly flag: DetailFlag;
+  readonly label: string;
+  readonly value: boolean;
+  readonly top: boolean;
+  readonly onFlag: (flag: DetailFlag, value: boolean) => void;
+}
+
+const FlagRow = memo(function FlagRow({ flag, label, value, top, onFlag }: FlagRowProps) {
+  return <SwitchTile content={<span className={styles.switchLabel}>{label}</span>} label={label} value={value} showTopBorder={top} onChanged={(next) => onFlag(flag, next)} />;
+});
+
+/** The form. The callbacks must keep their identity between draws for the rows to skip theirs. */
 export function EventDetailSearchFilter({ searchQuery, priceController, postalCodeController, priceError, onPrice, onPostalCode, onDistanceTap, onFlag, priceFocusNode, postalCodeFocusNode }: EventDetailSearchFilterProps) {
   const { t } = useTranslation();
-  const errorId = useId();
-  const distance = searchQuery.distanceSearch?.distance ?? null;
-  const switchRow = (flag: Flag, label: string, top: boolean) => {
-    return <SwitchTile key={flag} content={<span className={styles.switchLabel}>{label}</span>} label={label} value={searchQuery[flag] === true} showTopBorder={top} onChanged={(value) => onFlag(flag, value)} />;
-  };
+  const flagRow = (flag: DetailFlag, label: string, top: boolean) => <FlagRow key={flag} flag={flag} label={label} value={searchQuery[flag] === true} top={top} onFlag={onFlag} />;
   return (
     <div className={styles.body}>
       <Header title={t('filter.event.search_detail.price.title')} />
-      <TitleWithTextFormField
-        controller={priceController}
-        focusNode={priceFocusNode}
-        title={t('filter.event.search_detail.price.price_upper_limit')}
-        decoration={{ labelText: t('un_set') }}
-        onChanged={onPrice}
-      />
-      {priceError !== null && (
-        <p id={errorId} className={styles.fieldError} role="alert">
-          {t(priceError)}
-        </p>
-      )}
+      <NumberRow controller={priceController} focusNode={priceFocusNode} title={t('filter.event.search_detail.price.price_upper_limit')} placeholder={t('un_set')} onChanged={onPrice} />
+      <PriceError error={priceError} />
       <Header title={t('filter.event.search_detail.distance_search.title')} caption={t('filter.event.search_detail.distance_search.description')} />
-      <TitleWithTextFormField
+      <NumberRow
         controller={postalCodeController}
         focusNode={postalCodeFocusNode}
         title={t('filter.event.search_detail.distance_search.postalCode')}
-        decoration={{ labelText: t('un_set') }}
+        placeholder={t('un_set')}
         maxLength={POSTAL_CODE_MAX}
         onChanged={onPostalCode}
         showBottomDivider={false}
       />
-      <RowTitleValueFormField
-        title={t('filter.event.search_detail.distance_search.distance_with_unit')}
-        decoration={{ labelText: t('un_set') }}
-        value={distance === null ? null : String(distance)}
-        showTopDivider
-        onTap={onDistanceTap}
-      />
+      <DistanceRow distance={searchQuery.distanceSearch?.distance ?? null} onTap={onDistanceTap} />
       <Header title={t('filter.event.search_detail.participant.title')} />
-      {switchRow('fullSoonFlg', t('filter.event.search_detail.participant.full_soon'), true)}
+      {flagRow('fullSoonFlg', t('filter.event.search_detail.participant.full_soon'), true)}
       <Header title={t('filter.event.search_detail.organizer.title')} />
-      {switchRow('friendOrganizeFlg', t('filter.event.search_detail.organizer.friend_organize'), true)}
-      {switchRow('sameGenderOrganizerFlg', t('filter.event.search_detail.organizer.same_gender_organizer'), false)}
-      {switchRow('sameLevelOrganizerFlg', t('filter.event.search_detail.organizer.same_level_organizer'), false)}
-      {switchRow('sameAboutAgeOrganizerFlg', t('filter.event.search_detail.organizer.same_about_age_organizer'), false)}
+      {flagRow('friendOrganizeFlg', t('filter.event.search_detail.organizer.friend_organize'), true)}
+      {flagRow('sameGenderOrganizerFlg', t('filter.event.search_detail.organizer.same_gender_organizer'), false)}
+      {flagRow('sameLevelOrganizerFlg', t('filter.event.search_detail.organizer.same_level_organizer'), false)}
+      {flagRow('sameAboutAgeOrganizerFlg', t('filter.event.search_detail.organizer.same_about_age_organizer'), false)}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
 import { server } from '../../../../demo/node';
 import { conditionName, resetSearchState } from '../../../../demo/data/search';
@@ -22,6 +22,18 @@ import { hideLoadingDialog } from '../../molecules/loading_dialog';
 import { accountsAuth, mountNavigator } from '../../organisms/accounts/testing';
 import { routeTo } from '../../../routes/route_kit';
 import { homeSearchFilterRoute, searchFilterEventDetailSearchRoute, type HomeSearchFilterType } from '../../../routes/search_filter';
+
+// Each switch row and number field of the detailed search counts its draws, by its name.
+const drawn = vi.hoisted(() => new Map<string, number>());
+const countDraw = (name: string) => drawn.set(name, (drawn.get(name) ?? 0) + 1);
+vi.mock('../../atoms/tile/tiles', async (original) => {
+  const kit = await original<typeof import('../../atoms/tile/tiles')>();
+  return { ...kit, SwitchTile: (props: Parameters<typeof kit.SwitchTile>[0]) => (countDraw(props.label ?? ''), kit.SwitchTile(props)) };
+});
+vi.mock('../../molecules/form/title_with_text_form_field', async (original) => {
+  const kit = await original<typeof import('../../molecules/form/title_with_text_form_field')>();
+  return { ...kit, TitleWithTextFormField: (props: Parameters<typeof kit.TitleWithTextFormField>[0]) => (countDraw(props.title), kit.TitleWithTextFormField(props)) };
+});
 
 let nav: Navigator | undefined;
 afterEach(async () => {
@@ -157,6 +169,22 @@ describe('the detailed search', () => {
     await userEvent.click(screen.getByText('郵便番号の地点からの距離で探します'));
     expect(bar()).toBeNull();
     expect(document.activeElement?.tagName).not.toBe('INPUT');
+  }, 15_000);
+
+  it('draws again only the row that changed: a switch, or the field being typed in', async () => {
+    accountsAuth();
+    await push(searchFilterEventDetailSearchRoute, { searchQuery: new SearchQuery() }, 'こだわり検索');
+    const price = await screen.findByRole('textbox', { name: '参加費の上限（円）' });
+    const before = new Map(drawn);
+    const changes = () => new Map([...drawn].filter(([name, n]) => n !== before.get(name)).map(([name, n]) => [name, n - (before.get(name) ?? 0)]));
+    await userEvent.click(screen.getByRole('switch', { name: '友達が主催' }));
+    expect(screen.getByRole('switch', { name: '友達が主催' })).toBeChecked();
+    expect([...changes().keys()]).toEqual(['友達が主催']);
+    before.clear();
+    drawn.forEach((n, name) => before.set(name, n));
+    await userEvent.type(price, '30');
+    expect(price).toHaveValue('30');
+    expect([...changes().keys()]).toEqual(['参加費の上限（円）']);
   }, 15_000);
 });
 
