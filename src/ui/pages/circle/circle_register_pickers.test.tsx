@@ -158,7 +158,11 @@ describe('the prefecture page', () => {
     act(() => {
       result = nav!.push(routeTo(selectSinglePrefectureRoute, { prefectures: given }));
     });
-    expect(await screen.findByRole('heading', { name: '都道府県を選択' })).toBeVisible();
+    const title = await screen.findByRole('heading', { name: '都道府県を選択' });
+    expect(title).toBeVisible();
+    // The theme's plain bar: a white title on navy.
+    expect(title).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(title.closest('header')).toHaveAttribute('data-app-bar', 'navy');
     await userEvent.click(await screen.findByRole('button', { name: '東京都' }));
     expect((await result)?.code).toBe('pref13');
   });

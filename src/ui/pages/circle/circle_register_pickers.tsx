@@ -84,7 +84,7 @@ export function SelectSinglePrefectureScreen({ prefectures }: { readonly prefect
   const list = prefectures.length > 0 ? prefectures : held;
   return (
     <div className={styles.screen} data-page="select-single-prefecture">
-      <BaseAppBar appBarType={AppBarType.white} title="都道府県を選択" />
+      <BaseAppBar appBarType={AppBarType.navy} title="都道府県を選択" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {list.length === 0 && load === 'loading' && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>

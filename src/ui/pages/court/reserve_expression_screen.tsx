@@ -12,7 +12,7 @@ export function ReserveExpressionScreen() {
   const { t } = useTranslation();
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.white} backButtonType={BackButtonType.close} title={t('reserve.expression.what_reserve')} />
+      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('reserve.expression.what_reserve')} />
       {/* Nothing inside takes focus, so the scroller itself does, for the keyboard. */}
       <main className={styles.scroll} tabIndex={0}>
         <section className={styles.block}>

@@ -6,7 +6,6 @@ import { useTranslation } from '../../../platform/use_translation';
 import { sendMailProvider } from '../../../controllers/ui/event_management/send_mail_view_controller';
 import type { Event } from '../../../models/event';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';
-import { ColorThemes } from '../../../themes/color_themes';
 import { Body2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar, BackButtonType } from '../../molecules/app_bar/base_app_bar';
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
@@ -50,7 +49,7 @@ export function SendMailScreen({ event }: { readonly event?: Event }) {
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.white} backButtonType={BackButtonType.close} title={t('mail')} titleColor={ColorThemes.pomuGreen} />
+      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('mail')} />
       <div className={styles.body}>
         {event ? (
           <form className={styles.mailForm} onSubmit={(e) => e.preventDefault()}>

@@ -11,7 +11,7 @@ import { UserMyInfo } from '../../../models/user_my_info';
 import { UserToken } from '../../../models/user_token';
 import { FriendService } from '../../../services/friend_service';
 import { mountNavigator } from '../../molecules/dialog/testing';
-import { BadgeFriendListScreen, BadgeListScreen } from './badge_screens';
+import { BadgeDescriptionScreen, BadgeFriendListScreen, BadgeListScreen } from './badge_screens';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,6 +46,13 @@ describe('BadgeListScreen', () => {
     expect(screen.queryByText('4名')).toBeNull();
     expect(screen.getByText('x5')).toBeTruthy();
   });
+});
+
+it('the skill badge page has the theme’s plain bar: a white title on navy', () => {
+  mountNavigator(() => <BadgeDescriptionScreen />);
+  const title = screen.getByRole('heading', { level: 1, name: tr('badge_description.what_skill_badge') });
+  expect(title).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  expect(title.closest('header')).toHaveAttribute('data-app-bar', 'navy');
 });
 
 describe('BadgeFriendListScreen', () => {

@@ -63,7 +63,7 @@ export function BadgeDescriptionScreen() {
   const { t } = useTranslation();
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} title={t('badge_description.what_skill_badge')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('badge_description.what_skill_badge')} />
       <div className={`${styles.scroll} ${styles.description}`}>
         <BadgePicture />
         <h2 className={styles.heading}>{t('badge_description.how_get')}</h2>

@@ -33,7 +33,7 @@ export function FriendTopScreen({ userId }: { readonly userId: number }) {
   const { track, onLeading } = useCloseAfterWrites();
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} title={t('profile.friend.headline')} onLeading={onLeading} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('profile.friend.headline')} onLeading={onLeading} />
       <div className={styles.search}>
         <SearchTextField hintText="ポム友名" onChanged={(text) => void controller.fetchFriends(text)} />
       </div>

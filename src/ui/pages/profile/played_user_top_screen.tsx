@@ -21,7 +21,7 @@ export function PlayedUserTopScreen({ userId }: { readonly userId: number }) {
   const name = useProviderState(provider, (s) => s.name);
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} title={t('profile.played_user.headline')} />
+      <BaseAppBar appBarType={AppBarType.navy} title={t('profile.played_user.headline')} />
       <div className={styles.search}>
         <SearchTextField hintText={t('profile.played_user.hint_text')} onChanged={(text) => void controller.fetchPlayedUsers(text)} />
       </div>

@@ -20,7 +20,7 @@ const RANKING_YELLOW = '#FFD020';
 function ExplanationPage({ title, bottom, children }: { readonly title: string; readonly bottom?: ReactNode; readonly children: ReactNode }) {
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.white} backButtonType={BackButtonType.close} title={title} />
+      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={title} />
       <div className={styles.scroll}>
         <div className={styles.gap32} />
         {children}
