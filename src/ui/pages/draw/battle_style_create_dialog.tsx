@@ -22,7 +22,7 @@ import { Body2Text } from '../../atoms/theme_text';
 import { DrawUnderlineFormField } from '../../organisms/draw/draw_underline_form_field';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
-import { useNavigator, useRoute } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { InFlight } from '../../../controllers/global/attempt';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { DROPDOWN_TEXT } from './draw_dropdown_text';
@@ -60,6 +60,9 @@ export function BattleStyleCreateDialog({ templates }: { templates: readonly Use
     const list = controller.latestList;
     return list.length === templates.length && list.every((x, i) => x.id === templates[i].id) ? undefined : list;
   };
+  const leave = () => navigator.popIfTop(route, writes.busy ? writes.answered().then(changed) : changed());
+  // The system back and Escape leave as OK does, from either page: a tap beside still does not.
+  useBackGuard(leave);
   return (
     <BaseDialog
       labelledBy={titleId}
@@ -72,7 +75,7 @@ export function BattleStyleCreateDialog({ templates }: { templates: readonly Use
                 controller={controller}
                 onCompose={() => setPage(1)}
                 writes={writes}
-                onOk={() => navigator.popIfTop(route, writes.busy ? writes.answered().then(changed) : changed())}
+                onOk={leave}
               />
             </div>
             <div ref={composePage} tabIndex={-1} className={styles.page} aria-hidden={page !== 1} inert={page !== 1}>
@@ -236,7 +239,7 @@ function BattleStyleCreateContent({ titleId, controller, onBack, onSaved, writes
   );
 }
 
-/** The saved styles when they changed (a new one last); nothing when left as they were. */
+/** The saved styles when they changed (a new one last); nothing when left as they were. A tap outside does not close it; back and Escape do, as OK. */
 export function showBattleStyleCreateDialog(templates: readonly UserEventDrawSheetDetailTemplate[], navigator: Navigator): Promise<readonly UserEventDrawSheetDetailTemplate[] | undefined> {
-  return showModalDialog(() => <BattleStyleCreateDialog templates={templates} />, { navigator, dismissible: false });
+  return showModalDialog(() => <BattleStyleCreateDialog templates={templates} />, { navigator, dismissible: false, closesOnBack: true });
 }

@@ -326,6 +326,41 @@ describe('the saved battle styles', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(((await result) as { id: number }[]).map((x) => x.id)).toEqual([templates[1].id]);
   });
+
+  it.each<[string, boolean, () => Promise<void> | void]>([
+    ['the system back', false, () => act(() => nav.back())],
+    ['Escape', false, () => userEvent.keyboard('{Escape}')],
+    ['the system back', true, () => act(() => nav.back())],
+    ['Escape', true, () => userEvent.keyboard('{Escape}')],
+  ])('stay on a tap beside them; %s (composing: %s) leaves as OK does, with nothing, or with the list after a deletion', async (_how, composing, leave) => {
+    registry.override(battleStyleCreateDialogProvider, () => new BattleStyleCreateDialogController({ draws, attempt: attemptStep({ log: () => {} }) }));
+    const templates = await draws.getDrawSheetDetailTemplates();
+    const open = async () => {
+      let result: Promise<unknown> = Promise.resolve('open');
+      act(() => {
+        result = showBattleStyleCreateDialog(templates, nav);
+      });
+      const dialog = await screen.findByRole('dialog');
+      await within(dialog).findByText(templates[0].name);
+      return { dialog, result: () => result };
+    };
+    const first = await open();
+    if (composing) await userEvent.click(within(first.dialog).getByRole('button', { name: '新しい対戦形式を作成' }));
+    const sent = recordRequests();
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(first.dialog).toBeVisible();
+    await leave();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await first.result()).toBeUndefined();
+    expect(sent).toEqual([]);
+    // After a deletion the opener must hear the shorter list, never keep a style that is gone.
+    const second = await open();
+    await userEvent.click(within(second.dialog).getByRole('button', { name: `${templates[0].name} 削除` }));
+    await waitFor(() => expect(within(second.dialog).queryByText(templates[0].name)).toBeNull());
+    await leave();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(((await second.result()) as { id: number }[]).map((x) => x.id)).toEqual([templates[1].id]);
+  });
 });
 
 describe('composing a battle style', () => {
