@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closeRootPrompts, closeTutorial } from './demo_account';
+import { expectNoSeriousAxeFindings } from './axe';
 
 // Fixed figures of the event form's mascot picture and court search screens,
 // measured at both phone widths.
@@ -54,3 +55,24 @@ for (const width of [360, 390]) {
     });
   });
 }
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("the court search's rows: the area in white on its blue pill, the name in 14 px text grey, the form's place checked", async ({ page }) => {
+    const form = await openNewForm(page);
+    const search = page.locator('[data-route="event_register_court_screen"]');
+    await form.getByRole('button', { name: /コート名/ }).first().click();
+    await search.getByRole('button', { name: /みなと潮風テニスガーデン/ }).click();
+    await form.getByRole('button', { name: /コート名/ }).first().click();
+    const row = search.getByRole('button', { name: /みなと潮風テニスガーデン/ });
+    await expect(row).toHaveAttribute('aria-pressed', 'true');
+    const look = await row.evaluate((button) => {
+      const [area, name] = [...button.querySelectorAll('span span')].map((el) => getComputedStyle(el));
+      return [area.backgroundColor, area.color, name.fontSize, name.color, button.querySelector('svg') !== null];
+    });
+    expect(look).toEqual(['rgb(67, 146, 255)', 'rgb(255, 255, 255)', '14px', 'rgb(68, 68, 68)', true]);
+    await expect(search.getByRole('button', { name: /江東ベイサイドテニスクラブ/ }).locator('svg')).toHaveCount(0);
+    await expectNoSeriousAxeFindings(page);
+  });
+});
