@@ -93,7 +93,21 @@ describe('the wizard pages', () => {
     await waitFor(() => expect(document.activeElement).not.toBe(description));
     // The covering page takes the focus once it has painted; the bar goes with the blur.
     await waitFor(() => expect(bar()).toBeNull());
+    // Uncovered, the field takes it back.
+    act(() => void nav!.pop());
+    await waitFor(() => expect(document.activeElement).toBe(description));
   });
+
+  it('gives the name field, which it opens on, the focus back after what came over it', async () => {
+    await open();
+    const name = screen.getByRole('textbox', { name: 'サークル名を入力' });
+    await waitFor(() => expect(document.activeElement).toBe(name));
+    act(() => void nav!.push(routeTo(circleManagerInfoRoute, {})));
+    await waitFor(() => expect(document.activeElement).not.toBe(name));
+    act(() => void nav!.pop());
+    await waitFor(() => expect(document.activeElement).toBe(name));
+  });
+
 
   it('stays on the form while it is invalid, then walks the four pages and back with every entry kept', async () => {
     await open();

@@ -257,17 +257,38 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
 
 /**
  * Covered by another screen or a dialog, no field of the wizard keeps the
- * keyboard. A part of its own, so that being covered draws only this, not the
- * whole wizard again. It parks once the cover's first frame has painted:
- * moving the focus restyles the page at once, and within the cover's own
- * commit that put a whole-page restyle into the same task.
+ * keyboard; uncovered, the field that had it takes it back (the name field
+ * that the form opened on, say, after the prompts that came over the form).
+ * A part of its own, so that being covered draws only this, not the whole
+ * wizard again. It parks once the cover's first frame has painted: moving the
+ * focus restyles the page at once, and within the cover's own commit that put
+ * a whole-page restyle into the same task.
  */
 function ParkWhenCovered({ parking }: { readonly parking: RefObject<HTMLDivElement | null> }) {
   const isCurrent = useIsCurrentRoute();
+  const parked = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (!isCurrent) return afterPaint(() => parkFocus(parking));
+    if (!isCurrent) {
+      return afterPaint(() => {
+        parked.current = parked.current ?? textFieldWithFocus(parking.current);
+        parkFocus(parking);
+      });
+    }
+    return afterPaint(() => {
+      const field = parked.current;
+      parked.current = null;
+      const active = document.activeElement;
+      // Only where nothing else took the focus meanwhile.
+      if (field?.isConnected && (active === null || active === document.body || active === parking.current)) field.focus();
+    });
   }, [isCurrent, parking]);
   return null;
+}
+
+function textFieldWithFocus(box: HTMLElement | null): HTMLElement | null {
+  const active = box?.ownerDocument.activeElement;
+  if (!(active instanceof HTMLElement) || !box?.contains(active)) return null;
+  return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || active.isContentEditable ? active : null;
 }
 
 interface BottomProps {
