@@ -80,6 +80,10 @@ test('the default condition has a line above it and only the 1-px divider below 
   const saved = await box(conditions.getByRole('button', { name: '週末の港区（中級）' }));
   const above = await box(defaultRow);
   expect(saved.y - (above.y + above.height)).toBe(1);
+  await expect(conditions.locator('li[aria-hidden="true"]').first()).toHaveCSS('background-color', 'rgb(204, 204, 204)');
+  // The keyword box keeps its own 24 above it, as for a player who is not signed in.
+  const keyword = await box(conditions.getByRole('button', { name: 'キーワードで探す' }));
+  expect(keyword.y - (await box(conditions.locator('main'))).y).toBe(24);
 });
 
 test('the detailed search holds its member notice in the middle of the body, which does not scroll under it; the filter rows in normal 16', async ({ page }) => {
