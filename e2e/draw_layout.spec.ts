@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoDrawBoard } from './demo_account';
+import { heldCount, holdRequests, releaseHeld } from './hold_requests';
 import { atEachPhone } from './walk_phones';
 
 // Figures of the draw screens that only a browser shows: the saved battle
@@ -106,6 +107,23 @@ test('a draw dialog’s name field rests on a black 1-px line, green while typed
   expect(await line('idle')).toEqual({ height: 1, colors: ['rgb(0, 0, 0)'] });
   await name.focus();
   expect((await line('focused')).colors).toEqual(['rgb(0, 184, 107)']);
+});
+
+test('the sheet dialog’s title and fields stay put as its battle styles and format picture come in', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 3002);
+  await holdRequests(page, /draw-sheet-detail-templates|draw-detail-types/);
+  await board.getByRole('button', { name: '新しいブロックを作成' }).click();
+  const dialog = page.getByRole('dialog', { name: 'シートを作成' });
+  const tops = () => Promise.all([dialog.getByRole('heading', { name: 'シートを作成' }), dialog.getByRole('textbox', { name: 'シート名' })].map(async (el) => (await el.boundingBox())?.y));
+  await expect(dialog.getByRole('textbox', { name: 'シート名' })).toBeVisible();
+  const before = await tops();
+  await releaseHeld(page);
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await releaseHeld(page);
+  await expect(dialog.getByRole('button', { name: /^対戦形式 / })).toBeVisible();
+  await expect(dialog.locator('img')).toBeVisible();
+  // The body grew past the dialog and squeezed the title's row 4 px, lifting everything under it.
+  expect(await tops()).toEqual(before);
 });
 
 test('a refused sheet name’s message stands under its field’s line, clear of the hint and of the next caption', async ({ page }) => {
