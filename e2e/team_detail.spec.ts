@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { closeRootPrompts, signInFromHome } from './demo_account';
+import { holdRequests, releaseHeld } from './hold_requests';
 import { linesOf } from './text_lines';
 
 // Demo team 2031 (チーム梅田, led by player 15) plays in team match 203.
@@ -22,6 +23,22 @@ test('the demo player opens a team page with the service\'s button', async ({ pa
   await expect(team.getByRole('heading', { name: 'チーム梅田' })).toBeVisible();
   await expect(team.getByTestId('team-bar').getByRole('button').last()).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+});
+
+test('while the team loads, its spinner stands in the middle of the page under the untitled bar', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/');
+  await holdRequests(page, /\/events\/2031\/detail-page$/);
+  await page.evaluate(() => void (location.hash = '#/team_detail_screen/2031'));
+  const screen = page.locator('[data-route="team_detail_screen/2031"]');
+  const spinner = screen.getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  const [bar, box, view] = [(await screen.locator('header').first().boundingBox())!, (await spinner.boundingBox())!, page.viewportSize()!];
+  expect(box.width).toBe(50);
+  expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - (bar.y + bar.height + view.height) / 2)).toBeLessThanOrEqual(1);
+  await releaseHeld(page);
+  await expect(screen.getByRole('heading', { name: 'チーム梅田' })).toBeVisible();
 });
 
 async function signedInAt(page: import('@playwright/test').Page, route: string) {

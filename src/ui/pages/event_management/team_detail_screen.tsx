@@ -32,7 +32,7 @@ import { eventInviteRoute } from '../../../routes/invite';
 import { messageRoomRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 import { share } from '../../../utils/device_utils';
-import { CircularIndicator } from '../../atoms/indicator';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
@@ -77,17 +77,12 @@ export function TeamDetailScreen({ id }: { readonly id: number }) {
       </div>
     );
   }
+  if (!team && !failed) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
   if (!team) {
     return (
       <div className={styles.screen}>
         <BaseAppBar appBarType={AppBarType.navy} />
-        {failed ? (
-          <LoadFailedNotice message={t('event.team.failed')} onRetry={() => controller.init()} />
-        ) : (
-          <div className={styles.centre}>
-            <CircularIndicator size={50} />
-          </div>
-        )}
+        <LoadFailedNotice message={t('event.team.failed')} onRetry={() => controller.init()} />
       </div>
     );
   }
