@@ -39,6 +39,12 @@ test('the name dialog, the month names and the greys of the keyword search, the 
   await conditions.getByRole('button', { name: 'キーワードで探す' }).click();
   const keyword = at(page, 'text_search_screen');
   await keyword.getByRole('textbox').fill('見つからないキーワード');
+  // Focused, the grey box keeps its look: no line around it, corners of 30.
+  const searchBox = keyword.getByRole('textbox').locator('xpath=..');
+  await expect(keyword.getByRole('textbox')).toBeFocused();
+  await expect(searchBox).toHaveCSS('box-shadow', 'none');
+  await expect(searchBox).toHaveCSS('border-top-width', '0px');
+  await expect(searchBox).toHaveCSS('border-radius', '30px');
   const empty = keyword.getByRole('heading', { name: 'イベントが見つかりませんでした' });
   await expect(empty).toHaveCSS('color', 'rgb(136, 136, 136)');
   await expect(keyword.getByText('キーワードを変えて探してみてください')).toHaveCSS('color', 'rgb(136, 136, 136)');
