@@ -154,7 +154,8 @@ export function ChatWrapper({ isOwn, user, readers, time, nickname, realName, co
       </>
     );
   return (
-    <div className={`${styles.frame} ${isOwn ? styles.own : styles.other}`} style={{ maxWidth: `min(${maxWidth}px, 100%)` }} data-own={isOwn ? 'true' : 'false'}>
+    // As wide as it may be, so that the body fills what the time leaves and the time stands at the frame's edge facing the middle, however short the bubble.
+    <div className={`${styles.frame} ${isOwn ? styles.own : styles.other}`} style={{ width: `${maxWidth}px` }} data-own={isOwn ? 'true' : 'false'}>
       <div className={styles.line}>
         {isOwn ? timeLabel : null}
         <div className={styles.body}>{body}</div>
