@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeFindings } from './axe';
+import { closeRootPrompts, closeTutorial, signInDemo } from './demo_account';
+import { answerRequests } from './fail_requests';
+
+// Colours the event form's edit page is given, read at phone size.
+test.use({ viewport: { width: 360, height: 740 } });
+
+test("the kind switch's labels in white on both segments, and the capped place's warning in its red", async ({ page }) => {
+  await signInDemo(page);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  const segments = form.getByRole('radiogroup', { name: 'イベントの種類' }).getByRole('radio');
+  await expect(segments).toHaveCount(2);
+  const looks = await segments.evaluateAll((all) => all.map((s) => [getComputedStyle(s).color, getComputedStyle(s).backgroundColor, getComputedStyle(s).fontWeight, getComputedStyle(s).fontSize]));
+  expect(looks).toEqual([
+    ['rgb(255, 255, 255)', 'rgb(0, 184, 107)', '700', '13px'],
+    ['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)', '700', '13px'],
+  ]);
+
+  await form.getByRole('button', { name: /コート名/ }).first().click();
+  const search = page.locator('[data-route="event_register_court_screen"]');
+  await search.getByRole('textbox', { name: 'コート名' }).fill('有明');
+  await search.getByRole('button', { name: /有明の森公園テニスコート/ }).click();
+  await form.getByRole('textbox', { name: /^参加費（円）/ }).fill('1500');
+  const warning = form.getByText(/参加費の合計が5,000円を超える/);
+  await expect(warning).toBeVisible();
+  await expect(warning).toHaveCSS('color', 'rgb(239, 83, 80)');
+  await expectNoSeriousAxeFindings(page);
+});
+
+test("a card event whose fees can no longer change draws its fee tiles' periods and percents in the light grey", async ({ page }) => {
+  await signInDemo(page);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  const read = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/v3/events/106/detail-page'));
+  await page.goto('/#/event_detail_screen/106');
+  const own = (await (await read).json()) as Record<string, unknown>;
+  // The same event, paid by card and with card payments made, so its fee settings are fixed.
+  const locked = {
+    ...own,
+    settlementType: 'CREDIT',
+    canChangeCreditSettlementInfo: false,
+    canChangeSettlementType: false,
+    cancellationPolicyPattern: 'SELECT_BY_BEFORE_DAYS',
+    cancellationPolicyDetailList: [{ cancellationFeeType: 'ONE_DAY_BEFORE', cancellationFeeRate: 0.5, cancellationFee: 0 }],
+  };
+  await answerRequests(page, /^GET .*\/api\/v3\/events\/106\/detail-page$/, { status: 200, body: locked }, { count: -1, onLoad: true });
+  await page.reload();
+  const detail = page.locator('[data-route="event_detail_screen/106"]');
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'イベントを編集' }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  const tile = form.getByRole('button', { name: /^前日/ });
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile).toBeDisabled();
+  const colours = await tile.evaluate((b) => [...b.querySelectorAll('span')].filter((s) => s.childElementCount === 0).map((s) => [s.textContent, getComputedStyle(s).color]));
+  expect(colours).toEqual([
+    ['前日', 'rgb(204, 204, 204)'],
+    ['50 %', 'rgb(204, 204, 204)'],
+    [expect.stringMatching(/円$/), expect.any(String)],
+  ]);
+});
