@@ -19,7 +19,7 @@ test('an event opened from its address shows its sections, keeps a bookmark acro
   await expect(cover).toHaveAttribute('src', /^http.*\/api\/v3\/demo-pictures\/[\w-]+\.svg$/);
   await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
-  for (const section of ['参加者', '当日の情報', '主催者への問い合わせ', '料金詳細', 'キャンセル待ちの人数', 'キャンセルポリシー']) {
+  for (const section of ['参加者', 'コート情報', '主催者への問い合わせ', '料金詳細', 'キャンセル待ちの人数', 'キャンセルポリシー']) {
     await expect(detail.getByRole('heading', { name: section, exact: true })).toBeVisible();
   }
   await expect(detail.locator('[data-row="cancel-deadline"]')).toContainText(/\d{4}\/\d{2}\/\d{2} \([日月火水木金土]\) \d{2}:\d{2}/);

@@ -127,7 +127,7 @@ describe("today's information", () => {
   it('shows the address, the map with its pin, the maps link and the access over the notes', () => {
     mount(() => <EventSectionTodayInfo event={anEvent({ place, otherInformation: '' })} hideEmptyStatus={false} />);
     const today = section('today-info')!;
-    expect(within(today).getByRole('heading', { name: '当日の情報' })).toBeInTheDocument();
+    expect(within(today).getByRole('heading', { name: 'コート情報' })).toBeInTheDocument();
     expect(today).toHaveTextContent('東京都江東区有明2-2-22');
     // The event-day pin has no title: the map is not named after the place.
     const map = within(today).getByRole('region', { name: '地図' });

@@ -115,7 +115,7 @@ const PlaceInformation = memo(function PlaceInformation({ place, drawn }: { read
   const { t } = useTranslation();
   return (
     <>
-      <SectionTitleWithBgColor title={t('court.place_info')} height={32} />
+      <SectionTitleWithBgColor title={t('court.info')} height={32} />
       {drawn ? (
         <>
           <BasicInfo place={place} />
