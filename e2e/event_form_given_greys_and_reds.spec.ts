@@ -66,3 +66,24 @@ test("a card event whose fees can no longer change draws its fee tiles' periods 
     [expect.stringMatching(/円$/), expect.any(String)],
   ]);
 });
+
+test("the invite page of a saved group offers 削除 in the brand red in the bar", async ({ page }) => {
+  await signInDemo(page);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }).fill('朝の練習会');
+  await form.getByRole('button', { name: '予約したコートから入力' }).click();
+  await page.getByRole('dialog', { name: '予約済みのコート' }).getByRole('button').first().click();
+  await expect(form.getByRole('button', { name: /コート名/ }).first()).not.toHaveAccessibleName(/未設定/);
+  await form.getByRole('textbox', { name: /^参加費（円）/ }).fill('1000');
+  await form.getByRole('button', { name: '次へ' }).click();
+  await form.getByText('土曜ダブルス仲間').click();
+  const remove = form.getByRole('button', { name: '削除', exact: true });
+  await expect(remove).toBeVisible();
+  await expect(remove).toHaveCSS('color', 'rgb(234, 83, 82)');
+  await expectNoSeriousAxeFindings(page);
+});
