@@ -48,7 +48,7 @@ async function openFor(m: EventDrawBattleMatchForPage) {
 
 // The decision in the accent green, or in the theme's disabled grey.
 const GREEN = 'rgb(0, 184, 107)';
-const GREY = 'rgb(136, 136, 136)';
+const GREY = 'rgba(0, 0, 0, 0.38)';
 
 const listed = (dialog: HTMLElement) => within(dialog).queryAllByRole('listitem').map((li) => li.textContent);
 const tick = (dialog: HTMLElement, id: number) => userEvent.click(within(dialog).getByRole('button', { name: `選手${id}` }));

@@ -11,6 +11,7 @@ import type { EventDrawBattleMatchForPage } from '../../../models/event_draw_bat
 import type { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
 import type { EventUserForDraw } from '../../../models/event_user_for_draw';
 import { ColorThemes } from '../../../themes/color_themes';
+import { theme } from '../../../themes/my_theme';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { InnerTab } from '../../molecules/button/inner_tab';
@@ -26,6 +27,8 @@ export interface OrderSelectDialogProps {
   readonly members: readonly EventUserForDraw[];
   readonly side: BattleSide;
 }
+
+const DISABLED = theme().disabledColor;
 
 export function OrderSelectDialog({ battle, match, members, side }: OrderSelectDialogProps) {
   const { t } = useTranslation();
@@ -64,8 +67,8 @@ export function OrderSelectDialog({ battle, match, members, side }: OrderSelectD
           <div className={styles.footer}>
             <FilledButton
               label={t('decision')}
-              color={canSubmit ? ColorThemes.pomuGreen : ColorThemes.pomuDarkGrey}
-              disabled={!canSubmit}
+              // The theme's disabled colour, unfaded: the tap itself is refused below.
+              color={canSubmit ? ColorThemes.pomuGreen : DISABLED}
               onPressed={() => {
                 if (controller.state.canSubmit) close(controller.state.selectedMatchUsers);
               }}

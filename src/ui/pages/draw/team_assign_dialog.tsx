@@ -20,6 +20,7 @@ import { teamDetailRoute } from '../../../routes/event_management';
 import { profileRoute } from '../../../routes/profile';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
+import { theme } from '../../../themes/my_theme';
 import { BackIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
@@ -42,6 +43,8 @@ export interface TeamAssignDialogProps {
   readonly sheet: EventDrawSheetPage;
   readonly eventType: DrawSheetEventType;
 }
+
+const DISABLED = theme().disabledColor;
 
 export function useEntryWords(eventType: DrawSheetEventType): { readonly kind: string; readonly caption: string } {
   const { t } = useTranslation();
@@ -210,7 +213,8 @@ function TeamSelectContent({
         </button>
       ) : null}
       <div className={styles.footer}>
-        <FilledButton label={t('decision')} color={enabled ? ColorThemes.pomuGreen : ColorThemes.pomuDarkGrey} disabled={!enabled} onPressed={() => void decide()} />
+        {/* The theme's disabled colour, unfaded: decide refuses the tap itself. */}
+        <FilledButton label={t('decision')} color={enabled ? ColorThemes.pomuGreen : DISABLED} onPressed={() => void decide()} />
       </div>
     </div>
   );
