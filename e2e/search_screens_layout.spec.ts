@@ -32,6 +32,12 @@ test('the name dialog, the month names and the greys of the keyword search, the 
   expect(field.y - (name.y + name.height)).toBeGreaterThanOrEqual(80);
   expect(save.y - (field.y + field.height)).toBeGreaterThanOrEqual(104);
   expect(save.height).toBe(48);
+  // The column has no side padding of its own; the field is padded 8 each side.
+  const surface = await box(dialog.getByRole('heading', { name: '検索履歴の編集' }).locator('xpath=../..'));
+  const input = await box(dialog.locator('[data-outline]'));
+  expect([input.x - surface.x, surface.x + surface.width - (input.x + input.width)]).toEqual([8, 8]);
+  await expect(dialog.getByRole('heading', { name: '検索履歴の編集' })).toHaveCSS('font-weight', '600');
+  await expect(dialog.getByText('週末の港区（中級）')).toHaveCSS('font-weight', '300');
   await expectNoSeriousAxeFindings(page);
   await dialog.getByRole('button', { name: '閉じる' }).click();
   await expect(dialog).toHaveCount(0);
