@@ -28,4 +28,17 @@ describe("the invitation picker's candidates", () => {
     expect(all.some((id) => memberOf(circle, id))).toBe(true);
     expect(await idsOf('circles/5/inviting-members-played-together-well')).toEqual(all.filter((id) => !memberOf(circle, id)));
   });
+
+  it.each([
+    ['events/106/inviting-members-friends', 'events/106/inviting-members-friends-by-query'],
+    ['events/inviting-members-friends', 'events/inviting-members-friends-by-query'],
+  ])('answers a filtered friends search (%s) with the rows of the plain read, last login notes included', async (plain, byQuery) => {
+    const headers = { Authorization: `Bearer ${issueTokens(1).accessToken}`, 'Content-Type': 'application/json' };
+    const rows = (await (await fetch(`${API}${plain}?limitFlg=false`, { headers })).json()) as { id: number }[];
+    const body = JSON.stringify({ genderList: [], isOperatedRecently: false, isRecentlyPlayed: false, keyword: '', levelList: [] });
+    const filtered = (await (await fetch(`${API}${byQuery}`, { method: 'PUT', headers, body })).json()) as { id: number; lastOperationDescription: string }[];
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered.every((row) => row.lastOperationDescription !== '')).toBe(true);
+    expect(filtered).toEqual(rows.filter((row) => filtered.some((f) => f.id === row.id)));
+  });
 });

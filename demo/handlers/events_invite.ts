@@ -3,6 +3,7 @@
 // (events, circles and chat-room families) and the user's invite groups.
 // Gathered by events.ts and messages.ts (no `handlers` of its own).
 import { addMessage, directRoomOf, newRoom, demoRoom } from '../data/chat';
+import { userWithFriendStatusJson as friendRowJson } from '../data/accounts';
 import { circleRoomId, demoCircle, isDemoPerson, memberOf } from '../data/circles';
 import { dateTimeLabel } from '../data/event_json';
 import { allDemoEvents, approvedEntries, entryOf, type DemoEvent } from '../data/events';
@@ -184,7 +185,8 @@ export const inviteHandlers = [
         .map((id) => ({ ...userWithLevelJson(id), isFriend: areFriends(viewerId, id), isRecentlyPlayed: true, playedTogetherCount: counts.get(id) ?? 0 })),
     );
   }),
-  ...twoPaths('put', 'inviting-members-friends-by-query', (_id, viewerId, filter) => json(filtered(friendIdsOf(viewerId), filter, viewerId).map((id) => userWithFriendStatusJson(id, viewerId)))),
+  // The same friend rows as the unfiltered read, with their last login notes.
+  ...twoPaths('put', 'inviting-members-friends-by-query', (_id, viewerId, filter) => json(filtered(friendIdsOf(viewerId), filter, viewerId).map((id) => friendRowJson(id, viewerId)))),
 
   signedIn('get', 'events/inviting-members/search', ({ url, userId }) => byName(url.searchParams.get('keyword'), userId)),
 
