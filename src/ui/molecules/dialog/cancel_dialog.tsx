@@ -59,5 +59,6 @@ export function showCancelDialog({ title, text, buttonLabel, onPressed = (close)
   return showModalDialog<boolean>(() => <CancelDialog title={title} text={text} buttonLabel={buttonLabel} onPressed={onPressed} />, {
     navigator,
     dismissible: false,
+    closesOnBack: true,
   });
 }

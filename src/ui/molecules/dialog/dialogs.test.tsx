@@ -17,7 +17,7 @@ import { showImageModal } from './image_modal';
 import { showPlacePhotoConfirmDialog } from './place_photo_confirm_dialog';
 import { showRequestDialog } from './request_dialog';
 import { showShareModalPopup } from './share_dialog';
-import { showModalDialog, showModalSheet } from '../../quarks/modal';
+import { ModalSurface, showModalDialog, showModalSheet, useCloseModal } from '../../quarks/modal';
 import { SimpleButtonDialog } from './simple_button_dialog';
 import { modalKinds, mountNavigator, opened } from './testing';
 import { installPointerEvents } from '../picker/pointer_events_testing';
@@ -128,13 +128,22 @@ describe('dismissing', () => {
 
   it('a dialog that is not dismissible ignores taps outside, back and Escape', async () => {
     nav = mountNavigator();
-    const result = opened(() => showCancelDialog({ title: '取り消しますか？', buttonLabel: '取り消す', navigator: nav }));
+    const result = opened(() => showModalDialog<boolean>(() => <CloseOnlyByButton />, { navigator: nav, dismissible: false }));
     await userEvent.click(screen.getByTestId('modal-barrier'));
     act(() => nav.back());
     await userEvent.keyboard('{Escape}');
     expect(modalKinds(nav)).toEqual(['dialog']);
     await tap('戻る');
     await expect(result).resolves.toBe(false);
+  });
+
+  it('the cancellation question ignores a tap outside and closes by back with nothing chosen', async () => {
+    nav = mountNavigator();
+    const result = opened(() => showCancelDialog({ title: '取り消しますか？', buttonLabel: '取り消す', navigator: nav }));
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(modalKinds(nav)).toEqual(['dialog']);
+    act(() => nav.back());
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('Escape and back close the top modal only, one at a time', async () => {
@@ -290,3 +299,14 @@ describe('help icon, video button and sheet height', () => {
     expect(screen.getByRole('dialog', { name: '高さ' }).querySelector('[style*="max-height"]')).toHaveStyle({ maxHeight: '720px' });
   });
 });
+
+function CloseOnlyByButton() {
+  const close = useCloseModal<boolean>();
+  return (
+    <ModalSurface label="ボタンだけで閉じる">
+      <button type="button" onClick={() => close(false)}>
+        戻る
+      </button>
+    </ModalSurface>
+  );
+}

@@ -75,5 +75,5 @@ function LevelCheckDialog(props: LevelCheckProps) {
 
 /** True when the player chose to apply anyway; nothing when the dialog was closed. A tap outside does not close it. */
 export function showLevelConfirmDialog(props: LevelCheckProps, navigator?: Navigator): Promise<boolean | undefined> {
-  return showModalDialog<boolean>(() => <LevelCheckDialog {...props} />, { navigator, dismissible: false });
+  return showModalDialog<boolean>(() => <LevelCheckDialog {...props} />, { navigator, dismissible: false, closesOnBack: true });
 }

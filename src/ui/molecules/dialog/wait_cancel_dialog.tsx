@@ -45,5 +45,5 @@ export async function showWaitCancelDialog({ navigator }: { navigator?: Navigato
   } catch (error) {
     console.error(error);
   }
-  await showModalDialog(() => <WaitCancelDialog granted={granted} />, { navigator, dismissible: false });
+  await showModalDialog(() => <WaitCancelDialog granted={granted} />, { navigator, dismissible: false, closesOnBack: true });
 }

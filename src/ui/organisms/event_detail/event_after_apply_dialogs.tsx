@@ -273,7 +273,7 @@ export function EventConfirmFinishDialog({ controller, navigator = appNavigator 
 }
 
 export function showConfirmFinishDialog(controller: FinishAnswer, navigator: Navigator = appNavigator): Promise<boolean | undefined> {
-  return showModalDialog<boolean>(() => <EventConfirmFinishDialog controller={controller} navigator={navigator} />, { navigator, dismissible: false });
+  return showModalDialog<boolean>(() => <EventConfirmFinishDialog controller={controller} navigator={navigator} />, { navigator, dismissible: false, closesOnBack: true });
 }
 
 /**
@@ -291,7 +291,7 @@ export async function showApplyFinishDialog(
   const me = registry.read(authProvider).me;
   const needsProfile = type === ApplyFinishType.event && (me === null || me.profile === '');
   if (needsProfile) {
-    const text = await showModalDialog<string>(() => <FinishWithSendProfileDialog />, { navigator, dismissible: false });
+    const text = await showModalDialog<string>(() => <FinishWithSendProfileDialog />, { navigator, dismissible: false, closesOnBack: true });
     if (text !== undefined) {
       await showLoadingDialog();
       try {
@@ -301,7 +301,7 @@ export async function showApplyFinishDialog(
       }
     }
   } else if (!event.isSkipApproval) {
-    await showModalDialog(() => <FinishDialogWithWaiting />, { navigator, dismissible: false });
+    await showModalDialog(() => <FinishDialogWithWaiting />, { navigator, dismissible: false, closesOnBack: true });
   } else {
     await showModalDialog(
       () => (
@@ -315,7 +315,7 @@ export async function showApplyFinishDialog(
           navigator={navigator}
         />
       ),
-      { navigator, dismissible: false },
+      { navigator, dismissible: false, closesOnBack: true },
     );
   }
   options.requestAppReview?.();

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
-import { pageRoute } from '../../../core/navigator';
+import { pageRoute, type Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { aUser } from '../../../models/testing/user_fixtures';
 import { Event } from '../../../models/event';
@@ -16,6 +16,10 @@ import { mountNavigator } from '../../molecules/dialog/testing';
 import { showModalDialog } from '../../quarks/modal';
 import { ApplyFinishType, calendarEntryOf, FinishWithSendProfileDialog, showApplyFinishDialog, showConfirmFinishDialog } from './event_after_apply_dialogs';
 import { showPlaceImageUploadDialog } from './place_photo_flow';
+import { showActivateCameraDialog, showUpdateCompleteDialog } from './event_detail_header';
+import { showCancelDialog } from '../../molecules/dialog/cancel_dialog';
+import { showLevelConfirmDialog } from '../../molecules/dialog/level_check_dialog';
+import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog';
 
 const event = Event.fromJson(minimalEventJson({ id: 901, place: { code: '1301', name: '海浜コート' } }));
 const photo = () => deviceFile('shot.jpg', new Blob(['x'], { type: 'image/jpeg' }));
@@ -78,6 +82,19 @@ describe('the place photo', () => {
     await userEvent.click(await screen.findByRole('button', { name: '閉じる' }));
     await waitFor(() => expect(dialog.isConnected).toBe(false));
     expect(calls).toEqual(['upload', 'upload']);
+  });
+
+  it('the photo question ignores a tap outside and ends the flow, registering nothing, on the back key', async () => {
+    const navigator = mountNavigator();
+    const flow = showPlaceImageUploadDialog(event, controller, { navigator });
+    await shoot();
+    const dialog = await screen.findByRole('dialog', { name: 'この写真をアップロードしますか？' }, { timeout: 3000 });
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog.isConnected).toBe(true);
+    act(() => navigator.back());
+    await flow;
+    expect(dialog.isConnected).toBe(false);
+    expect(calls).toEqual(['upload']);
   });
 
   it('ends without a request when the camera is left by its back button', async () => {
@@ -249,5 +266,39 @@ describe('the calendar entry after applying', () => {
 
   it("is written from the event's own fields", () => {
     expect(calendarEntryOf({ eventTitle: '練習会', startDateTime: start, endDateTime: end, placeName: '海浜コート' })).toEqual({ title: '練習会', location: '海浜コート', startDate: start, endDate: end });
+  });
+});
+
+describe("the event page's dialogs that a tap beside leaves open", () => {
+  afterEach(() => registry.reset());
+  const noQuestion = () => {};
+  const cases: [string, (navigator: Navigator) => Promise<unknown>, string | RegExp, unknown][] = [
+    ['the camera request', (n) => showActivateCameraDialog(event, { navigator: n }), /海浜コート/, false],
+    ['the thanks for the photo', (n) => showUpdateCompleteDialog({ navigator: n }), '写真を登録しました。ご協力ありがとうございます！', undefined],
+    ["the organizer's held-or-not answer", (n) => showConfirmFinishDialog({ sendEventIsFinished: async () => true }, n), 'イベントは開催されましたか？', undefined],
+    ['the completion after applying', (n) => showApplyFinishDialog(Event.fromJson(minimalEventJson({ id: 101, isSkipApproval: false })), { sendProfile: async () => {} }, { navigator: n }), '申請完了', undefined],
+    ['the cancellation confirmation', (n) => showCancelDialog({ title: '参加を取り消しますか？', buttonLabel: '取り消す', navigator: n }), '参加を取り消しますか？', undefined],
+    ['the level warning', (n) => showLevelConfirmDialog({ type: 'event', minLevel: 3, maxLevel: 5, myLevel: 8, onQuestion: noQuestion }, n), 'レベルが対象外です', undefined],
+    ['the waiting-list notice', (n) => showWaitCancelDialog({ navigator: n }), /キャンセル待ち/, undefined],
+  ];
+
+  it.each(cases.flatMap(([name, open, title, result]) => [
+    [name, 'the back key', open, title, result] as const,
+    [name, 'Escape', open, title, result] as const,
+  ]))('%s closes by %s, with nothing chosen', async (_case, how, open, title, result) => {
+    registry.read(authProvider).setMe(aUser({ id: 1, profile: 'テニス歴5年です' }));
+    const navigator = mountNavigator();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = open(navigator);
+    });
+    const dialog = await screen.findByRole('dialog', { name: title });
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog.isConnected).toBe(true);
+    if (how === 'Escape') await userEvent.keyboard('{Escape}');
+    else act(() => navigator.back());
+    await expect(closed).resolves.toBe(result);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    navigator.stop();
   });
 });

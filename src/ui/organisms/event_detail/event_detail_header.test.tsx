@@ -146,22 +146,26 @@ describe('the place-photo dialogs', () => {
     await expect(result).resolves.toBe(false);
   });
 
-  it('a tap outside or the back key leaves the request open; an event without a place gets the general text', async () => {
-    void openCamera(anEvent());
-    await userEvent.keyboard('{Escape}');
+  it('a tap outside leaves the request open, the back key closes it as "later"; an event without a place gets the general text', async () => {
+    const result = openCamera(anEvent());
+    await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(screen.getByRole('dialog', { name: /会場の写真を撮って/ })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBe(false);
+    expect(permissions.requested).toEqual([]);
   });
 
-  it('the thanks closes from its button and from its close icon, never from the back key', async () => {
+  it('the thanks closes from its button, its close icon and the back key, not from a tap outside', async () => {
     nav = mountNavigator();
-    for (const button of ['OK', '閉じる']) {
+    for (const way of ['OK', '閉じる', 'back']) {
       let closed: Promise<void> = Promise.resolve();
       act(() => {
         closed = showUpdateCompleteDialog({ navigator: nav });
       });
-      await userEvent.keyboard('{Escape}');
+      await userEvent.click(screen.getByTestId('modal-barrier'));
       expect(screen.getByRole('dialog', { name: '写真を登録しました。ご協力ありがとうございます！' })).toBeVisible();
-      await userEvent.click(screen.getByRole('button', { name: button }));
+      if (way === 'back') act(() => nav.back());
+      else await userEvent.click(screen.getByRole('button', { name: way }));
       await closed;
       expect(screen.queryByRole('dialog')).toBeNull();
     }

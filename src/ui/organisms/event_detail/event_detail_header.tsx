@@ -179,11 +179,11 @@ export function UpdateCompleteDialog() {
 
 /** The camera request of the place-photo flow; a tap outside does not close it. True: go on to the camera. */
 export async function showActivateCameraDialog(event: Event, options: { navigator?: Navigator } = {}): Promise<boolean> {
-  const result = await showModalDialog<boolean>(() => <ActivateCameraDialog event={event} />, { ...options, dismissible: false });
+  const result = await showModalDialog<boolean>(() => <ActivateCameraDialog event={event} />, { ...options, dismissible: false, closesOnBack: true });
   return result === true;
 }
 
-/** The thanks after the photo was registered; only its button or close icon closes it. */
+/** The thanks after the photo was registered; its button, its close icon or back closes it, a tap outside does not. */
 export async function showUpdateCompleteDialog(options: { navigator?: Navigator } = {}): Promise<void> {
-  await showModalDialog<void>(() => <UpdateCompleteDialog />, { ...options, dismissible: false });
+  await showModalDialog<void>(() => <UpdateCompleteDialog />, { ...options, dismissible: false, closesOnBack: true });
 }

@@ -158,3 +158,34 @@ describe('the friend step', () => {
     expect(toggled).toEqual([]);
   });
 });
+
+describe('the back key over the review', () => {
+  it('leaves a tap outside unanswered, then closes the done dialog and the review one at a time', async () => {
+    const people = [{ id: 7, name: '選手7', myInfo: { friendStatusType: 'NO_FRIEND' } }];
+    serve(() => false, people);
+    act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 3, name: '田中' })));
+    const navigator = mountNavigator();
+    const closed = showEventReviewDialog(event, navigator);
+    await userEvent.click(await screen.findByRole('button', { name: '今回は送らない' }));
+    await screen.findByRole('heading', { name: '友達申請を送りましょう' }, { timeout: 3000 });
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByRole('heading', { name: '友達申請を送りましょう' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '選手7を選ぶ' }));
+    await userEvent.click(screen.getByRole('button', { name: '友達申請を送る' }));
+    await screen.findByRole('dialog', { name: '友達申請を送りました' }, { timeout: 3000 });
+    act(() => navigator.back());
+    // The done dialog hands on to the review, which closes itself after it.
+    await closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes the review from its first step', async () => {
+    serve(() => false);
+    const navigator = mountNavigator();
+    const closed = showEventReviewDialog(event, navigator);
+    await screen.findByRole('button', { name: '今回は送らない' });
+    await userEvent.keyboard('{Escape}');
+    await closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

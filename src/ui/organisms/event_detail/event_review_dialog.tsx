@@ -194,7 +194,7 @@ export function FriendRequestUserList({ users, selectedIds, onToggle, onOpenProf
 }
 
 function showFriendRequestDoneDialog(users: readonly User[], navigator: Navigator): Promise<unknown> {
-  return showModalDialog(() => <FriendRequestDoneDialog users={users} />, { navigator, dismissible: false });
+  return showModalDialog(() => <FriendRequestDoneDialog users={users} />, { navigator, dismissible: false, closesOnBack: true });
 }
 
 function FriendRequestDoneDialog({ users }: { users: readonly User[] }) {
@@ -322,5 +322,5 @@ export function EventReviewDialog({ event, navigator = appNavigator }: { event: 
 
 /** Opens the review dialog; resolves once it has closed, however that was. */
 export async function showEventReviewDialog(event: Event, navigator: Navigator = appNavigator): Promise<void> {
-  await showModalDialog(() => <EventReviewDialog event={event} navigator={navigator} />, { navigator, dismissible: false });
+  await showModalDialog(() => <EventReviewDialog event={event} navigator={navigator} />, { navigator, dismissible: false, closesOnBack: true });
 }

@@ -32,7 +32,7 @@ async function activateCamera(controller: PhotoController, navigator: Navigator)
   if (photo === undefined || photo === null) return;
   const url: string | null = await withLoadingDialog(() => controller.uploadPlaceImage(photo));
   if (url === null) return;
-  const answer = await showPlacePhotoConfirmDialog({ photoPath: url, upload: (path) => controller.updatePlaceImage(path) }, { navigator, dismissible: false });
+  const answer = await showPlacePhotoConfirmDialog({ photoPath: url, upload: (path) => controller.updatePlaceImage(path) }, { navigator, dismissible: false, closesOnBack: true });
   if (answer === 'updated') void showUpdateCompleteDialog({ navigator });
   else if (answer === 'retake') void activateCamera(controller, navigator);
 }
