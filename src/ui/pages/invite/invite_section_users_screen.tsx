@@ -67,7 +67,8 @@ function SectionUsersPage({ selectedUsers, eventId, section, query, title }: Inv
         leadingWidget={<AnswerBackButton onBack={leave} />}
       />
       <div className={styles.body} inert={drawerOpen}>
-        <div className={styles.header}>
+        {/* The line under the controls parts them from the rows; an empty list has none. */}
+        <div className={styles.header} data-divided={rows.length > 0}>
           <button type="button" className={styles.control} aria-pressed={allSelected} onClick={() => controller.selectAll()}>
             <span aria-hidden="true" className={styles.mark}>
               <CheckCircleToggleButton value={allSelected} padding={0} size={20} checkSize={14} />
