@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { registry } from '../../../core/providers';
@@ -53,6 +54,19 @@ describe('the team participation bar’s approval line', () => {
     expect(screen.getByRole('button', { name: 'エントリーする' })).toBeInTheDocument();
     expect(screen.queryByTestId('team-approval-tag')).toBeNull();
   });
+});
+
+it('an inactive main button is the kit’s disabled button: its name in white on 0xFFC4C4C4, 48 high, and a press does nothing', async () => {
+  const onMain = vi.fn();
+  const event = team({ applyButton: { action: 'EVENT_APPLY', name: '締切済み', isActive: false, colorType: 'green' } });
+  mountNavigator(() => <TeamDetailBottom team={event} viewerId={OUTSIDER} onMain={onMain} onDraw={() => {}} />, `team_detail_screen/${event.id}`, { strictMode: false });
+  expect(screen.queryByRole('button', { name: '締切済み' })).toBeNull();
+  const disabled = screen.getByText('締切済み').closest('[data-disabled-button]') as HTMLElement;
+  expect(disabled).toHaveAttribute('aria-disabled', 'true');
+  expect(disabled.style.backgroundColor).toBe('rgb(196, 196, 196)');
+  expect(disabled.style.height).toBe('48px');
+  await userEvent.click(screen.getByText('締切済み'));
+  expect(onMain).not.toHaveBeenCalled();
 });
 
 describe('the team participation bar with the tournament’s draw', () => {

@@ -15,6 +15,7 @@ import { Color, ColorThemes } from '../../../themes/color_themes';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { LockIcon } from '../../atoms/lock_icon';
 import { GuestTag } from '../../atoms/tags';
+import { DisableFlatButton } from '../../atoms/button/action_buttons';
 import { ShareButton } from '../../molecules/button/compound_buttons';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -192,9 +193,13 @@ export function TeamDetailBottom({ team, viewerId, onMain, onDraw }: TeamDetailB
               <span>{`${t('event.team.deadline')} ${team.deadlineDatetimeForDisplay ?? ''}`}</span>
             </div>
           ) : null}
-          <button type="button" className={styles.main} style={style} disabled={look.kind === 'disabled'} data-action={button.action} onClick={onMain}>
-            {button.name}
-          </button>
+          {look.kind === 'disabled' ? (
+            <DisableFlatButton text={button.name ?? ''} height={48} />
+          ) : (
+            <button type="button" className={styles.main} style={style} data-action={button.action} onClick={onMain}>
+              {button.name}
+            </button>
+          )}
         </div>
       </BottomToolbar>
     </div>
