@@ -18,6 +18,7 @@ import { YoutubeContent } from '../../molecules/web/youtube_content';
 import { EdgeInsets } from '../../atoms/spacing';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { useBackGuard, useNavigator } from '../../navigator_host';
 import { EventSectionHeader } from '../event_detail/event_section_header';
@@ -176,6 +177,8 @@ export function EventRegisterFinishDialog({ event }: { readonly event: Event }) 
   const navigator = useNavigator();
   const close = useCloseModal<boolean>();
   useBackGuard(() => close(undefined));
+  // A second tap while the entry is still being added would add the event twice.
+  const oneTap = useOneTapAtATime();
   const addToCalendar = async () => {
     const { startDateTime, endDateTime } = event;
     if (startDateTime === null || endDateTime === null) return;
@@ -196,7 +199,7 @@ export function EventRegisterFinishDialog({ event }: { readonly event: Event }) 
       text={t('event.create_done_note')}
       action={
         <div className={styles.finishButtons}>
-          <button type="button" className={`${styles.finishButton} ${styles.red}`} onClick={() => void addToCalendar()}>
+          <button type="button" className={`${styles.finishButton} ${styles.red}`} onClick={() => oneTap(addToCalendar)}>
             {t('event.create_done_and_add_calendar')}
           </button>
           <button type="button" className={`${styles.finishButton} ${styles.navy}`} onClick={() => void showSelectEventKindBackdrop({ navigator })}>

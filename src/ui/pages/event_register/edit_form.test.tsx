@@ -107,6 +107,33 @@ describe("the completion dialog's calendar button", () => {
     expect(result).toBe('open');
     expect(screen.getByText('イベントを作成しました！')).toBeInTheDocument();
   });
+
+  it('adds one entry for a quick double tap, and the next tap once that one is in adds another', async () => {
+    let release = () => {};
+    const added: string[] = [];
+    const calendar = {
+      addEntry: vi.fn(async (entry: { title: string }) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        added.push(entry.title);
+      }),
+    };
+    setPlatform({ calendar, permissions: new FakePermissions() });
+    removeDialogs = provideDialogs({ showCalendarPermissionDialog: vi.fn() } as unknown as DialogPort);
+    const event = read(Event, minimalEventJson({ id: 9, eventTitle: '朝練', startDateTime: '2031-06-01T10:00:00', endDateTime: '2031-06-01T12:00:00' }));
+    document.body.innerHTML = '';
+    const navigator = mountNavigator();
+    act(() => void navigator.push(dialogRoute<boolean>({ content: () => <EventRegisterFinishDialog event={event} />, dismissible: false })));
+    const button = await screen.findByRole('button', { name: 'カレンダーに追加する' });
+    await userEvent.dblClick(button);
+    await vi.waitFor(() => expect(calendar.addEntry).toHaveBeenCalledTimes(1));
+    await userEvent.click(button);
+    expect(calendar.addEntry).toHaveBeenCalledTimes(1);
+    act(() => release());
+    await vi.waitFor(() => expect(added).toEqual(['朝練']));
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(calendar.addEntry).toHaveBeenCalledTimes(2));
+    act(() => release());
+  });
 });
 
 describe('the circle chooser', () => {
