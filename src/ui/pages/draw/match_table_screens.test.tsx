@@ -83,11 +83,13 @@ describe('the match table screen', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-match-row] > button').length).toBeGreaterThan(0));
   });
 
-  it('asks before a shuffle with a red action, and a cancelled sheet sends nothing', async () => {
+  it('asks before a shuffle with its one plain action (not the red one) and キャンセル, and a cancelled sheet sends nothing', async () => {
     const ask = vi.spyOn(popups, 'showCancelableModalPopup');
     await open(106);
     await userEvent.click(await screen.findByRole('button', { name: 'シャッフル' }, { timeout: 15_000 }));
-    expect(ask).toHaveBeenCalledWith(expect.any(String), expect.any(String), expect.objectContaining({ isDestructiveAction: true }));
+    expect(ask).toHaveBeenCalledTimes(1);
+    const [action, message, options] = ask.mock.calls[0];
+    expect([action, message, options?.cancelText, options?.isDestructiveAction ?? false]).toEqual(['作り直す', '対戦表を作り直しますか？入力した結果は消えます。', 'キャンセル', false]);
     const sent = recordRequests();
     await userEvent.click(await screen.findByRole('button', { name: 'キャンセル' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'キャンセル' })).toBeNull());

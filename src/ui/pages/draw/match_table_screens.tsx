@@ -213,10 +213,10 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
     const next = await navigator.push(routeTo(matchTableSettingRoute, { eventId: event.id, event, courtMode, table }));
     if (next) controller.setRandomOrderResp(next);
   };
-  // A new table drops the one shown with its results: asked with a red action, like the draw's other far-reaching steps.
+  // A new table drops the one shown with its results: asked first.
   const shuffle = async () => {
     if (controller.running) return;
-    const chosen = await showCancelableModalPopup(t('event.detail.match_table.shuffle_match_table'), t('event.detail.match_table.confirm_match_table'), { cancelText: t('cancel'), isDestructiveAction: true, navigator });
+    const chosen = await showCancelableModalPopup(t('event.detail.match_table.shuffle_match_table'), t('event.detail.match_table.confirm_match_table'), { cancelText: t('cancel'), navigator });
     if (chosen) await withLoadingDialog(() => controller.shuffleRandomOrderList(table));
   };
   const outlined = (text: string, onPressed: () => void) => <OutlineTextButton text={text} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} borderColor={ColorThemes.pomuWhite} radius={6} height={34} padding={EdgeInsets.symmetric({ horizontal: 12 })} onPressed={onPressed} />;
