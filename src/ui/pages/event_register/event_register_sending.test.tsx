@@ -331,6 +331,13 @@ describe('an edit that moves the event into a circle', () => {
     expect(sent.filter((r) => r.path.endsWith('/share'))).toEqual([]);
   }, 30_000);
 
+  it('shares once for a quick double tap on 「サークルに共有する」, then closes the form with the event', async () => {
+    const sent = await confirmInCircle(false);
+    await userEvent.dblClick(await screen.findByRole('button', { name: 'サークルに共有する' }, { timeout: 10_000 }));
+    expect(((await closed) as Event).id).toBe(106);
+    expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/v3/events/106/share')).toHaveLength(1);
+  }, 30_000);
+
   it('offers nothing when the service has shared it already', async () => {
     await confirmInCircle(true);
     expect(((await closed) as Event).id).toBe(106);
