@@ -112,6 +112,18 @@ describe('choosing the entries of a new sheet', () => {
     await waitFor(() => expect(ticks().filter((b) => b.getAttribute('aria-pressed') === 'true')).toHaveLength(0));
     expect(within(dialog).getByRole('button', { name: 'すべて選択' })).toBeInTheDocument();
   });
+
+  it('reads すべて解除 over a sheet without candidates, every one of none being chosen, and its tap chooses nothing', async () => {
+    const sheet = await newLeague();
+    server.use(http.get(apiPath(`event-individual-draws/${SINGLES_CUP_ID}/sheets/:sheet/select-event-user-page`), () => HttpResponse.json([]), { once: true }));
+    act(() => void showTeamAssignDialog({ eventId: SINGLES_CUP_ID, sheet, eventType: 'individual' }, nav));
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'すべて解除' }));
+    expect(within(dialog).getByRole('button', { name: 'すべて解除' })).toBeInTheDocument();
+    const sent = recordRequests();
+    await userEvent.click(within(dialog).getByRole('button', { name: '決定' }));
+    expect(sent).toEqual([]);
+  });
 });
 
 describe('leaving the assignment dialog', () => {

@@ -165,6 +165,7 @@ function TeamSelectContent({
   const shown = tab === 0 ? all.filter((e) => !e.isExistingInAnySheet) : all;
   const chosen = new Set(selected.map((e) => e.id));
   const chosenShown = shown.filter((e) => chosen.has(e.id));
+  // Every candidate chosen; so too when there are none.
   const allChosen = all.every((e) => chosen.has(e.id));
   const enabled = selected.length >= 1 && selected.length <= max;
   const decide = async (): Promise<void> => {
@@ -185,7 +186,7 @@ function TeamSelectContent({
       <div className={styles.captionRow}>
         <span>{caption}</span>
         <button type="button" className={styles.link} style={{ color: '#00b86b', fontSize: 13 }} onClick={() => controller.toggleAllTeam(all)}>
-          {t(allChosen && all.length > 0 ? 'full_release' : 'select_all')}
+          {t(allChosen ? 'full_release' : 'select_all')}
         </button>
       </div>
       {failed && all.length === 0 ? (
