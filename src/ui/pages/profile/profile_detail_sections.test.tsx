@@ -122,14 +122,17 @@ describe('the skill badge row', () => {
   it.each([
     ['no badge', 0, '48px'],
     ['badges', 2, '36px'],
-  ])('with %s (%i) is %s high and opens the badge list for every viewer', async (_name, count, height) => {
+  ])('with %s (%i) has its count line %s high, the pictures under it, and opens the badge list for every viewer', async (_name, count, height) => {
     bindScreens([lazyScreenOf(badgeListRoute, async () => ({ user }) => <p>{`バッジ一覧／${user.id}`}</p>)]);
     answerUser(8, (json) => {
       json['skillBadgeCount'] = count;
     });
     await open(8);
     const row = screen.getByText('のスキルバッジをもらっています', { exact: false }).closest('button')!;
-    expect(row.style.minHeight).toBe(height);
+    const [line, pictures] = [...row.children] as HTMLElement[];
+    expect(line.style.minHeight).toBe(height);
+    expect(row.style.minHeight).toBe('');
+    expect(pictures === undefined).toBe(count === 0);
     if (count === 0) expect(row.querySelector('img')).toBeNull();
     await userEvent.click(row);
     expect(await screen.findByText('バッジ一覧／8')).toBeInTheDocument();

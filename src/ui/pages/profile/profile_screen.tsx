@@ -319,8 +319,9 @@ function SkillBadgeRow({ user }: { readonly user: User }) {
   const navigator = useNavigator();
   const skills = useProviderState(profileProvider, (s) => s.skills);
   return (
-    <button type="button" className={`${styles.badgeRow} ${styles.skillRow}`} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
-      <span className={styles.badgeLine}>
+    <button type="button" className={`${styles.badgeRow} ${styles.skillRow}`} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
+      {/* The count's line has its own height; the pictures' 40 come under it. */}
+      <span className={styles.badgeLine} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }}>
         <p>
           <b className={styles.green}>
             {user.skillBadgeCount}
