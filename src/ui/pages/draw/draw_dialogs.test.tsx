@@ -208,6 +208,8 @@ describe('the entry of one position', () => {
   it.each([
     ['its close button', () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '閉じる' }))],
     ['a tap outside it', () => userEvent.click(screen.getByTestId('modal-barrier'))],
+    ['the system back', () => act(() => nav.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('hands back nothing when closed by %s, an entry chosen', async (_how, closeIt) => {
     const { dialog, result } = await open();
     await userEvent.click(within(dialog).getByRole('radio', { name: '選手11' }));
