@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openDemoDrawBoard } from './demo_account';
+import { holdRequests, releaseHeld } from './hold_requests';
 
 // The demo team cup (event 3002): a four-team league that the demo account
 // runs and plays in for 青山組, its first team. In the battle 1 against 3 only
@@ -65,6 +66,25 @@ test('the organizer of the team cup puts up his team for each match, sends the o
   await expect(order.locator('[data-match-row]').first()).toContainText('6-2');
   await expectNoSeriousAxeFindings(page);
   await shot(page, 'scored');
+});
+
+test('while the battle loads, its spinner stands in the middle of the page under the untitled bar', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const board = await openDemoDrawBoard(page, CUP);
+  await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
+  const sheet = page.locator(`[data-route^="event_draw_sheet_detail_screen/${CUP}/"]`);
+  await holdRequests(page, /\/battle-pages\/\d+$/);
+  await sheet.getByTestId('battle-row').filter({ hasText: '1 vs 3' }).getByRole('button', { name: 'オーダー提出' }).click();
+  const order = page.locator(`[data-route^="event_draw_battle_order_screen/${CUP}/"]`);
+  const spinner = order.getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  await expect(order.getByRole('heading', { level: 1 })).toHaveText('');
+  const [bar, box, view] = [(await order.locator('header').first().boundingBox())!, (await spinner.boundingBox())!, page.viewportSize()!];
+  expect(box.width).toBe(50);
+  expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - (bar.y + bar.height + view.height) / 2)).toBeLessThanOrEqual(1);
+  await releaseHeld(page);
+  await expect(order.getByRole('heading', { level: 1, name: 'オーダー' })).toBeVisible();
 });
 
 test('the organizer makes a team-match sheet with a new battle style', async ({ page }) => {

@@ -24,7 +24,7 @@ import type { EventDrawBattleMatchForPage } from '../../../models/event_draw_bat
 import type { EventDrawBattlePage } from '../../../models/event_draw_battle_page';
 import { eventDrawScoreInputRoute, type EventDrawBattleOrderRouteProps } from '../../../routes/draw';
 import { routeTo } from '../../../routes/route_kit';
-import { CircularIndicator } from '../../atoms/indicator';
+import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
@@ -70,18 +70,15 @@ export function EventDrawBattleOrderScreen(props: EventDrawBattleOrderRouteProps
   // Left while the removal of the orders is out: the sheet below reads itself again once it has answered.
   const out = useAnswerOut<boolean>();
 
+  if (!battle && !failed) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
   return (
     <div className={styles.screen}>
       <BaseAppBar title={battle?.orderStatus?.screenName ?? (battle ? '' : t('screenTitle.eventDrawBattleOrder'))} appBarType={AppBarType.navy} popResult={out.popResult} />
       <div className={styles.body}>
         {battle ? (
           <BattleOrderContent {...props} battle={battle} controller={controller} out={out} />
-        ) : failed ? (
-          <LoadFailedNotice message={t('draw.order_load_failed')} onRetry={() => controller.refreshBattle()} />
         ) : (
-          <div className={styles.spinner}>
-            <CircularIndicator size={50} />
-          </div>
+          <LoadFailedNotice message={t('draw.order_load_failed')} onRetry={() => controller.refreshBattle()} />
         )}
       </div>
       {battle ? <Bottom {...props} battle={battle} controller={controller} /> : null}
