@@ -74,6 +74,9 @@ for (const viewport of [
     await page.getByText('のスキルバッジをもらっています').click();
     await expect(page.getByText(/バッジをもらいましょう/)).toBeVisible();
     expect(await linesOf(page, 'もらいましょう')).toBe(1);
+    // 40 in from the page's own 16 on each side.
+    const encourage = await page.getByText(/バッジをもらいましょう/).boundingBox();
+    expect(encourage && [Math.round(encourage.x), Math.round(viewport.width - encourage.x - encourage.width)]).toEqual([56, 56]);
     await page.goBack();
 
     await page.getByRole('button', { name: 'プロフィールを編集' }).click();
