@@ -3,7 +3,8 @@ import { expectNoSeriousAxeFindings } from './axe';
 import { openSignedIn } from './demo_account';
 
 // Pages whose bar is the theme's plain one: a white title and white leading
-// button on the navy ground (they had a white bar with a navy or green title).
+// button on the navy ground (they had a white bar with a navy or green title,
+// or a navy arrow).
 test.use({ viewport: { width: 360, height: 740 } });
 
 const NAVY = 'rgb(23, 23, 66)';
@@ -34,6 +35,14 @@ test.describe('opened by address', () => {
     });
   }
 });
+
+// The mail and password changes: the theme's plain bar without a title.
+for (const route of ['edit_email_screen', 'edit_password_screen']) {
+  test(`${route}: navy bar, no title, white back arrow`, async ({ page }) => {
+    const screen = await openSignedIn(page, route);
+    await expectNavyBar(page, screen, '', '戻る', route);
+  });
+}
 
 test('the own friends list: navy bar, white title and back arrow', async ({ page }) => {
   const profile = await openSignedIn(page, 'profile_screen/1');

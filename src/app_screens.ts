@@ -211,7 +211,7 @@ bindScreens(sharedCodeFirst([
 standInWithBar('transparent', [advertisingRoute, ambassadorAboutRoute]);
 standInWithBar('white', [
   resetPasswordRoute, faceIconRoute, questionnaireRoute, lastQuestionnaireRoute, mypageSettingRoute,
-  mypagePushControlRoute, mypageMailControlRoute, mypageChatControlRoute, editMailRoute, editPasswordRoute,
+  mypagePushControlRoute, mypageMailControlRoute, mypageChatControlRoute,
   courtShareRoute,
   circleDetailRoute, circleDetailOrganizerRoute, circleMemberListRoute, circleInformationRoute, circleManagerInfoRoute,
   circleInviteOrForceAddRoute, circleRegisterRoute, universityListRoute,

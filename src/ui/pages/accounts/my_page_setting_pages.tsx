@@ -203,7 +203,8 @@ export function EditMailScreen() {
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.white} />
+      {/* The theme's plain bar: untitled, its back arrow white on navy. */}
+      <BaseAppBar appBarType={AppBarType.navy} />
       <main className={styles.body}>
         <h2 className={styles.title}>{t('profile.current_email')}</h2>
         <div className={styles.fieldRow} data-testid="current-email">
@@ -276,7 +277,8 @@ export function EditPasswordScreen() {
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.white} />
+      {/* The theme's plain bar: untitled, its back arrow white on navy. */}
+      <BaseAppBar appBarType={AppBarType.navy} />
       {loginKnown ? (
         <main className={styles.body}>
           {hasPassword ? (
