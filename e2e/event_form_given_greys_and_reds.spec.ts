@@ -87,3 +87,30 @@ test("the invite page of a saved group offers 削除 in the brand red in the bar
   await expect(remove).toHaveCSS('color', 'rgb(234, 83, 82)');
   await expectNoSeriousAxeFindings(page);
 });
+
+test("a card price has no line under its field; its fee line has 24 below it and then a line, before the price's details", async ({ page }) => {
+  await signInDemo(page);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  // Card payment is offered at once only once the payout account has been read.
+  const checked = page.waitForResponse((r) => r.url().endsWith('/api/v3/users/me/stripe-account/check'));
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await checked;
+  await form.getByRole('switch', { name: /カードで事前決済/ }).click();
+  const fee = form.getByText(/^うちサービス手数料/);
+  await fee.scrollIntoViewIfNeeded();
+  const layout = await fee.evaluate((line) => {
+    const row = line.previousElementSibling!;
+    const band = line.nextElementSibling!;
+    const rule = band.nextElementSibling!;
+    return {
+      linesUnderField: row.querySelectorAll('[data-line]').length,
+      band: Math.round(band.getBoundingClientRect().top - line.getBoundingClientRect().bottom + band.getBoundingClientRect().height),
+      rule: [rule.getAttribute('aria-hidden'), Math.round(rule.getBoundingClientRect().height)],
+    };
+  });
+  expect(layout).toEqual({ linesUnderField: 0, band: 24, rule: ['true', 1] });
+});

@@ -11,6 +11,7 @@ import type { DateTime } from '../../../core/date_time';
 import { EventType } from '../../../models/client/event_codes';
 import { TournamentTypeEnum } from '../../../models/client/tournament_type_enum';
 import { getTournamentTypeEnum, getTournamentTypeEnumForUnitStr } from '../../../models/event_create';
+import { LightGreyDivider } from '../../atoms/divider';
 import { useFormField } from '../../atoms/form/form_scope';
 import { DropDownFlatButton } from '../../molecules/button/compound_buttons';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
@@ -328,6 +329,8 @@ export function SectionPrice() {
         controller={controller.priceOverviewController}
         decoration={{ labelText: t('un_set') }}
         readOnly={readOnly}
+        // A card price's fee line stands under the field, and the line comes after it.
+        showBottomDivider={!card}
         validator={(text) => {
           const error = card ? validateCardPrice(text, { eventType, tournamentType, places, organizerIsParticipant: organizer }) : validateCashPrice(text);
           if (error === null) return null;
@@ -342,6 +345,12 @@ export function SectionPrice() {
           <strong>￥{cardFeeOf(price)}</strong>
           {t('event.event_register.credit.payment_fee_desc2')}
         </p>
+      )}
+      {card && (
+        <>
+          <div style={{ height: 24 }} />
+          <LightGreyDivider thickness={0.5} />
+        </>
       )}
       <UnderlineTextFormField controller={controller.priceDetailController} decoration={{ labelText: t('event.other_information_helper') }} maxLines={5} onSaved={(text) => controller.setPriceDetail(text)} />
       {card && <CancellationFeeContent focusNode={outer} />}
