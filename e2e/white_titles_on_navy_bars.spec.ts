@@ -44,12 +44,17 @@ for (const route of ['edit_email_screen', 'edit_password_screen']) {
   });
 }
 
-test('the own friends list: navy bar, white title and back arrow', async ({ page }) => {
-  const profile = await openSignedIn(page, 'profile_screen/1');
-  const friendArea = profile.locator('section').filter({ has: page.getByRole('heading', { name: 'ポム友', exact: true }) });
-  await friendArea.getByRole('button', { name: 'すべて見る' }).click();
-  const friends = page.locator('[data-route="friend_top_screen"]');
-  await expect(friends.locator('li[data-user-id]').first()).toBeVisible();
-  const heading = await friends.locator('header[data-app-bar] h1').first().innerText();
-  await expectNavyBar(page, friends, heading, '戻る', 'friend_top_screen');
-});
+// The own profile's two people lists, opened by their すべて見る.
+for (const { section, route, title } of [
+  { section: 'ポム友', route: 'friend_top_screen', title: 'ポム友' },
+  { section: 'よく一緒にプレーする人', route: 'played_user_top_screen', title: 'よく一緒にプレーする人' },
+]) {
+  test(`${route}: navy bar, white title and back arrow`, async ({ page }) => {
+    const profile = await openSignedIn(page, 'profile_screen/1');
+    const area = profile.locator('section').filter({ has: page.getByRole('heading', { name: section, exact: true }) });
+    await area.getByRole('button', { name: 'すべて見る' }).click();
+    const list = page.locator(`[data-route="${route}"]`);
+    await expect(list.locator('li').first()).toBeVisible();
+    await expectNavyBar(page, list, title, '戻る', route);
+  });
+}
