@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -75,6 +75,29 @@ describe('cancellation screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
     expect((await result())?.id).toBe(55);
     expect(bodies).toEqual([{ cancellationFee: null, message: '急用です', stripeCreditCardToken: null }]);
+  });
+
+  it('holds up to 1000 characters, counting 𠮷 or an emoji once, and sends them whole', async () => {
+    const result = await open();
+    const field = screen.getByRole('textbox');
+    const long = `${'𠮷'.repeat(999)}🎾`;
+    fireEvent.change(field, { target: { value: `${long}あ` } });
+    expect((field as HTMLTextAreaElement).value).toBe(long);
+    await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
+    await result();
+    expect(bodies).toEqual([{ cancellationFee: null, message: long, stripeCreditCardToken: null }]);
+  });
+
+  it('lets an IME finish composing before the limit cuts the text', async () => {
+    await open();
+    const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    const full = 'あ'.repeat(998);
+    fireEvent.change(field, { target: { value: full } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: `${full}てにす` } });
+    expect(field.value).toBe(`${full}てにす`);
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe(`${full}てに`);
   });
 
   it('takes a message of spaces as typed: only an empty one is refused', async () => {

@@ -16,6 +16,7 @@ import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useAnswerOut } from '../../answer_out';
+import { takeCharacters } from '../../quarks/characters';
 import { CreditCardSelect, StripeCardField } from '../../organisms/payment/credit_register_body';
 import { useProvider } from '../../provider_hooks';
 import type { EventCancelProps } from '../../../routes/event_register';
@@ -45,21 +46,30 @@ function MessageField({ hint, fieldKey }: { hint: string; fieldKey: FormFieldKey
     validator: (value) => (value === '' ? t('validation.error.decline_message') : null),
   });
   const [text, setText] = useState(field.value);
+  const composing = useRef(false);
+  const write = (next: string): void => {
+    setText(next);
+    field.didChange(next);
+  };
   return (
     <>
       <textarea
         id={id}
         className={styles.message}
         rows={4}
-        maxLength={MESSAGE_MAX}
         placeholder={hint}
         aria-label={hint}
         value={text}
         aria-invalid={field.hasError || undefined}
         aria-describedby={field.hasError ? errorId : undefined}
-        onChange={(e) => {
-          setText(e.target.value);
-          field.didChange(e.target.value);
+        // The limit counts characters as a person does (𠮷 or an emoji once), and waits while an IME composes.
+        onChange={(e) => write(composing.current ? e.target.value : takeCharacters(e.target.value, MESSAGE_MAX))}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(e) => {
+          composing.current = false;
+          write(takeCharacters(e.currentTarget.value, MESSAGE_MAX));
         }}
       />
       {field.errorText !== null && (
