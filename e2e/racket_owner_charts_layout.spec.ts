@@ -18,3 +18,14 @@ test('the owners’ level chart lines up with the owners’ heading and spans th
   expect(Math.round(ownersBox!.x)).toBe(16);
   expect([Math.round(chartBox!.x), Math.round(chartBox!.x + chartBox!.width)]).toEqual([20, 340]);
 });
+
+test('the chart’s summary is light grey under its heading, the label’s level name grey over its dark count', async ({ page }) => {
+  const screen = await openSignedIn(page, 'racket_detail_screen/101');
+  const graph = screen.locator('[data-part="level-graph"]');
+  await graph.scrollIntoViewIfNeeded();
+  const colour = (part: string) => graph.locator(part).first().evaluate((el) => getComputedStyle(el).color);
+  expect(await colour('p')).toBe('rgb(174, 174, 174)');
+  const label = graph.locator('[data-part="level-graph-label"]');
+  expect(await label.locator('span').nth(0).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(136, 136, 136)');
+  expect(await label.locator('span').nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(68, 68, 68)');
+});
