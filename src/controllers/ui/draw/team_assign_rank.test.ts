@@ -66,6 +66,31 @@ describe('placing the entries of a sheet', () => {
     ]);
   });
 
+  it('exchanges nothing between two empty positions, and an arrow past the last editable one moves nothing', async () => {
+    const { draws, attempt } = await kit();
+    const sheetId = await newSheet(draws, 'LEAGUE_ROUND_ROBIN_3');
+    const c = new TeamAssignDialogController({ draws, attempt });
+    await c.init(SINGLES_CUP_ID, sheetId, 'first', false);
+    const [a] = c.state.allTeam;
+    c.toggleSelect(a);
+    expect(await c.onCreateDefaultDraw()).toBe(true);
+    // As held (and sent): each row's number and entry, in the rows' own order.
+    const places = () => (c.state.eventDrawSheetForUpdateScreen?.drawSheetTeamList ?? []).map((r) => [r.drawNumber, r.event?.id ?? null]);
+    const before = places();
+    expect(before).toEqual([
+      [1, a.id],
+      [2, null],
+      [3, null],
+    ]);
+    c.onDown(2);
+    expect(places()).toEqual(before);
+    c.onUp(3);
+    expect(places()).toEqual(before);
+    c.onDown(3);
+    c.onUp(1);
+    expect(places()).toEqual(before);
+  });
+
   it.each<[string, boolean, number, string]>([
     ['a team match', true, TEAM_CUP_ID, 'teams/update-draw-partially'],
     ['an individual draw', false, SINGLES_CUP_ID, 'event-users/update-draw'],
