@@ -249,8 +249,8 @@ function teamJson(team: DemoEvent, viewerId: number | null, organizerView = fals
   return {
     applyDateTime: localIso(team.entries[0]?.appliedAt ?? null),
     applyDateTimeForDisplay: team.entries[0] ? dateTimeLabel(team.entries[0].appliedAt) : '',
-    cancelDateTime: null,
-    cancelDateTimeForDisplay: '',
+    cancelDateTime: localIso(team.teamCancelledAt ?? null),
+    cancelDateTimeForDisplay: team.teamCancelledAt ? dateTimeLabel(team.teamCancelledAt) : '',
     id: team.id,
     eventInputFormTeamAnswerList: teamAnswersJson(team, viewerId),
     eventMemo: viewerId === null ? null : (team.memos.get(viewerId) ?? null),

@@ -122,6 +122,8 @@ export interface DemoEvent {
   /** The team-match parent of a team's own event. */
   parentId: number | null;
   teamStatus: 'APPLY' | 'APPROVE' | 'CANCEL' | null;
+  /** When a team's entry was withdrawn (its status became 'CANCEL'). */
+  teamCancelledAt?: Date;
   isGuestTeam: boolean;
   pinned: boolean;
   imageUrl: string;
@@ -1122,6 +1124,7 @@ function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
   for (const m of t.members) team.entries.push(newEntry(m, 'APPROVE', appliedAt));
   for (const m of t.applying ?? []) team.entries.push(newEntry(m, 'APPLY', appliedAt));
   if (t.isPublic !== undefined) team.isPublic = t.isPublic;
+  if (t.status === 'CANCEL') team.teamCancelledAt = new Date(appliedAt.getTime() + 3 * DAY);
   team.teamAnswers = parent.questions.filter((q) => q.team).map((q) => ({ questionId: q.id, content: sampleTeamAnswer(q.name, t) }));
   return team;
 }

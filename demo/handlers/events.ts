@@ -323,6 +323,7 @@ const detailHandlers = [
     const refusal = leader ? feeRefusal(parent, leader, body['cancellationFee']) : null;
     if (refusal) return refusal;
     team.teamStatus = 'CANCEL';
+    team.teamCancelledAt = new Date();
     return eventAnswer(team, userId);
   }),
 

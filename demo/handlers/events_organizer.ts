@@ -560,6 +560,7 @@ function teamDecision(params: Parameters<typeof organizedEvent>[0], userId: numb
   if (removing && team.teamStatus === 'CANCEL') return badRequest('このチームはすでにキャンセルされています。');
   if (to === 'APPROVE' && isFull(parent)) return badRequest('エントリー数が上限に達しているため承認できません。');
   team.teamStatus = to;
+  if (to === 'CANCEL') team.teamCancelledAt = new Date();
   return eventAnswer(parent, userId);
 }
 

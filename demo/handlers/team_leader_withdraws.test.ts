@@ -52,3 +52,22 @@ describe("a team's leader on the tournament's page", () => {
     expect(await buttonOf(member, parent.id)).toMatchObject({ action: 'NOTHING', isActive: false });
   });
 });
+
+describe("a tournament's cancelled teams", () => {
+  type Team = { id: number; cancelDateTimeForDisplay: string };
+  const cancelledOf = async (viewer: number, eventId: number): Promise<Team[]> =>
+    ((await (await call(viewer, 'get', `events/${eventId}/detail-page`)).json()) as { cancelTeamMatchTeamList: Team[] }).cancelTeamMatchTeamList;
+
+  it('carry the day each was withdrawn: a seeded one and one its leader withdraws now', async () => {
+    const seeded = allDemoEvents().find((ev) => entersTeams(ev) && teamsOf(ev).some((t) => t.teamStatus === 'CANCEL'))!;
+    const before = await cancelledOf(seeded.organizerId, seeded.id);
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.every((t) => t.cancelDateTimeForDisplay !== '')).toBe(true);
+
+    const { parent, team } = liveTeam();
+    const leader = entryOf(team, team.organizerId);
+    await call(team.organizerId, 'put', `events/${team.id}/cancel-team-match`, { cancellationFee: leader?.paid === null ? null : 0, message: '', stripeCreditCardToken: null });
+    const withdrawn = (await cancelledOf(parent.organizerId, parent.id)).find((t) => t.id === team.id);
+    expect(withdrawn?.cancelDateTimeForDisplay).not.toBe('');
+  });
+});
