@@ -79,10 +79,10 @@ describe('cancellation screen', () => {
 
   it('holds up to 1000 characters, counting 𠮷 or an emoji once, and sends them whole', async () => {
     const result = await open();
-    const field = screen.getByRole('textbox');
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
     const long = `${'𠮷'.repeat(999)}🎾`;
     fireEvent.change(field, { target: { value: `${long}あ` } });
-    expect((field as HTMLTextAreaElement).value).toBe(long);
+    expect(field.value).toBe(long);
     await userEvent.click(screen.getByRole('button', { name: 'キャンセルする' }));
     await result();
     expect(bodies).toEqual([{ cancellationFee: null, message: long, stripeCreditCardToken: null }]);
@@ -90,7 +90,7 @@ describe('cancellation screen', () => {
 
   it('lets an IME finish composing before the limit cuts the text', async () => {
     await open();
-    const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
     const full = 'あ'.repeat(998);
     fireEvent.change(field, { target: { value: full } });
     fireEvent.compositionStart(field);
