@@ -98,6 +98,21 @@ describe('back moves', () => {
     await waitFor(() => expect(shownPage()).toBe(to));
   });
 
+  it('a quick double tap on back moves one page: from the invite-group page to the form, which stays open', async () => {
+    openForm();
+    await screen.findByRole('heading', { name: 'イベントを作成' });
+    act(() => void controller.setCurrentPageIndex(1));
+    await waitFor(() => expect(shownPage()).toBe('1'));
+    // Leaving the form stores the draft first.
+    const left = vi.spyOn(controller, 'saveDraftEvent');
+    await userEvent.dblClick(screen.getByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(shownPage()).toBe('0'));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect([shownPage(), left.mock.calls.length]).toEqual(['0', 0]);
+    await userEvent.click(screen.getByRole('button', { name: '戻る' }));
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+
   it('with invitees the message page comes before the confirmation, and goes when they go', async () => {
     openForm();
     await screen.findByRole('heading', { name: 'イベントを作成' });

@@ -138,6 +138,8 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   useBackGuard(leave);
 
   const onBack = () => {
+    // A second tap while the page still slides would go one page further, or leave the form from the page after the first.
+    if (settling.current !== null) return;
     const back = backMove(progress, invited.length, isUpdate);
     if (back.kind === 'leave') leave();
     else if (back.kind === 'jump') jumpTo(back.index);
