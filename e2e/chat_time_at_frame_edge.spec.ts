@@ -10,7 +10,8 @@ function edges(frames: Element[]) {
     const line = frame.querySelector('[class*="line"]')!;
     const bubble = frame.querySelector('[class*="bubble"]')!;
     const time = [...line.children].find((child) => !child.contains(bubble));
-    if (!time?.textContent) return [];
+    // Texts only: a stamp's or a linked item's frame has a maximum width of its own.
+    if (!time?.textContent || bubble.firstElementChild?.matches('p[class*="chatText"]') !== true) return [];
     const box = (e: Element) => e.getBoundingClientRect();
     return [{ own: frame.getAttribute('data-own') === 'true', frame: box(frame), bubble: box(bubble), time: box(time) }];
   });
