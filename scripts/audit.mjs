@@ -23,7 +23,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { chromium as playwright } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { seriousFindings } from '../e2e/axe_findings.mjs';
+import { describeFindings, seriousFindings } from '../e2e/axe_findings.mjs';
 import { auditRoutes } from './audit_routes.mjs';
 import { contentObservedOf, contentTimeConfig, contentTimeOf } from './content_time_audit.mjs';
 import { readDemoAccount, startDemoApiServer } from './demo_api_server.mjs';
@@ -301,7 +301,10 @@ async function axeCount(context, url) {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(url, { waitUntil: 'networkidle' });
     const results = await new AxeBuilder({ page }).analyze();
-    return String(seriousFindings(results.violations).reduce((n, f) => n + f.nodes.length, 0));
+    const findings = seriousFindings(results.violations);
+    // A count alone cannot tell a lasting finding from one caught mid-transition.
+    if (findings.length) console.log(`    axe on ${url}:\n${describeFindings(findings).replace(/^/gm, '      ')}`);
+    return String(findings.reduce((n, f) => n + f.nodes.length, 0));
   } finally {
     await page.close();
   }
