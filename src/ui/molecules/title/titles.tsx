@@ -99,7 +99,7 @@ interface TitleFit {
  * before it is painted and again when the row's width or the fonts change;
  * one that would need less than the smallest size wraps at the theme's size.
  */
-function useTitleOnOneLine(): readonly [RefObject<HTMLSpanElement | null>, TitleFit | undefined] {
+function useTitleOnOneLine(texts: string): readonly [RefObject<HTMLSpanElement | null>, TitleFit | undefined] {
   const box = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState<TitleFit | undefined>();
   const lineAtThemeSize = useRef(0);
@@ -137,7 +137,8 @@ function useTitleOnOneLine(): readonly [RefObject<HTMLSpanElement | null>, Title
       observer?.disconnect();
       document.fonts?.removeEventListener?.('loadingdone', measure);
     };
-  }, []);
+    // Measured again for a new title or count: the row keeps its width, the title's room does not.
+  }, [texts]);
   return [box, fit];
 }
 
@@ -146,7 +147,7 @@ const LEADING: CSSProperties = { flex: 'none', padding: '0 4px', display: 'flex'
 export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, hideSubTitle = false, itemType, sendId, color }: TitleWithShowAllProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [titleBox, fit] = useTitleOnOneLine();
+  const [titleBox, fit] = useTitleOnOneLine(`${title}\n${hideSubTitle ? '' : (subTitle ?? '')}`);
   const linkShown = onShowAll !== undefined || itemType !== undefined || (items !== undefined && items.length > 0);
   const showAll = async () => {
     onShowAll?.();
