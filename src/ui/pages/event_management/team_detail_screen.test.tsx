@@ -30,6 +30,11 @@ let closeDiary: (posted: boolean) => void = () => {};
 const showDiaryPostDialog = vi.fn((_eventId: number, _isPublic: boolean) => new Promise<boolean>((resolve) => (closeDiary = resolve)));
 vi.mock('../../organisms/diary/diary_post_dialog', () => ({ showDiaryPostDialog: (eventId: number, isPublic: boolean) => showDiaryPostDialog(eventId, isPublic) }));
 
+// The after-event review dialog stays open until the test closes it.
+let closeReview: () => void = () => {};
+const showEventReviewDialog = vi.fn((_event: Event) => new Promise<void>((resolve) => (closeReview = resolve)));
+vi.mock('../../organisms/event_detail/event_review_dialog', () => ({ showEventReviewDialog: (event: Event) => showEventReviewDialog(event) }));
+
 // The system share sheet, as the page hands it its text.
 const shareSheet = vi.fn((_text: string) => Promise.resolve());
 vi.mock('../../../utils/device_utils', async (original) => ({ ...(await original<object>()), share: (text: string) => shareSheet(text) }));
@@ -53,15 +58,21 @@ beforeEach(async () => {
 
 afterEach(() => {
   showDiaryPostDialog.mockClear();
+  showEventReviewDialog.mockClear();
   registry.reset();
   vi.restoreAllMocks();
 });
 
 /** The team's page answers as asking for the review with the given flags. */
-function reviewAsked(flags: { diary: boolean }): void {
+function reviewAsked(flags: { diary: boolean; organizer?: boolean; skill?: boolean; friends?: boolean }): void {
   const asking = () => {
     const body = eventJson(demoEvent(TEAM)!, 1);
-    const info = { isDisplayPomuDiaryDialog: flags.diary, isDisplayEvaluateOrganizerDialog: false, isDisplayEvaluateSkillDialog: false, isDisplayFriendRequestDialog: false };
+    const info = {
+      isDisplayPomuDiaryDialog: flags.diary,
+      isDisplayEvaluateOrganizerDialog: flags.organizer === true,
+      isDisplayEvaluateSkillDialog: flags.skill === true,
+      isDisplayFriendRequestDialog: flags.friends === true,
+    };
     return HttpResponse.json({ ...body, myInfo: { ...body.myInfo, isReviewRequesting: true, reviewDialogInfo: info } });
   };
   server.use(http.get(apiPath(`events/${TEAM}/detail-page`), asking));
@@ -95,6 +106,27 @@ describe('the review prompt of a team page', () => {
     await waitFor(() => expect(rereads()).toHaveLength(1), { timeout: 3000 });
     expect(finishes()).toHaveLength(1);
     expect(showDiaryPostDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([{ organizer: true }, { skill: true }, { friends: true }])('opens the review dialog for %o instead of closing the review on the service, then reads the team again', async (flags) => {
+    reviewAsked({ diary: false, ...flags });
+    open();
+    await waitFor(() => expect(showEventReviewDialog).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(showEventReviewDialog.mock.calls[0][0].id).toBe(TEAM);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rereads()).toHaveLength(0);
+    act(() => closeReview());
+    await waitFor(() => expect(rereads()).toHaveLength(1));
+    expect(finishes()).toHaveLength(0);
+  });
+
+  it('goes on to the diary post and the reload when closing the review on the service failed', async () => {
+    reviewAsked({ diary: true });
+    server.use(http.put(apiPath(`events/${TEAM}/open-review`), () => HttpResponse.json({ message: 'エラー' }, { status: 500 })));
+    open();
+    await waitFor(() => expect(showDiaryPostDialog).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    act(() => closeDiary(false));
+    await waitFor(() => expect(rereads()).toHaveLength(1));
   });
 });
 
