@@ -17,6 +17,8 @@ export interface SnackBarOptions {
   /** A text button that hides the bar. */
   readonly actionLabel?: string;
   readonly durationMs?: number;
+  /** The text stands in the middle of the bar. */
+  readonly centred?: boolean;
 }
 
 interface ShownBar extends SnackBarOptions {
@@ -132,7 +134,7 @@ export function SnackBarLayer() {
   return (
     <div ref={layer} className={styles.layer} data-under-modal={underModal === 'no' ? undefined : underModal}>
       <div key={bar.id} className={styles.bar} style={{ backgroundColor: bar.background.css }} role="status">
-        <span className={styles.text} style={{ color: bar.textColor.css }}>
+        <span className={styles.text} style={{ color: bar.textColor.css, textAlign: bar.centred === true ? 'center' : undefined }}>
           {bar.text}
         </span>
         {bar.actionLabel !== undefined && (

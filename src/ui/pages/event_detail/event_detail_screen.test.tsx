@@ -29,6 +29,8 @@ import { heldAnswer, leaveWhileSending, mountAppNavigator } from '../../navigato
 import { provideDialogs } from '../../../controllers/dialogs';
 import { showShareModalPopup } from '../../molecules/dialog/share_dialog';
 import { uiDialogs } from '../../molecules/dialog/ui_dialogs';
+import { snackBarStore } from '../../organisms/accounts/snack_bar';
+import { ColorThemes } from '../../../themes/color_themes';
 
 installCarouselDom();
 
@@ -465,5 +467,32 @@ describe('after opening', () => {
     act(() => void nav.pop());
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(steps).toEqual([]);
+  });
+});
+
+describe('the teams of a team match', () => {
+  it("tells a viewer outside an invite-only team so on a red bar, centred, and opens the viewer's own team", async () => {
+    // 109 is a team match; the demo account leads 青山スマッシュ. Every team is made invite-only.
+    const json = eventJson(demoEvent(109)!, 1) as Record<string, unknown> & { approvedTeamMatchTeamList: Record<string, unknown>[] };
+    const answer = () => HttpResponse.json({ ...json, approvedTeamMatchTeamList: json.approvedTeamMatchTeamList.map((team) => ({ ...team, isPublic: false })) });
+    server.use(http.get(apiPath('events/109/detail-page'), answer), http.get(apiPath('events/109/detail-page-no-add-view'), answer));
+    snackBarStore.setState({ queue: [] });
+    signIn();
+    open(109);
+    await loaded(109, '港区ミックス団体戦 冬の陣');
+    const section = await waitFor(() => {
+      const drawn = page(109).querySelector<HTMLElement>('[data-section="teams"]');
+      expect(drawn).not.toBeNull();
+      return drawn as HTMLElement;
+    });
+    await userEvent.click(within(section).getByRole('button', { name: /芝浦フレンズ/ }));
+    expect(snackBarStore.getState().queue.map((bar) => [bar.text, bar.background.css, bar.textColor.css, bar.centred])).toEqual([
+      ['このチームは招待された人だけが参加できます', ColorThemes.pomuRed.css, ColorThemes.pomuWhite.css, true],
+    ]);
+    expect(nav.top?.name).toBe('event_detail_screen/109');
+    await userEvent.click(within(section).getByRole('button', { name: /青山スマッシュ/ }));
+    await waitFor(() => expect(nav.top?.name).toMatch(/^team_detail_screen/));
+    expect(snackBarStore.getState().queue).toHaveLength(1);
+    snackBarStore.setState({ queue: [] });
   });
 });

@@ -43,6 +43,7 @@ import { EventSectionParticipants, EventSectionSinglesParticipant, EventSectionT
 import { EventSectionCallOffPolicy, EventSectionCancelPolicy, SectionPriceDetail } from '../../organisms/event_detail/event_section_policies';
 import { EventSectionContact, EventSectionFile, EventSectionTodayInfo } from '../../organisms/event_detail/event_section_today_info';
 import { showToastMessage } from '../../molecules/toast_message';
+import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { glideScroll } from '../../scroll_glide';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
@@ -399,7 +400,7 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
           event={event}
           meId={meId}
           onOpenTeam={openTeam}
-          onInviteOnly={(message) => showToastMessage(message, ColorThemes.pomuRed.css, ColorThemes.pomuWhite.css)}
+          onInviteOnly={(message) => showSnackBar({ text: message, textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuRed, centred: true })}
         />
       );
       break;
