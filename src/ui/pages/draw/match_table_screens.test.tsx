@@ -160,6 +160,17 @@ describe('the match table’s strip, shuffle and update', () => {
     await waitFor(() => expect(stripOf()).toHaveAttribute('data-user-strip', 'participants'));
   }, 30_000);
 
+  it('ranks each player by the place in the answer’s list, also after an entry without a user record, which is left out', async () => {
+    const played = await events.fetchRandomOrderList(106);
+    await events.sendMatchResult(106, EventRandomOrderResultRequest.of(played.randomOrderSinglesList[0].id, 6, 2));
+    const json = (await events.fetchRandomOrderList(106)).toJson() as { randomOrderSinglesRankingList: { user: { user: unknown } }[] };
+    json.randomOrderSinglesRankingList[1].user.user = null;
+    server.use(http.get(`${TEST_ENDPOINT}/api/v3/event-random-order/:id`, () => HttpResponse.json(json), { once: true }));
+    await open(106);
+    await userEvent.click(await screen.findByRole('tab', { name: 'シングルス' }, { timeout: 15_000 }));
+    await waitFor(() => expect([...stripOf().querySelectorAll('[data-rank]')].map((e) => e.getAttribute('data-rank'))).toEqual(['1', '3', '4']));
+  }, 30_000);
+
   it('asks with the table’s own texts and, once the action is chosen, sends the shown table’s courts, guests and players', async () => {
     const ask = vi.spyOn(popups, 'showCancelableModalPopup');
     const table = await events.fetchRandomOrderList(106);

@@ -25,7 +25,7 @@ import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { HorizontalList } from '../../atoms/list/horizontal_list';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { EdgeInsets } from '../../atoms/spacing';
-import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BackButtonType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { HookCounterFormField } from '../../molecules/form/counter_form_field';
 import { PairImages, UserImageWithStar } from '../../molecules/image/image_with_title';
@@ -92,7 +92,7 @@ function EventMatchTableBody({ eventId, event: given }: MatchTableRouteProps) {
   if (!event || !event.randomOrderActiveFlg || isNoData === true || !table) {
     return (
       <div className={styles.page}>
-        <BaseAppBar title={t('screenTitle.matchTable')} appBarType={AppBarType.navy} />
+        <ThemeAppBar title={t('screenTitle.matchTable')} />
         <div className={styles.none}>
           <span className={styles.noneImage}>
             <UniversalImage path="assets/images/pomu_image.svg" alt="" />
@@ -268,8 +268,12 @@ function MatchTableUserList({ table, tab, starts, grows }: { table: RandomOrderL
   const singles = tab === 'singles';
   const showParticipants = singles ? !table.hasSinglesResult : !table.hasDoublesResult;
   const players = useMemo(() => (showParticipants ? table.allPossibleParticipant.filter((p) => p.user != null) : []), [table, showParticipants]);
+  // Each entry keeps the rank of its place in the answer's list, also past one without a user record, which is not drawn.
   const ranked = useMemo(
-    () => (showParticipants ? [] : (singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).filter((r) => r.user.user != null)),
+    () =>
+      showParticipants
+        ? []
+        : (singles ? table.randomOrderSinglesRankingList : table.randomOrderDoublesRankingList).flatMap((r, i) => (r.user.user != null ? [{ entry: r, rank: i + 1 }] : [])),
     [table, showParticipants, singles],
   );
   const entries = showParticipants ? players.length : ranked.length;
@@ -297,8 +301,8 @@ function MatchTableUserList({ table, tab, starts, grows }: { table: RandomOrderL
           padding={EdgeInsets.only({ left: 12, top: 4, right: 12, bottom: 12 })}
           label={heading}
           itemBuilder={(i) => {
-            const r = ranking[i];
-            return <ImageWithUserRanking user={toUserOf(r.user)!} rank={i + 1} playCount={r.playCount} winCount={r.winCount} winRate={r.winRate} />;
+            const { entry: r, rank } = ranking[i];
+            return <ImageWithUserRanking user={toUserOf(r.user)!} rank={rank} playCount={r.playCount} winCount={r.winCount} winRate={r.winRate} />;
           }}
         />
       )}
