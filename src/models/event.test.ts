@@ -136,7 +136,7 @@ describe('kind and state', () => {
   it.each([
     [3, false],
     [4, true],
-    [5, true],
+    [5, false],
   ])('with room for 4, %i participants make the event full: %s', (count, full) => {
     const e = event({ maxParticipantsNumber: 4, participantList: participants(...Array.from({ length: count }, (_v, i) => i + 1)) });
     expect(e.isFull).toBe(full);

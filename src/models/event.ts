@@ -238,9 +238,9 @@ export class Event extends record(
     return this.endDateTime !== null && this.endDateTime.isBefore(clock.now());
   }
 
-  /** Organizers can add players beyond the capacity, so more than the maximum is full too. */
+  /** As many participants as places, no more: a list beyond the capacity does not count as full. */
   get isFull(): boolean {
-    return this.participantList.length >= this.maxParticipantsNumber;
+    return this.participantList.length === this.maxParticipantsNumber;
   }
 
   /** Whether the section with the day's information is shown: a place on the map, or further information. */
