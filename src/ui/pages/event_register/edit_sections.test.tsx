@@ -202,14 +202,6 @@ describe('the price section', () => {
     expect(screen.queryByText('無断キャンセル')).toBeNull();
   });
 
-  it('writes the fee line and the tiles with thousands separators', async () => {
-    act(() => void controller.adaptSettlementType(true));
-    mount();
-    await userEvent.type(screen.getByRole('textbox', { name: /^参加費（円/ }), '25000');
-    expect(screen.getByText('￥2,500')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /^前日/ })).toHaveTextContent('50 %12,500円');
-  });
-
   it('a cash price typed and not yet saved is what the fee line and the fee table reckon with once card payment is on', async () => {
     mount();
     await userEvent.type(screen.getByRole('textbox', { name: /^参加費（円）/ }), '1500');

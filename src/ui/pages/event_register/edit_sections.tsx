@@ -342,7 +342,7 @@ export function SectionPrice() {
       {card && (
         <p className={styles.hint}>
           {t('event.event_register.credit.payment_fee_desc1')}
-          <strong>￥{cardFeeOf(price).toLocaleString('ja-JP')}</strong>
+          <strong>￥{cardFeeOf(price)}</strong>
           {t('event.event_register.credit.payment_fee_desc2')}
         </p>
       )}
