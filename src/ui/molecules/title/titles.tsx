@@ -110,16 +110,17 @@ function useTitleOnOneLine(texts: string): readonly [RefObject<HTMLSpanElement |
       const text = el.firstElementChild;
       if (!(text instanceof HTMLElement)) return;
       const size = Number.parseFloat(getComputedStyle(text).fontSize) || TITLE_SIZE;
-      const wrap = text.style.whiteSpace;
-      text.style.whiteSpace = 'nowrap';
-      const natural = (text.scrollWidth * TITLE_SIZE) / size;
+      // Read only, so the rows of a page share one layout: the title's width on one line is the sum of its lines.
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = [...range.getClientRects()];
+      const natural = (lines.reduce((sum, line) => sum + line.width, 0) * TITLE_SIZE) / size;
       // The row's free width, whatever size the title stands at now: its part of the row less the count beside it.
       const part = el.parentElement;
       const beside = part ? [...part.children].reduce((sum, child) => (child === el ? sum : sum + child.getBoundingClientRect().width), 0) : 0;
       const padding = Number.parseFloat(getComputedStyle(el).paddingLeft) || 0;
       const room = part ? part.clientWidth - beside - padding : text.clientWidth;
-      if (size === TITLE_SIZE) lineAtThemeSize.current = text.getBoundingClientRect().height;
-      text.style.whiteSpace = wrap;
+      if (size === TITLE_SIZE && lines.length > 0) lineAtThemeSize.current = lines[0].height;
       const wanted = natural <= room || room <= 0 ? TITLE_SIZE : Math.floor(((TITLE_SIZE * room) / natural) * 10) / 10;
       setFit((was) => {
         if (wanted >= TITLE_SIZE || wanted < SMALLEST_TITLE_SIZE || lineAtThemeSize.current === 0) return undefined;
