@@ -83,6 +83,8 @@ export class InviteSectionUsersController extends StateController<InviteSectionU
     this.section = section;
     this.eventId = eventId;
     this.givenUsers = selectedUsers;
+    // The filter holds from the start: a page left (or a drawer used) before the list came keeps it.
+    if (this.state.loading) this.state = this.state.copyWith({ query });
     const turn = ++this.turn;
     const { friends, profiles } = this.services;
     const list = await this.attempt<readonly Candidate[] | null>(
@@ -95,7 +97,7 @@ export class InviteSectionUsersController extends StateController<InviteSectionU
       { fallback: null },
     );
     if (turn === this.turn && list !== null) this.show(list);
-    this.state = this.state.copyWith({ selectedUserIdList: selectedUsers.map((u) => u.id), query, loading: false, failed: list === null });
+    this.state = this.state.copyWith({ selectedUserIdList: selectedUsers.map((u) => u.id), loading: false, failed: list === null });
     if (!query.isEmpty) void this.search(query.keyword);
   }
 

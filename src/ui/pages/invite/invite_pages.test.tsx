@@ -120,6 +120,22 @@ describe('the section users page and its filter drawer', () => {
     expect(result?.query?.levelList).toEqual([4]);
     expect(nav!.stack).toHaveLength(1);
   });
+
+  it('left before its list has come, hands back the selection and the filter it was given', async () => {
+    mountSection(false, () => new Promise<never>(() => {}));
+    const given = new SearchQueryForUser({ levelList: [4], genderList: [1] });
+    const answer = nav!.push(
+      pageRoute<InviteSectionUsersResult>({
+        name: 'invite_section_users_screen',
+        page: () => <InviteSectionUsersScreen selectedUsers={[user(3), user(9)]} eventId={null} section="friend" query={given} title="友達" />,
+      }),
+    );
+    await screen.findByRole('button', { name: '絞り込み' });
+    act(() => nav!.back());
+    const result = await answer;
+    expect(result?.users?.map((u) => u.id)).toEqual([3, 9]);
+    expect(result?.query?.equals(given)).toBe(true);
+  });
 });
 
 describe('the name search page', () => {
