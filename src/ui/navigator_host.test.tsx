@@ -258,6 +258,21 @@ describe('modal routes', () => {
   });
 });
 
+describe('Escape over a dialog', () => {
+  it.each([
+    ['ends a conversion in a field', { isComposing: true }, 1],
+    ['comes through the input method', { keyCode: 229 }, 1],
+    ['is a plain key press', {}, 0],
+  ])('when it %s, the dialogs left open: %i', async (_, init, left) => {
+    start();
+    act(() => void nav.push(dialogRoute({ content: () => <input aria-label="name" /> })));
+    await historySettles();
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', ...init })));
+    await historySettles();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+  });
+});
+
 describe('the page under a modal route', () => {
   const rootSection = () => screen.getByLabelText('memo').closest('section')!;
   const frames = (n: number) => act(async () => {

@@ -101,6 +101,8 @@ export function NavigatorHost({ navigator = appNavigator, ownsSystemBars = false
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent): void => {
+      // An Escape that ends a Japanese conversion belongs to the field, not the dialog.
+      if (event.isComposing || event.keyCode === 229) return;
       if (event.key === 'Escape' && navigator.top && !navigator.top.isPage) navigator.back();
     };
     window.addEventListener('keydown', onKey);
