@@ -2,45 +2,51 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
 import { openSignedIn } from './demo_account';
 
-// Pages whose bar is the theme's plain one: a white title and white leading
-// button on the navy ground (they had a white bar with a navy or green title,
-// or a navy arrow).
+// Pages whose bar is the theme's plain one: the theme's navy #1A1B4D (not the
+// kit's darker #171742), a white 16 semibold title and white leading button,
+// dark status-bar icons as the theme sets them.
 test.use({ viewport: { width: 360, height: 740 } });
 
-const NAVY = 'rgb(23, 23, 66)';
+const THEME_NAVY = 'rgb(26, 27, 77)';
 const WHITE = 'rgb(255, 255, 255)';
 
-async function expectNavyBar(page: Page, screen: Locator, title: string, leading: string, shot: string): Promise<void> {
+async function expectThemeBar(page: Page, screen: Locator, title: string, leading: string, shot: string): Promise<void> {
   const bar = screen.locator('header[data-app-bar]').first();
-  await expect(bar).toHaveAttribute('data-app-bar', 'navy');
-  await expect(bar).toHaveCSS('background-color', NAVY);
-  await expect(bar.getByRole('heading', { level: 1, name: title })).toHaveCSS('color', WHITE);
+  await expect(bar).toHaveAttribute('data-app-bar', 'theme');
+  await expect(bar).toHaveCSS('background-color', THEME_NAVY);
+  const heading = bar.getByRole('heading', { level: 1, name: title });
+  await expect(heading).toHaveCSS('color', WHITE);
+  await expect(heading).toHaveCSS('font-size', '16px');
+  await expect(heading).toHaveCSS('font-weight', '600');
   await expect(bar.getByRole('button', { name: leading })).toHaveCSS('color', WHITE);
-  await expect(page.locator('html')).toHaveAttribute('data-system-bar-icons', 'light');
+  await expect(bar.getByRole('button', { name: leading }).locator('svg')).toHaveAttribute('width', '24');
+  await expect(page.locator('html')).toHaveAttribute('data-system-bar-icons', 'dark');
   await page.screenshot({ path: test.info().outputPath(`${shot}.png`) });
   await expectNoSeriousAxeFindings(page);
 }
 
 test.describe('opened by address', () => {
-  for (const { route, title } of [
-    { route: 'reserve_expression_screen', title: 'コート予約とは？' },
-    { route: 'ranking_tournament_explanation_for_organizer_screen', title: null },
-    { route: 'ranking_tournament_explanation_for_participant_screen', title: null },
+  for (const { route, title, leading } of [
+    { route: 'reserve_expression_screen', title: 'コート予約とは？', leading: '閉じる' },
+    { route: 'ranking_tournament_explanation_for_organizer_screen', title: null, leading: '閉じる' },
+    { route: 'ranking_tournament_explanation_for_participant_screen', title: null, leading: '閉じる' },
+    // An event without a match table: the page saying so.
+    { route: 'match_table_screen/102', title: '対戦表', leading: '戻る' },
   ]) {
-    test(`${route}: navy bar, white title and close cross`, async ({ page }) => {
+    test(`${route}: the theme's bar, white title and ${leading}`, async ({ page }) => {
       const screen = await openSignedIn(page, route);
       const heading = await screen.locator('header[data-app-bar] h1').first().innerText();
       if (title !== null) expect(heading).toBe(title);
-      await expectNavyBar(page, screen, heading, '閉じる', route);
+      await expectThemeBar(page, screen, heading, leading, route);
     });
   }
 });
 
 // The mail and password changes: the theme's plain bar without a title.
 for (const route of ['edit_email_screen', 'edit_password_screen']) {
-  test(`${route}: navy bar, no title, white back arrow`, async ({ page }) => {
+  test(`${route}: the theme's bar, no title, white back arrow`, async ({ page }) => {
     const screen = await openSignedIn(page, route);
-    await expectNavyBar(page, screen, '', '戻る', route);
+    await expectThemeBar(page, screen, '', '戻る', route);
   });
 }
 
@@ -49,12 +55,12 @@ for (const { section, route, title } of [
   { section: 'ポム友', route: 'friend_top_screen', title: 'ポム友' },
   { section: 'よく一緒にプレーする人', route: 'played_user_top_screen', title: 'よく一緒にプレーする人' },
 ]) {
-  test(`${route}: navy bar, white title and back arrow`, async ({ page }) => {
+  test(`${route}: the theme's bar, white title and back arrow`, async ({ page }) => {
     const profile = await openSignedIn(page, 'profile_screen/1');
     const area = profile.locator('section').filter({ has: page.getByRole('heading', { name: section, exact: true }) });
     await area.getByRole('button', { name: 'すべて見る' }).click();
     const list = page.locator(`[data-route="${route}"]`);
     await expect(list.locator('li').first()).toBeVisible();
-    await expectNavyBar(page, list, title, '戻る', route);
+    await expectThemeBar(page, list, title, '戻る', route);
   });
 }

@@ -206,9 +206,15 @@ bindScreens(sharedCodeFirst([
   lazyScreenOf(rankingTournamentResultInputRoute, () => import('./ui/pages/ranking/ranking_tournament_result_input_screen').then((m) => m.RankingTournamentResultInputScreen)),
 ]));
 
-// The screens whose own app bar is white or see-through (the rest have the navy
-// one): the page standing in while a screen's code loads draws the same bar.
+// The screens whose own app bar is white, see-through or the theme's plain one
+// (the rest have the navy one): the page standing in while a screen's code
+// loads draws the same bar.
 standInWithBar('transparent', [advertisingRoute, ambassadorAboutRoute]);
+standInWithBar('theme', [
+  editMailRoute, editPasswordRoute, reserveExpressionRoute, selectSinglePrefectureRoute, sendMailRoute, teamEditRoute,
+  eventRegisterPomuImagesRoute, noticeListRoute, friendTopRoute, playedUserTopRoute, badgeDescriptionRoute,
+  rankingTournamentExplanationForOrganizerRoute, rankingTournamentExplanationForParticipantRoute,
+]);
 standInWithBar('white', [
   resetPasswordRoute, faceIconRoute, questionnaireRoute, lastQuestionnaireRoute, mypageSettingRoute,
   mypagePushControlRoute, mypageMailControlRoute, mypageChatControlRoute,

@@ -13,15 +13,17 @@ import icon from '../quarks/base_icon.module.css';
 import unseen from '../quarks/unseen.module.css';
 import styles from './placeholder_screen.module.css';
 
-// The screens' own bar in its three looks, drawn with its styles and glyphs:
+// The screens' own bar in its three looks and the theme's plain one, drawn with its styles and glyphs:
 // the bar and icon components would bring the icon table and the record kit
 // (through the pictures' paths) into the start.
-export type StandInBar = 'navy' | 'white' | 'transparent';
+export type StandInBar = 'navy' | 'white' | 'transparent' | 'theme';
 
 interface StandInLook {
   readonly background: Color;
   readonly foreground: Color;
   readonly icons: 'light' | 'dark';
+  /** The theme's plain bar stands at the toolkit's higher elevation. */
+  readonly high?: true;
   /** The screens with a see-through bar lie on a navy page, with a close cross and no title. */
   readonly page?: Color;
 }
@@ -30,6 +32,8 @@ const BAR_LOOKS: Record<StandInBar, StandInLook> = {
   navy: { background: ColorThemes.pomuNavyDark, foreground: ColorThemes.pomuWhite, icons: 'light' },
   white: { background: ColorThemes.pomuWhite, foreground: ColorThemes.pomuNavyDark, icons: 'dark' },
   transparent: { background: ColorThemes.transparent, foreground: ColorThemes.pomuWhite, icons: 'dark', page: ColorThemes.pomuNavy },
+  // The application theme's bar values (my_theme.ts): navy 0xFF1A1B4D, white icons, dark status-bar icons.
+  theme: { background: ColorThemes.pomuNavy, foreground: ColorThemes.pomuWhite, icons: 'dark', high: true },
 };
 
 interface PlaceholderProps {
@@ -52,7 +56,7 @@ export function PlaceholderScreen({ title, busy = false, lead, children, bar: ba
   const pageStyle = onPage ? { backgroundColor: look.page?.css, color: look.foreground.css } : undefined;
   return (
     <div className={styles.screen} style={pageStyle} aria-busy={busy || undefined}>
-      <header className={onPage ? bar.bar : `${bar.bar} ${bar.raised}`} style={barStyle} data-app-bar={barLook} data-status-bar-icons={look.icons}>
+      <header className={onPage ? bar.bar : `${bar.bar} ${look.high ? bar.raisedHigh : bar.raised}`} style={barStyle} data-app-bar={barLook} data-status-bar-icons={look.icons}>
         <div className={bar.leading}>
           {navigator.canPop() && (
             <button type="button" className={bar.leadingButton} aria-label={t(onPage ? 'common.close' : 'common.back')} onClick={() => navigator.pop()}>

@@ -1,11 +1,12 @@
 import '../../../core/i18n';
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageRoute } from '../../../core/navigator';
 import { mountNavigator } from '../../navigator_testing';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
-import { AppBarType, BackButtonType, BaseAppBar, type BaseAppBarProps } from './base_app_bar';
+import { AppBarType, BackButtonType, BaseAppBar, ThemeAppBar, type BaseAppBarProps } from './base_app_bar';
 import { modalSheetMaxHeight, RootMediaQueryDataHolder } from './root_media_query_data_holder';
 
 afterEach(() => {
@@ -13,9 +14,9 @@ afterEach(() => {
 });
 
 /** A bar on a page pushed over a root page; resolves with what the page was popped with. */
-function onPushedPage(props: BaseAppBarProps) {
+function onPushedPage(bar: BaseAppBarProps | (() => ReactNode)) {
   const navigator = mountNavigator(() => <p>root</p>, '/', { strictMode: false });
-  return navigator.push(pageRoute<unknown>({ name: 'bar_screen', page: () => <BaseAppBar {...props} /> }));
+  return navigator.push(pageRoute<unknown>({ name: 'bar_screen', page: typeof bar === 'function' ? bar : () => <BaseAppBar {...bar} /> }));
 }
 
 describe('BaseAppBar looks', () => {
@@ -36,6 +37,22 @@ describe('BaseAppBar looks', () => {
   it('keeps a title area of normal height without a title', () => {
     render(<BaseAppBar appBarType={AppBarType.white} />);
     expect(screen.getByRole('heading')).toHaveTextContent('');
+  });
+});
+
+describe('ThemeAppBar', () => {
+  it('is the theme\'s navy, not the kit\'s, with a white 16 semibold title and arrow and dark status-bar icons', async () => {
+    void onPushedPage(() => <ThemeAppBar title="メール" />);
+    const heading = await screen.findByRole('heading', { level: 1, name: 'メール' });
+    const bar = heading.closest('header');
+    if (!bar) throw new Error('no bar');
+    expect(bar).toHaveAttribute('data-app-bar', 'theme');
+    // Its glyphs take the bar's white.
+    expect(bar).toHaveStyle({ backgroundColor: 'rgb(26, 27, 77)', color: 'rgb(255, 255, 255)' });
+    expect(bar.dataset.statusBarIcons).toBe('dark');
+    expect(bar.className).toMatch(/raisedHigh/);
+    expect(heading).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px', fontWeight: '600' });
+    expect(screen.getByRole('button', { name: '戻る' }).querySelector('svg')).toHaveAttribute('width', '24');
   });
 });
 

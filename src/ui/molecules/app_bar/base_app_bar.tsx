@@ -1,9 +1,11 @@
 // The top bar of every screen: a centred title, the leading back or close
-// button, and trailing actions, in one of three looks.
+// button, and trailing actions, in one of three looks; `ThemeAppBar` is the
+// toolkit's plain bar as the application theme draws it.
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useNavigator } from '../../navigator_host';
 import { Color, ColorThemes } from '../../../themes/color_themes';
+import { theme } from '../../../themes/my_theme';
 import { Subtitle2Text } from '../../atoms/theme_text';
 import { BaseIcon } from '../../quarks/base_icon';
 import type { CssVars } from '../../quarks/base_text';
@@ -51,6 +53,8 @@ export interface AppBarLook {
   readonly elevation: number;
   /** The status bar's icons over this bar. */
   readonly statusBarIcons: 'light' | 'dark';
+  /** The title's size and weight where they are not the kit's 16 semibold. */
+  readonly titleStyle?: { readonly fontSize: number; readonly fontWeight: number; readonly color: Color };
 }
 
 const LOOKS: readonly AppBarLook[] = [
@@ -61,6 +65,23 @@ const LOOKS: readonly AppBarLook[] = [
 
 export function appBarLook(type: AppBarType): AppBarLook {
   return LOOKS[type.index];
+}
+
+/** The application theme's own bar: its ground, icon colour and status-bar icons, at the toolkit's elevation. */
+let themeLook: AppBarLook | undefined;
+
+export function themeAppBarLook(): AppBarLook {
+  if (themeLook) return themeLook;
+  const { appBar } = theme();
+  const { titleTextStyle: title } = appBar;
+  themeLook = {
+    background: appBar.backgroundColor,
+    foreground: appBar.iconColor,
+    elevation: 4,
+    statusBarIcons: appBar.statusBarIcons,
+    titleStyle: { fontSize: title.fontSize, fontWeight: title.fontWeight, color: title.color },
+  };
+  return themeLook;
 }
 
 /** The bar's preferred height; it takes the full width. */
@@ -83,9 +104,19 @@ export interface BaseAppBarProps {
   readonly subtitle?: string | null;
 }
 
-export function BaseAppBar({
+export function BaseAppBar({ appBarType, ...rest }: BaseAppBarProps) {
+  return <AppBarFrame look={appBarLook(appBarType)} name={appBarType.name} {...rest} />;
+}
+
+/** The plain bar of the theme: the theme's navy ground, white icons and its title style. */
+export function ThemeAppBar(props: Omit<BaseAppBarProps, 'appBarType'>) {
+  return <AppBarFrame look={themeAppBarLook()} name="theme" {...props} />;
+}
+
+function AppBarFrame({
+  look,
+  name,
   title,
-  appBarType,
   backButtonType = BackButtonType.back,
   actions,
   popResult,
@@ -94,10 +125,9 @@ export function BaseAppBar({
   leadingWidget,
   titleColor,
   subtitle,
-}: BaseAppBarProps) {
+}: Omit<BaseAppBarProps, 'appBarType'> & { readonly look: AppBarLook; readonly name: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const look = appBarLook(appBarType);
   const style: CssVars = {
     backgroundColor: look.background.css,
     color: look.foreground.css,
@@ -126,7 +156,9 @@ export function BaseAppBar({
       as="h1"
       className={styles.title}
       text={title ?? ''}
-      color={titleColor ?? look.foreground}
+      color={titleColor ?? look.titleStyle?.color ?? look.foreground}
+      fontSize={look.titleStyle?.fontSize}
+      fontWeight={look.titleStyle?.fontWeight}
       maxLines={1}
       overflow="ellipsis"
       textAlign="center"
@@ -134,9 +166,9 @@ export function BaseAppBar({
   );
   return (
     <header
-      className={[styles.bar, look.elevation > 0 ? styles.raised : '', actions == null || actions.length === 0 ? styles.noActions : ''].filter(Boolean).join(' ')}
+      className={[styles.bar, look.elevation > 1 ? styles.raisedHigh : look.elevation > 0 ? styles.raised : '', actions == null || actions.length === 0 ? styles.noActions : ''].filter(Boolean).join(' ')}
       style={style}
-      data-app-bar={appBarType.name}
+      data-app-bar={name}
       data-status-bar-icons={look.statusBarIcons}
     >
       <div className={styles.leading}>{leading}</div>

@@ -13,7 +13,7 @@ import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { SwitchTile } from '../../atoms/tile/tiles';
 import { EyeIcon, EyeOffIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
@@ -204,7 +204,7 @@ export function EditMailScreen() {
   return (
     <div className={styles.screen}>
       {/* The theme's plain bar: untitled, its back arrow white on navy. */}
-      <BaseAppBar appBarType={AppBarType.navy} />
+      <ThemeAppBar />
       <main className={styles.body}>
         <h2 className={styles.title}>{t('profile.current_email')}</h2>
         <div className={styles.fieldRow} data-testid="current-email">
@@ -278,7 +278,7 @@ export function EditPasswordScreen() {
   return (
     <div className={styles.screen}>
       {/* The theme's plain bar: untitled, its back arrow white on navy. */}
-      <BaseAppBar appBarType={AppBarType.navy} />
+      <ThemeAppBar />
       {loginKnown ? (
         <main className={styles.body}>
           {hasPassword ? (

@@ -160,9 +160,9 @@ describe('the prefecture page', () => {
     });
     const title = await screen.findByRole('heading', { name: '都道府県を選択' });
     expect(title).toBeVisible();
-    // The theme's plain bar: a white title on navy.
+    // The theme's plain bar: a white title on the theme's navy.
     expect(title).toHaveStyle({ color: 'rgb(255, 255, 255)' });
-    expect(title.closest('header')).toHaveAttribute('data-app-bar', 'navy');
+    expect(title.closest('header')).toHaveAttribute('data-app-bar', 'theme');
     await userEvent.click(await screen.findByRole('button', { name: '東京都' }));
     expect((await result)?.code).toBe('pref13');
   });

@@ -10,7 +10,7 @@ import type { University } from '../../../models/university';
 import { LightGreyDivider } from '../../atoms/divider';
 import { CircularIndicator } from '../../atoms/indicator';
 import { BaseCheckTile } from '../../atoms/tile/tiles';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useNavigator } from '../../navigator_host';
@@ -84,7 +84,7 @@ export function SelectSinglePrefectureScreen({ prefectures }: { readonly prefect
   const list = prefectures.length > 0 ? prefectures : held;
   return (
     <div className={styles.screen} data-page="select-single-prefecture">
-      <BaseAppBar appBarType={AppBarType.navy} title="都道府県を選択" />
+      <ThemeAppBar title="都道府県を選択" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {list.length === 0 && load === 'loading' && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>

@@ -1,7 +1,7 @@
 // What booking a court in the app is, how easy it is, and why it is handy.
 import { useTranslation } from '../../../platform/use_translation';
 import { UniversalImage } from '../../atoms/image/universal_image';
-import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { BackButtonType, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import styles from './court_photos_and_expression.module.css';
@@ -12,7 +12,7 @@ export function ReserveExpressionScreen() {
   const { t } = useTranslation();
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('reserve.expression.what_reserve')} />
+      <ThemeAppBar backButtonType={BackButtonType.close} title={t('reserve.expression.what_reserve')} />
       {/* Nothing inside takes focus, so the scroller itself does, for the keyboard. */}
       <main className={styles.scroll} tabIndex={0}>
         <section className={styles.block}>

@@ -78,10 +78,10 @@ describe('the guest form', () => {
 describe('the mail to all participants', () => {
   it('prefills the subject from the title and refuses an empty one', async () => {
     mount(() => <SendMailScreen event={anEvent} />);
-    // The theme's plain bar: a white title on navy.
+    // The theme's plain bar: a white title on the theme's navy.
     const title = screen.getByRole('heading', { level: 1, name: 'メール' });
     expect(title).toHaveStyle({ color: 'rgb(255, 255, 255)' });
-    expect(title.closest('header')).toHaveAttribute('data-app-bar', 'navy');
+    expect(title.closest('header')).toHaveAttribute('data-app-bar', 'theme');
     const subject = screen.getByRole('textbox', { name: '件名' });
     expect(subject).toHaveValue('【春のシングルス大会】参加者の皆さまへ');
     // The empty body shows its hint.

@@ -7,7 +7,7 @@ import { sendMailProvider } from '../../../controllers/ui/event_management/send_
 import type { Event } from '../../../models/event';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';
 import { Body2Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar, BackButtonType } from '../../molecules/app_bar/base_app_bar';
+import { BackButtonType, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { UnderlineTextFormField } from '../../molecules/form/underline_text_form_field';
 import { CaptionPomu } from '../../molecules/info/info_rows';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
@@ -49,7 +49,7 @@ export function SendMailScreen({ event }: { readonly event?: Event }) {
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={t('mail')} />
+      <ThemeAppBar backButtonType={BackButtonType.close} title={t('mail')} />
       <div className={styles.body}>
         {event ? (
           <form className={styles.mailForm} onSubmit={(e) => e.preventDefault()}>

@@ -17,7 +17,7 @@ import { IconWithTextButton } from '../../atoms/button/action_buttons';
 import { useFormKey } from '../../atoms/form/form_scope';
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { showAddUserDescriptionDialog } from '../../organisms/event_detail/add_user_description_dialog';
@@ -70,8 +70,7 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar
-        appBarType={AppBarType.navy}
+      <ThemeAppBar
         title={title}
         leadingWidget={
           <button type="button" className={styles.textButton} style={{ color: '#aeaeae' }} onClick={() => navigator.back()}>

@@ -7,7 +7,7 @@ import { eventRegisterPomuImagesProvider } from '../../../controllers/ui/event_r
 import type { PomuImagesProps } from '../../../routes/event_register';
 import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_button';
 import { UniversalImage } from '../../atoms/image/universal_image';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { useStore } from 'zustand';
@@ -22,7 +22,7 @@ export function EventRegisterPomuImagesScreen({ selectImage = null }: PomuImages
   const images = useProviderState(masterProvider, (s) => s.eventDefaultImages);
   return (
     <div className={styles.pomuScreen}>
-      <BaseAppBar title={t('event.pomu_images')} appBarType={AppBarType.navy} popResult={selected ?? undefined} />
+      <ThemeAppBar title={t('event.pomu_images')} popResult={selected ?? undefined} />
       <ul className={styles.pomuList}>
         {images.map((url, index) => (
           <li key={url}>

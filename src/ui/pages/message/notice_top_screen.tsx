@@ -24,7 +24,7 @@ import { launchUrl } from '../../../utils/device_utils';
 import { CircularIndicator } from '../../atoms/indicator';
 import { ClickableText } from '../../atoms/text/clickable_text';
 import { CaptionText, Subtitle2Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
@@ -310,7 +310,7 @@ export function NoticeListScreen({ notices, onAction, title, type }: NoticeListR
   }
   return (
     <div className={styles.screen} data-page="notice-list">
-      <BaseAppBar appBarType={AppBarType.navy} title={title} />
+      <ThemeAppBar title={title} />
       <main className={styles.body}>{body}</main>
     </div>
   );

@@ -48,11 +48,11 @@ describe('BadgeListScreen', () => {
   });
 });
 
-it('the skill badge page has the theme’s plain bar: a white title on navy', () => {
+it('the skill badge page has the theme’s plain bar: a white title on the theme’s navy', () => {
   mountNavigator(() => <BadgeDescriptionScreen />);
   const title = screen.getByRole('heading', { level: 1, name: tr('badge_description.what_skill_badge') });
   expect(title).toHaveStyle({ color: 'rgb(255, 255, 255)' });
-  expect(title.closest('header')).toHaveAttribute('data-app-bar', 'navy');
+  expect(title.closest('header')).toHaveAttribute('data-app-bar', 'theme');
 });
 
 describe('BadgeFriendListScreen', () => {

@@ -10,7 +10,7 @@ import type { EvaluationBadgeSimpleWithUser } from '../../../models/evaluation_b
 import type { User } from '../../../models/user';
 import { badgeDescriptionRoute, badgeFriendListRoute } from '../../../routes/profile';
 import { routeTo } from '../../../routes/route_kit';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup, showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
@@ -63,7 +63,7 @@ export function BadgeDescriptionScreen() {
   const { t } = useTranslation();
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('badge_description.what_skill_badge')} />
+      <ThemeAppBar title={t('badge_description.what_skill_badge')} />
       <div className={`${styles.scroll} ${styles.description}`}>
         <BadgePicture />
         <h2 className={styles.heading}>{t('badge_description.how_get')}</h2>

@@ -6,7 +6,7 @@ import { authProvider } from '../../../controllers/global/auth_controller';
 import { friendTopProviderFamily, type FriendTopViewController } from '../../../controllers/ui/profile/friend_top_view_controller';
 import type { User } from '../../../models/user';
 import { CircularIndicator } from '../../atoms/indicator';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { UserInfoListItem } from '../../molecules/list/selectable_rows';
@@ -33,7 +33,7 @@ export function FriendTopScreen({ userId }: { readonly userId: number }) {
   const { track, onLeading } = useCloseAfterWrites();
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('profile.friend.headline')} onLeading={onLeading} />
+      <ThemeAppBar title={t('profile.friend.headline')} onLeading={onLeading} />
       <div className={styles.search}>
         <SearchTextField hintText="ポム友名" onChanged={(text) => void controller.fetchFriends(text)} />
       </div>

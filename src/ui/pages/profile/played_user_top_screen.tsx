@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { playedUserTopProviderFamily } from '../../../controllers/ui/profile/played_user_top_view_controller';
 import { CircularIndicator } from '../../atoms/indicator';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { PlayedUserInfoListItem } from '../../organisms/profile/played_user_info_list_item';
@@ -21,7 +21,7 @@ export function PlayedUserTopScreen({ userId }: { readonly userId: number }) {
   const name = useProviderState(provider, (s) => s.name);
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('profile.played_user.headline')} />
+      <ThemeAppBar title={t('profile.played_user.headline')} />
       <div className={styles.search}>
         <SearchTextField hintText={t('profile.played_user.hint_text')} onChanged={(text) => void controller.fetchPlayedUsers(text)} />
       </div>

@@ -10,7 +10,7 @@ import { launchUrl } from '../../../utils/device_utils';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RightArrowIcon } from '../../atoms/icons';
 import { RoundTag } from '../../atoms/tags';
-import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { BackButtonType, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator } from '../../navigator_host';
 import styles from './ranking_tournament_explanation_screens.module.css';
 
@@ -20,7 +20,7 @@ const RANKING_YELLOW = '#FFD020';
 function ExplanationPage({ title, bottom, children }: { readonly title: string; readonly bottom?: ReactNode; readonly children: ReactNode }) {
   return (
     <div className={styles.page}>
-      <BaseAppBar appBarType={AppBarType.navy} backButtonType={BackButtonType.close} title={title} />
+      <ThemeAppBar backButtonType={BackButtonType.close} title={title} />
       <div className={styles.scroll}>
         <div className={styles.gap32} />
         {children}
