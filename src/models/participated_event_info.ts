@@ -9,5 +9,4 @@ export class ParticipatedEventInfo extends record(
     datetimeString2: f.text(''),
     eventList: f.list(() => EventListForRanking, []),
   },
-  { copyWith: true },
 ) {}
