@@ -113,6 +113,8 @@ function useTitleOnOneLine(texts: string): readonly [RefObject<HTMLSpanElement |
       // Read only, so the rows of a page share one layout: the title's width on one line is the sum of its lines.
       const range = document.createRange();
       range.selectNodeContents(text);
+      // Not laid out (no layout engine, as under test): nothing to fit.
+      if (typeof range.getClientRects !== 'function') return;
       const lines = [...range.getClientRects()];
       const natural = (lines.reduce((sum, line) => sum + line.width, 0) * TITLE_SIZE) / size;
       // The row's free width, whatever size the title stands at now: its part of the row less the count beside it.
