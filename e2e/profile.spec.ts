@@ -60,7 +60,7 @@ test('another user: the circle invitation opens from the header', async ({ page 
   await expectNoSeriousAxeFindings(page);
 });
 
-test('the own page at 360 px: every section title row keeps its title, count and link on one line, apart, off the screen edges', async ({ page }) => {
+test('the own page at 360 px: every section title row keeps its count and link on one line, apart, off the screen edges', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   const screen = await openProfile(page, 1);
   const links = screen.getByRole('button', { name: 'すべて見る' });
@@ -75,12 +75,9 @@ test('the own page at 360 px: every section title row keeps its title, count and
           if (node) range.selectNodeContents(node);
           return new Set([...range.getClientRects()].map((b) => Math.round(b.bottom))).size;
         };
-        const title = el.parentElement?.querySelector('h2');
         const count = el.previousElementSibling?.children[1];
         const text = el.parentElement?.textContent ?? '';
         if (lines(el) !== 1 || (count !== undefined && lines(count) !== 1)) return [`${text}: wraps`];
-        // 「よく一緒にプレーする人」 and 「ブックマークしたサークル」 are a little wider than their room: set smaller, not broken.
-        if (title && lines(title) !== 1) return [`${text}: title on ${lines(title)} lines at ${getComputedStyle(title).fontSize}`];
         // A count pushed to the right by a wrapped title still stands apart from the link (「7人すべて見る」 read as one).
         const linkText = el.firstElementChild?.getBoundingClientRect();
         if (count !== undefined && linkText !== undefined && count.getBoundingClientRect().right > linkText.left - 6) return [`${text}: count against the link`];
@@ -104,12 +101,12 @@ test('another user: a failed read of the profile offers to read it again, instea
 test.describe('at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test('a section title a little wider than its room stands on one line beside its icon, circle names are whole on their line, and the edit’s tag labels stay inside their buttons', async ({ page }) => {
+  test('a wrapped section title keeps its icon beside its first line, circle names are whole on their line, and the edit’s tag labels stay inside their buttons', async ({ page }) => {
     const screen = await openProfile(page, 1);
     const title = screen.getByRole('heading', { name: 'よく一緒にプレーする人' });
     await expect(title).toBeVisible({ timeout: 20_000 });
     await title.scrollIntoViewIfNeeded();
-    expect(await drawnLines(title)).toEqual(['よく一緒にプレーする人']);
+    expect(await drawnLines(title)).toEqual(['よく一緒に', 'プレーする人']);
     const [icon, first] = await title.evaluate((h) => {
       const row = h.closest('section')?.firstElementChild;
       const mark = row?.firstElementChild?.getBoundingClientRect();

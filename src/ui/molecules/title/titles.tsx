@@ -1,5 +1,5 @@
 // The headers that open the sections of a page; one leads to its section's full list.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { AvailablePlace } from '../../../models/available_place';
 import { Circle } from '../../../models/circle';
@@ -83,74 +83,11 @@ export interface TitleWithShowAllProps {
   readonly color?: ColorValue;
 }
 
-/** The theme's size of a section title, and the least it is made to stand on one line. */
-const TITLE_SIZE = 20;
-const SMALLEST_TITLE_SIZE = 16;
-
-interface TitleFit {
-  readonly fontSize: number;
-  /** Line height as a multiple of the font size: the row keeps the height of a title at the theme's size. */
-  readonly height: number;
-}
-
-/**
- * A title a little wider than its room (「よく一緒にプレーする人」 beside its
- * count and link at 360 px) is set smaller to stand on one line, measured
- * before it is painted and again when the row's width or the fonts change;
- * one that would need less than the smallest size wraps at the theme's size.
- */
-function useTitleOnOneLine(texts: string): readonly [RefObject<HTMLSpanElement | null>, TitleFit | undefined] {
-  const box = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<TitleFit | undefined>();
-  const lineAtThemeSize = useRef(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const text = el.firstElementChild;
-      if (!(text instanceof HTMLElement)) return;
-      const size = Number.parseFloat(getComputedStyle(text).fontSize) || TITLE_SIZE;
-      // Read only, so the rows of a page share one layout: the title's width on one line is the sum of its lines.
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      // Not laid out (no layout engine, as under test): nothing to fit.
-      if (typeof range.getClientRects !== 'function') return;
-      const lines = [...range.getClientRects()];
-      const natural = (lines.reduce((sum, line) => sum + line.width, 0) * TITLE_SIZE) / size;
-      // The row's free width, whatever size the title stands at now: its part of the row less the count beside it.
-      const part = el.parentElement;
-      const beside = part ? [...part.children].reduce((sum, child) => (child === el ? sum : sum + child.getBoundingClientRect().width), 0) : 0;
-      const padding = Number.parseFloat(getComputedStyle(el).paddingLeft) || 0;
-      const room = part ? part.clientWidth - beside - padding : text.clientWidth;
-      if (size === TITLE_SIZE && lines.length > 0) lineAtThemeSize.current = lines[0].height;
-      const wanted = natural <= room || room <= 0 ? TITLE_SIZE : Math.floor(((TITLE_SIZE * room) / natural) * 10) / 10;
-      setFit((was) => {
-        if (wanted >= TITLE_SIZE || wanted < SMALLEST_TITLE_SIZE || lineAtThemeSize.current === 0) return undefined;
-        // A tenth either way is the measure's own noise, not a new room.
-        if (was && Math.abs(was.fontSize - wanted) < 0.3) return was;
-        return { fontSize: wanted, height: lineAtThemeSize.current / wanted };
-      });
-    };
-    measure();
-    const row = el.parentElement ?? el;
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => measure());
-    observer?.observe(row);
-    document.fonts?.addEventListener?.('loadingdone', measure);
-    return () => {
-      observer?.disconnect();
-      document.fonts?.removeEventListener?.('loadingdone', measure);
-    };
-    // Measured again for a new title or count: the row keeps its width, the title's room does not.
-  }, [texts]);
-  return [box, fit];
-}
-
 const LEADING: CSSProperties = { flex: 'none', padding: '0 4px', display: 'flex', alignItems: 'flex-end', alignSelf: 'flex-start', height: 'calc(1lh + 2px)', fontSize: '20px' };
 
 export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, hideSubTitle = false, itemType, sendId, color }: TitleWithShowAllProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [titleBox, fit] = useTitleOnOneLine(`${title}\n${hideSubTitle ? '' : (subTitle ?? '')}`);
   const linkShown = onShowAll !== undefined || itemType !== undefined || (items !== undefined && items.length > 0);
   const showAll = async () => {
     onShowAll?.();
@@ -163,8 +100,8 @@ export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, h
       {/* One title line tall (its 20 px and the 2 px below it), the icon at its foot: beside the first line when the title wraps. */}
       {leading !== undefined ? <span style={LEADING}>{leading}</span> : null}
       <span style={{ display: 'flex', alignItems: 'flex-end', flex: '1 1 auto', minWidth: 0 }}>
-        <span ref={titleBox} style={{ paddingLeft: '4px', paddingBottom: '2px', minWidth: 0 }}>
-          <Headline2Text text={title} color={color ?? ColorThemes.pomuDarkGrey} as="h2" fontSize={fit?.fontSize} height={fit?.height} />
+        <span style={{ paddingLeft: '4px', paddingBottom: '2px' }}>
+          <Headline2Text text={title} color={color ?? ColorThemes.pomuDarkGrey} as="h2" />
         </span>
         {subTitle !== undefined && !hideSubTitle ? (
           <span style={{ paddingLeft: '8px', paddingBottom: '1px', flex: 'none', whiteSpace: 'nowrap' }}>
