@@ -28,6 +28,7 @@ async function expectThemeBar(page: Page, screen: Locator, title: string, leadin
 test.describe('opened by address', () => {
   for (const { route, title, leading } of [
     { route: 'reserve_expression_screen', title: 'コート予約とは？', leading: '閉じる' },
+    { route: 'level_top_screen', title: null, leading: '閉じる' },
     { route: 'ranking_tournament_explanation_for_organizer_screen', title: null, leading: '閉じる' },
     { route: 'ranking_tournament_explanation_for_participant_screen', title: null, leading: '閉じる' },
     // An event without a match table: the page saying so.

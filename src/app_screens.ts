@@ -211,7 +211,7 @@ bindScreens(sharedCodeFirst([
 // loads draws the same bar.
 standInWithBar('transparent', [advertisingRoute, ambassadorAboutRoute]);
 standInWithBar('theme', [
-  editMailRoute, editPasswordRoute, reserveExpressionRoute, selectSinglePrefectureRoute, sendMailRoute, teamEditRoute,
+  editMailRoute, editPasswordRoute, levelTopRoute, reserveExpressionRoute, selectSinglePrefectureRoute, sendMailRoute, teamEditRoute,
   eventRegisterPomuImagesRoute, noticeListRoute, friendTopRoute, playedUserTopRoute, badgeDescriptionRoute,
   rankingTournamentExplanationForOrganizerRoute, rankingTournamentExplanationForParticipantRoute,
 ]);

@@ -5,7 +5,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { masterProvider } from '../../../controllers/global/master_controller';
 import { afterPaint } from '../../../core/after_paint';
 import { levelTopProvider } from '../../../controllers/ui/profile/level_top_view_controller';
-import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { BackButtonType, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LevelTableArea } from '../../organisms/level/level_table';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './level_top_screen.module.css';
@@ -40,7 +40,7 @@ export function LevelTopScreen() {
   const drawn = useLevelsDrawn(levels.length);
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={t('help.title')} appBarType={AppBarType.navy} backButtonType={BackButtonType.close} />
+      <ThemeAppBar title={t('help.title')} backButtonType={BackButtonType.close} />
       {/* The table has nothing that takes focus, so its scroller does, for the keyboard. */}
       <main className={styles.body} tabIndex={0}>
         <LevelTableArea levels={drawn < levels.length ? levels.slice(0, drawn) : levels} status={status} onRetry={() => start(controller)} />
