@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openSignedIn } from './demo_account';
+import { closeRootPrompts, closeTutorial, openSignedIn } from './demo_account';
 
 // Pages whose bar is the theme's plain one: the theme's navy #1A1B4D (not the
 // kit's darker #171742), a white 16 semibold title and white leading button,
@@ -65,3 +65,36 @@ for (const { section, route, title } of [
     await expectThemeBar(page, list, title, '戻る', route);
   });
 }
+
+test('the stock-image choice of the event form: the theme\'s bar, white title and back arrow', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  const form = page.locator('[data-route="event_register_screen"]');
+  await form.getByRole('button', { name: /画像/ }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: /マスコット/ }).click();
+  const pictures = page.locator('[data-route="event_register_pomu_images_screen"]');
+  await expect(pictures.getByRole('button', { name: 'マスコット画像 1' })).toBeVisible();
+  const heading = await pictures.locator('header[data-app-bar] h1').innerText();
+  await expectThemeBar(page, pictures, heading, '戻る', 'event_register_pomu_images_screen');
+});
+
+// The team edit page keeps its grey キャンセル in the bar's leading place.
+test('the team edit page: the theme\'s bar with its white title', async ({ page }) => {
+  // Demo team 1091 is led by the demo account.
+  const team = await openSignedIn(page, 'team_detail_screen/1091');
+  await team.getByRole('button', { name: '編集' }).click();
+  const edit = page.locator('[data-route="team_edit_screen/1091"]');
+  await expect(edit.getByRole('textbox', { name: 'チーム名' })).toBeVisible();
+  const bar = edit.locator('header[data-app-bar]').first();
+  await expect(bar).toHaveAttribute('data-app-bar', 'theme');
+  await expect(bar).toHaveCSS('background-color', THEME_NAVY);
+  await expect(bar.getByRole('heading', { level: 1 })).toHaveCSS('color', WHITE);
+  await expect(bar.getByRole('button', { name: 'キャンセル' })).toHaveCSS('color', 'rgb(174, 174, 174)');
+  await expect(page.locator('html')).toHaveAttribute('data-system-bar-icons', 'dark');
+});
