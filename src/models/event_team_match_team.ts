@@ -60,12 +60,12 @@ export class EventTeamMatchTeam extends record(
 
   /**
    * The recruiting state for teams of `teamMemberNumber` members. Only
-   * approved members count; a team that has reached the number (or gone
-   * past it) is full.
+   * approved members count, and only exactly that many make the team full:
+   * a team the organizer filled beyond its size reads as open (or closed).
    */
   getRecruitType(teamMemberNumber: number): TeamRecruitStatusType {
     if (!this.isPublic) return TeamRecruitStatusType.inviteOnly;
-    if (this.approvedUsers.length >= teamMemberNumber) return TeamRecruitStatusType.full;
+    if (this.approvedUsers.length === teamMemberNumber) return TeamRecruitStatusType.full;
     if (this.isAfterDeadline) return TeamRecruitStatusType.deadline;
     return TeamRecruitStatusType.open;
   }
