@@ -98,3 +98,13 @@ test('the team edit page: the theme\'s bar with its white title', async ({ page 
   await expect(bar.getByRole('button', { name: 'キャンセル' })).toHaveCSS('color', 'rgb(174, 174, 174)');
   await expect(page.locator('html')).toHaveAttribute('data-system-bar-icons', 'dark');
 });
+
+test('a notice section\'s full list: the theme\'s bar under the section\'s heading', async ({ page }) => {
+  const notices = await openSignedIn(page, 'notice_top_screen');
+  await notices.getByRole('button', { name: 'すべて見る' }).first().click();
+  const list = page.locator('[data-route="notice_list_screen"]');
+  await expect(list.locator('[data-page="notice-list"]')).toBeVisible();
+  await expect(list.locator('[aria-busy="true"]')).toHaveCount(0);
+  const heading = await list.locator('header[data-app-bar] h1').innerText();
+  await expectThemeBar(page, list, heading, '戻る', 'notice_list_screen');
+});
