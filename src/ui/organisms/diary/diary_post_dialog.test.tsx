@@ -149,13 +149,18 @@ describe('quick post dialog', () => {
     expect(bodies).toEqual(['{"diaryText":" ナイスラリー ","eventId":902,"imageUrl":null,"publicRange":"FRIEND_ONLY"}']);
   });
 
-  it('the close button sends nothing and closes the dialog as not posted; a tap outside keeps it', async () => {
+  it.each([
+    ['the close button', () => userEvent.click(screen.getByRole('button', { name: '閉じる' }))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['back', async () => act(() => nav!.back())],
+  ] as const)('a tap outside keeps the dialog; %s closes it as not posted and sends nothing', async (_way, closeIt) => {
     const { dialog, closed, posts } = await open(true);
     await userEvent.type(within(dialog).getByLabelText('投稿の本文'), 'ナイスゲーム');
-    await userEvent.click(document.body);
+    await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(screen.getByRole('dialog', { name: 'おつかれさまでした！' })).toBeInTheDocument();
-    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    await closeIt();
     expect(await closed).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(posts).toEqual([]);
   });
 

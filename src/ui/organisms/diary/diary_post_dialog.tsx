@@ -120,11 +120,12 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
   );
 }
 
-/** Opens the quick post; true once a post was sent (the opener then reads its page again), false when closed without one. */
+/** Opens the quick post; true once a post was sent (the opener then reads its page again), false when closed without one (its cross or back). */
 export async function showDiaryPostDialog(eventId: number, isEventPublic: boolean, options: { readonly navigator?: Navigator } = {}): Promise<boolean> {
   const posted = await showModalDialog<boolean>(() => <DiaryPostDialog eventId={eventId} isEventPublic={isEventPublic} />, {
     navigator: options.navigator,
     dismissible: false,
+    closesOnBack: true,
   });
   return posted === true;
 }

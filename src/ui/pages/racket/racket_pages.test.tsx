@@ -256,15 +256,19 @@ describe('RacketReviewScreen', () => {
     return { service, navigator, result };
   }
 
-  it('a posted review brings the thanks, which only its own button closes, and the page then closes with true', async () => {
+  it.each([
+    ['its own button', (_nav: Navigator) => userEvent.click(within(screen.getByRole('dialog', { name: 'レビューありがとうございます！' })).getByRole('button', { name: 'OK' }))],
+    ['Escape', (_nav: Navigator) => userEvent.keyboard('{Escape}')],
+    ['back', async (nav: Navigator) => act(() => nav.back())],
+  ] as const)('a posted review brings the thanks, which a tap beside keeps and %s closes; the page then closes with true', async (_way, closeIt) => {
     const { service, navigator, result } = pushed(null);
     await userEvent.type(await screen.findByRole('textbox'), '軽くて振りやすい');
     await userEvent.click(screen.getByRole('button', { name: 'レビューを投稿する' }));
     const thanks = await screen.findByRole('dialog', { name: 'レビューありがとうございます！' });
     expect(service.postRacketsReviews).toHaveBeenCalledOnce();
-    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(screen.getByRole('dialog', { name: 'レビューありがとうございます！' })).toBe(thanks);
-    await userEvent.click(within(thanks).getByRole('button', { name: 'OK' }));
+    await closeIt(navigator);
     expect(await result).toBe(true);
     expect(navigator.stack).toHaveLength(1);
   });

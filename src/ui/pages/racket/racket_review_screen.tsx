@@ -83,7 +83,7 @@ function RacketReviewBody({ racket, racketReview }: { readonly racket: Racket; r
       if (review === null) return;
       if (!editing) {
         if (!(await sent(() => controller.postRacketReview(review)))) return;
-        await showModalDialog<void>(() => <RacketReviewConfirmDialog />, { dismissible: false, navigator });
+        await showModalDialog<void>(() => <RacketReviewConfirmDialog />, { dismissible: false, closesOnBack: true, navigator });
         closeDone();
         return;
       }
