@@ -7,7 +7,7 @@
 // events get (empty) draws of their own, with their approved entries.
 //
 // State lives here; tests call `resetDraws()`.
-import { approvedEntries, classificationOf, demoEvent, entersTeams, teamsOf } from './events';
+import { approvedEntries, classificationOf, demoEvent, ENTERED_TEAM_CUP_ID, entersTeams, TEAM_CUP_ID, TEAM_CUPS, teamCupEntryId, teamCupTeamId, teamsOf } from './events';
 import { demoGuestFaceUrl } from './pictures';
 import { demoPerson } from './users';
 
@@ -50,17 +50,23 @@ function player(eventId: number, userId: number): DrawEntry {
   return { id: eventUserId, title: demoPerson(userId)?.name ?? '', organizerUserId: userId, members: [member(eventUserId, userId)] };
 }
 
-function team(eventId: number, n: number, title: string, userIds: readonly number[]): DrawEntry {
-  const id = eventId * 10 + n;
-  return { id, title, organizerUserId: userIds[0], members: userIds.map((u) => member(id * 100 + u, u)) };
+// A team cup's teams are events of the demo's own (events.ts), so a team's line opens its page.
+function teamCup(cupId: number): Pick<DrawEvent, 'id' | 'title' | 'organizerIds' | 'entries'> {
+  const cup = TEAM_CUPS.find((c) => c.id === cupId);
+  if (!cup) throw new Error(`no team cup ${cupId}`);
+  const entries = cup.teams.map((t, i) => {
+    const id = teamCupTeamId(cupId, i + 1);
+    return { id, title: t.title, organizerUserId: t.players[0], members: t.players.map((u) => member(teamCupEntryId(id, u), u)) };
+  });
+  return { id: cupId, title: cup.title, organizerIds: [cup.organizer], entries };
 }
 
 export const SINGLES_CUP_ID = 3001;
-export const TEAM_CUP_ID = 3002;
 /** A singles cup run by another organizer in which the demo account plays: the participant's side of a draw. */
 export const ENTERED_CUP_ID = 3003;
-/** A team match run by another organizer in which the demo account's team plays: a member's side of a battle order. */
-export const ENTERED_TEAM_CUP_ID = 3004;
+// The team cups: the demo account's own, and one run by another organizer in
+// which the demo account's team plays (a member's side of a battle order).
+export { ENTERED_TEAM_CUP_ID, TEAM_CUP_ID };
 /** A tournament of the demo events with its own page: 128 players in eight brackets. */
 export const OPEN_128_ID = 107;
 
@@ -75,20 +81,7 @@ const OWN_TOURNAMENTS: readonly DrawEvent[] = [
     organizerIds: [1],
     entries: [2, 4, 6, 8, 10, 12, 14, 16].map((u) => player(SINGLES_CUP_ID, u)),
   },
-  {
-    id: TEAM_CUP_ID,
-    title: 'PembroVale ミックス団体戦カップ',
-    teamMatch: true,
-    isRankingTournament: false,
-    category: 'TEAM_MATCH',
-    organizerIds: [1],
-    entries: [
-      team(TEAM_CUP_ID, 1, '青山組', [1, 3, 2, 4]),
-      team(TEAM_CUP_ID, 2, '港ベイサイド', [13, 5, 6, 12]),
-      team(TEAM_CUP_ID, 3, 'なにわスマッシュ', [7, 9, 8, 14]),
-      team(TEAM_CUP_ID, 4, '博多ラリーズ', [11, 15, 10, 16]),
-    ],
-  },
+  { ...teamCup(TEAM_CUP_ID), teamMatch: true, isRankingTournament: false, category: 'TEAM_MATCH' },
   {
     id: ENTERED_CUP_ID,
     title: 'PembroVale 夏季シングルス',
@@ -98,15 +91,7 @@ const OWN_TOURNAMENTS: readonly DrawEvent[] = [
     organizerIds: [2],
     entries: [1, 3, 5, 7, 9, 11, 13, 15].map((u) => player(ENTERED_CUP_ID, u)),
   },
-  {
-    id: ENTERED_TEAM_CUP_ID,
-    title: 'PembroVale 秋季団体戦',
-    teamMatch: true,
-    isRankingTournament: false,
-    category: 'TEAM_MATCH',
-    organizerIds: [2],
-    entries: [team(ENTERED_TEAM_CUP_ID, 1, '青山組', [1, 3, 2, 4]), team(ENTERED_TEAM_CUP_ID, 2, '港ベイサイド', [13, 5, 6, 12]), team(ENTERED_TEAM_CUP_ID, 3, 'なにわスマッシュ', [7, 9, 8, 14])],
-  },
+  { ...teamCup(ENTERED_TEAM_CUP_ID), teamMatch: true, isRankingTournament: false, category: 'TEAM_MATCH' },
 ];
 
 const CATEGORY_OF_TYPE: Readonly<Record<string, string>> = {

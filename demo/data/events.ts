@@ -260,7 +260,8 @@ export function addDemoEvent(ev: DemoEvent): void {
 
 /** The teams of a team match, in entry order. */
 export function teamsOf(parent: DemoEvent): DemoEvent[] {
-  return allDemoEvents().filter((e) => e.parentId === parent.id);
+  // An unlisted tournament's teams are unlisted too.
+  return [...allDemoEvents(), ...unlisted.values()].filter((e) => e.parentId === parent.id);
 }
 
 export function entryOf(ev: DemoEvent, userId: number): DemoEntry | undefined {
@@ -281,7 +282,7 @@ const PAIR_TYPES = new Set(['DOUBLES', 'MIX_DOUBLES', 'MEN_DOUBLES', 'LADY_DOUBL
  */
 export function classificationOf(ev: DemoEvent): 'SINGLES' | 'DOUBLES' | 'TEAM_MATCH' | null {
   if (ev.eventType === 'TOURNAMENT_TEAM') {
-    const parent = ev.parentId === null ? undefined : events.get(ev.parentId);
+    const parent = ev.parentId === null ? undefined : (events.get(ev.parentId) ?? unlisted.get(ev.parentId));
     return parent ? classificationOf(parent) : 'TEAM_MATCH';
   }
   if (ev.eventType !== 'TOURNAMENT') return null;
@@ -910,8 +911,8 @@ function at(base: Date, days: number, hour: number): Date {
 }
 
 /** A new participation of a person (or, with `guest`, of a guest). */
-export function newEntry(userId: number | null, status: DemoEntry['status'], appliedAt: Date = new Date(), answers: DemoAnswer[] = [], more: Partial<Pick<DemoEntry, 'guest' | 'forced' | 'message' | 'paid'>> = {}): DemoEntry {
-  return { entryId: newEntryId(), userId, guest: null, status, appliedAt, cancelledAt: null, declinedAt: null, forced: false, answers, memo: '', message: '', paid: null, ...more };
+export function newEntry(userId: number | null, status: DemoEntry['status'], appliedAt: Date = new Date(), answers: DemoAnswer[] = [], more: Partial<Pick<DemoEntry, 'entryId' | 'guest' | 'forced' | 'message' | 'paid'>> = {}): DemoEntry {
+  return { entryId: more.entryId ?? newEntryId(), userId, guest: null, status, appliedAt, cancelledAt: null, declinedAt: null, forced: false, answers, memo: '', message: '', paid: null, ...more };
 }
 
 
@@ -1130,7 +1131,7 @@ function teamFromSeed(t: TeamSeed, parent: DemoEvent): DemoEvent {
 }
 
 // A team's answers: its leader's address where asked, else the club it plays for.
-function sampleTeamAnswer(question: string, t: TeamSeed): string {
+function sampleTeamAnswer(question: string, t: Pick<TeamSeed, 'id' | 'leader'>): string {
   if (question.includes('郵便番号')) return sampleAnswer('郵便番号', t.leader);
   if (question.includes('住所')) return sampleAnswer('住所', t.leader);
   return ['社会人サークル', 'テニススクール', '会社のテニス部'][t.id % 3];
@@ -1214,6 +1215,76 @@ export function resetDemoEvents(today: Date = new Date()): void {
   unlisted.clear();
   const night = fromSeed(lastMonthNightSeed(base), base);
   unlisted.set(night.id, night);
+  for (const cup of TEAM_CUPS) for (const ev of teamCupEvents(cup, base)) unlisted.set(ev.id, ev);
+}
+
+/** The team cup whose draws the demo account runs. */
+export const TEAM_CUP_ID = 3002;
+/** A team cup run by another organizer in which the demo account's team plays. */
+export const ENTERED_TEAM_CUP_ID = 3004;
+
+export interface TeamCup {
+  readonly id: number;
+  readonly title: string;
+  readonly organizer: number;
+  /** Its teams in entry order, each a title and its players, the leader first. */
+  readonly teams: readonly { readonly title: string; readonly players: readonly number[] }[];
+}
+
+/** The n-th team (from 1) of a team cup. */
+export function teamCupTeamId(cupId: number, n: number): number {
+  return cupId * 10 + n;
+}
+
+/** A team cup member's event-user id, the same in the team's page and in the draws. */
+export function teamCupEntryId(teamId: number, userId: number): number {
+  return teamId * 100 + userId;
+}
+
+// Their teams are the draws' (see draws.ts); their pages read as the autumn team event's.
+export const TEAM_CUPS: readonly TeamCup[] = [
+  {
+    id: TEAM_CUP_ID,
+    title: 'PembroVale ミックス団体戦カップ',
+    organizer: 1,
+    teams: [
+      { title: '青山組', players: [1, 3, 2, 4] },
+      { title: '港ベイサイド', players: [13, 5, 6, 12] },
+      { title: 'なにわスマッシュ', players: [7, 9, 8, 14] },
+      { title: '博多ラリーズ', players: [11, 15, 10, 16] },
+    ],
+  },
+  {
+    id: ENTERED_TEAM_CUP_ID,
+    title: 'PembroVale 秋季団体戦',
+    organizer: 2,
+    teams: [
+      { title: '青山組', players: [1, 3, 2, 4] },
+      { title: '港ベイサイド', players: [13, 5, 6, 12] },
+      { title: 'なにわスマッシュ', players: [7, 9, 8, 14] },
+    ],
+  },
+];
+
+const TEAM_CUP_BASE = 203;
+
+// A team cup and its entered teams: open by their ids only, off every list.
+function teamCupEvents(cup: TeamCup, today: Date): DemoEvent[] {
+  const seed = SEEDS.find((s) => s.id === TEAM_CUP_BASE);
+  if (!seed) return [];
+  const ev = fromSeed({ ...seed, id: cup.id, title: cup.title, organizer: cup.organizer, subOrganizers: [] }, today);
+  const appliedAt = new Date(ev.start.getTime() - 20 * DAY);
+  const teams = cup.teams.map((t, i) => {
+    const id = teamCupTeamId(cup.id, i + 1);
+    const team = newTeamEvent(ev, id, t.players[0], t.title, 'APPROVE');
+    team.contents = `${t.title}のメンバー募集ページです。一緒に団体戦に出ましょう！`;
+    // The leader paid the team's fee by card on entering.
+    const paid = (m: number) => (m === 0 && ev.settlementType === 'CREDIT' ? ev.price : null);
+    team.entries.push(...t.players.map((u, m) => newEntry(u, 'APPROVE', appliedAt, [], { entryId: teamCupEntryId(id, u), paid: paid(m) })));
+    team.teamAnswers = ev.questions.filter((q) => q.team).map((q) => ({ questionId: q.id, content: sampleTeamAnswer(q.name, { id, leader: t.players[0] }) }));
+    return team;
+  });
+  return [ev, ...teams];
 }
 
 /** The event of the demo account's failed card payment. */

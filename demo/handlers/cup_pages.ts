@@ -1,15 +1,15 @@
-// The event pages of our own four cups (see ../data/draws). They have no demo
-// event of their own: their pages are drawn from a tournament of the same
-// kind (the 128-player open, the autumn team event) with the cup's title and
-// organizer, and no diary has been written about them
+// The event pages of our own two singles cups (see ../data/draws). They have
+// no demo event of their own: their pages are drawn from the 128-player open
+// with the cup's title and organizer, and no diary has been written about them
 // yet. This file sorts before the event and diary handlers, so it answers
-// for the cups first.
-import { drawEventOf, ENTERED_CUP_ID, ENTERED_TEAM_CUP_ID, OPEN_128_ID, SINGLES_CUP_ID, TEAM_CUP_ID } from '../data/draws';
+// for the cups first. The team cups and their teams are demo events (unlisted,
+// ../data/events), answered by the event handlers.
+import { drawEventOf, ENTERED_CUP_ID, OPEN_128_ID, SINGLES_CUP_ID } from '../data/draws';
 import { eventJson } from '../data/event_json';
 import { demoEvent } from '../data/events';
 import { json, notFound, signedIn } from './request_helpers';
 
-const BASE_OF_CUP: Readonly<Record<number, number>> = { [SINGLES_CUP_ID]: OPEN_128_ID, [TEAM_CUP_ID]: 203, [ENTERED_CUP_ID]: OPEN_128_ID, [ENTERED_TEAM_CUP_ID]: 203 };
+const BASE_OF_CUP: Readonly<Record<number, number>> = { [SINGLES_CUP_ID]: OPEN_128_ID, [ENTERED_CUP_ID]: OPEN_128_ID };
 
 export const handlers = Object.entries(BASE_OF_CUP).flatMap(([key, baseId]) => {
   const cupId = Number(key);
