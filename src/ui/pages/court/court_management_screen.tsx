@@ -118,11 +118,11 @@ function CourtManagementContent({ controller, reserve }: { readonly controller: 
         <div className={styles.block}>
           <CustomerInfo name={reserve.name} furigana={reserve.furigana} phone={reserve.phone} email={reserve.userEmail} />
         </div>
-        {config?.importantNotes === null || config?.importantNotes === undefined ? null : (
+        {config?.importantNotes ? (
           <div className={styles.block}>
             <ImportantNotes text={config.importantNotes} />
           </div>
-        )}
+        ) : null}
         <div className={styles.gap60} />
       </main>
       <BottomToolbar>

@@ -355,6 +355,17 @@ describe('the booking detail', () => {
     expect(within(document.querySelector('[data-section="play-date"]') as HTMLElement).getByText('5月4日(木)')).toBeVisible();
   });
 
+  it.each([
+    ['', false],
+    ['雨天時は施設の判断で中止になります', true],
+  ])('with the place\'s notes %j: the notes block shown %s', async (importantNotes, shown) => {
+    server.use(http.get(apiPath('/reserves/configs'), () => HttpResponse.json({ id: 13021, placeId: 1302, importantNotes })));
+    void nav.push(routeTo(courtManagementRoute, { placeId: 1302, bookingId: '3' }));
+    await waitFor(() => expect(sections()).toContain('customer-info'), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector('[data-section="reserve-place"]')).not.toBeNull());
+    expect(sections().includes('important-notes')).toBe(shown);
+  });
+
   it('offers to read the booking again when its own read failed, and then shows it', async () => {
     server.use(http.get(apiPath('/reserves/bookings/for-app-user/:id'), () => HttpResponse.json({}, { status: 500 }), { once: true }));
     void nav.push(routeTo(courtManagementRoute, { placeId: 1302, bookingId: '3' }));
