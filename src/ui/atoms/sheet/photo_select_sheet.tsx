@@ -45,7 +45,7 @@ function PhotoSelectSheet({ place, canDelete }: { place: PhotoUsePlace; canDelet
       const status = await platform.permissions.request('photos');
       if (status === 'denied' || status === 'permanentlyDenied') {
         // The sheet stays open beneath; the user comes back to it.
-        await showPermissionDialog(PermissionType.photos, { navigator, dismissible: false });
+        await showPermissionDialog(PermissionType.photos, { navigator, dismissible: false, closesOnBack: true });
         return;
       }
       close(PhotoSelectResult.pick);

@@ -40,7 +40,7 @@ export async function showNotificationSettingDialog(options: NotificationSetting
     setTimeout(() => {
       void (async () => {
         try {
-          await showPermissionDialog(PermissionType.noticeFirst, { navigator: options.navigator, dismissible: false });
+          await showPermissionDialog(PermissionType.noticeFirst, { navigator: options.navigator, dismissible: false, closesOnBack: true });
           await preferences.storeNoticeRequested();
         } finally {
           scheduled = false;

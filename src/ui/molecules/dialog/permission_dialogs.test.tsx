@@ -174,7 +174,7 @@ describe('showPhotoSelect', () => {
     expect(buttonsOf(screen.getByRole('dialog'))).toEqual(['マスコットの画像から選ぶ', '写真から選ぶ', 'キャンセル']);
   });
 
-  it('keeps the sheet open under a permission dialog that a tap outside or back does not close', async () => {
+  it('keeps the sheet open under a permission dialog that a tap outside does not close and back does', async () => {
     nav = mountNavigator();
     permissions.statuses.set('photos', 'permanentlyDenied');
     let settledWith: unknown = 'pending';
@@ -185,13 +185,20 @@ describe('showPhotoSelect', () => {
     expect(modalKinds(nav)).toEqual(['bottomSheet', 'dialog']);
 
     await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
-    act(() => nav.back());
     expect(modalKinds(nav)).toEqual(['bottomSheet', 'dialog']);
+    // Back closes the permission dialog only, as "あとで" does: the sheet is still there to choose from.
+    act(() => nav.back());
+    expect(modalKinds(nav)).toEqual(['bottomSheet']);
+    await settle();
+    expect(settledWith).toBe('pending');
 
+    await tap('写真から選ぶ');
+    await screen.findByRole('dialog', { name: '写真へのアクセスを許可してください' });
     await tap('あとで');
     expect(modalKinds(nav)).toEqual(['bottomSheet']);
     await settle();
     expect(settledWith).toBe('pending');
+    expect(permissions.settingsOpened).toBe(0);
 
     // Allowed in the settings meanwhile: the same sheet now closes with the pick.
     permissions.statuses.set('photos', 'granted');
@@ -236,8 +243,8 @@ describe('showNotificationSettingDialog', () => {
       expect(modalKinds(nav)).toEqual([]);
       await act(() => vi.advanceTimersByTimeAsync(200));
       expect(modalKinds(nav)).toEqual(['dialog']);
-      // Not dismissible, and not stored while it shows.
-      act(() => nav.back());
+      // A tap beside it keeps it, and nothing is stored while it shows.
+      await act(async () => screen.getByTestId('modal-barrier').click());
       expect(modalKinds(nav)).toEqual(['dialog']);
       expect(preferences.storeNoticeRequested).not.toHaveBeenCalled();
 
@@ -245,6 +252,29 @@ describe('showNotificationSettingDialog', () => {
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(preferences.storeNoticeRequested).toHaveBeenCalledTimes(1);
 
+      await showNotificationSettingDialog(options);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(modalKinds(nav)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(['the back key', 'Escape'])('closed by %s, it asks the system nothing and is not shown again', async (how) => {
+    vi.useFakeTimers();
+    try {
+      nav = mountNavigator();
+      const preferences = stored();
+      const options = { navigator: nav, preferences, isAndroidAndOver13: async () => true };
+      await showNotificationSettingDialog(options);
+      await act(() => vi.advanceTimersByTimeAsync(NOTIFICATION_REQUEST_DELAY_MS + 100));
+      expect(screen.getByRole('dialog', { name: '通知をオンにしましょう' })).toBeVisible();
+      if (how === 'Escape') act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+      else act(() => nav.back());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(modalKinds(nav)).toEqual([]);
+      expect(permissions.requested).toEqual([]);
+      expect(preferences.storeNoticeRequested).toHaveBeenCalledTimes(1);
       await showNotificationSettingDialog(options);
       await act(() => vi.advanceTimersByTimeAsync(5000));
       expect(modalKinds(nav)).toEqual([]);

@@ -139,14 +139,17 @@ describe("the image question's picture", () => {
     return { done, got, imagePicker, imageCropper };
   }
 
-  it('a refused photos permission shows its dialog, which a tap outside leaves open, and picks nothing', async () => {
-    const { done, imagePicker } = pickWith('permanentlyDenied', picked, cropped);
+  it.each(['あとで', 'the back key', 'Escape'])('a refused photos permission shows its dialog, which a tap outside leaves open; closed by %s, it picks nothing', async (how) => {
+    const { done, got, imagePicker } = pickWith('permanentlyDenied', picked, cropped);
     const dialog = await screen.findByRole('dialog', { name: '写真へのアクセスを許可してください' });
     await userEvent.click(screen.getAllByTestId('modal-barrier').at(-1) ?? document.body);
     expect(dialog).toBeVisible();
-    await userEvent.click(within(dialog).getByRole('button', { name: 'あとで' }));
+    if (how === 'Escape') await userEvent.keyboard('{Escape}');
+    else if (how === 'the back key') act(() => nav.back());
+    else await userEvent.click(within(dialog).getByRole('button', { name: 'あとで' }));
     await done;
-    expect(imagePicker.calls).toEqual([]);
+    expect(dialog.isConnected).toBe(false);
+    expect([imagePicker.calls, got, spinnerStore.getState().open]).toEqual([[], [], false]);
   });
 
   it.each([

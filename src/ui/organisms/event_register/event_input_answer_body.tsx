@@ -203,7 +203,7 @@ function ProfileImageQuestion({ event, profileImageUrl, validateImage, onImagePi
 export async function pickProfileImage(onImagePicked?: (file: DeviceFile) => void): Promise<void> {
   const status = await platform.permissions.request('photos');
   if (status === 'denied' || status === 'permanentlyDenied') {
-    await showPermissionDialog(PermissionType.photos, { dismissible: false });
+    await showPermissionDialog(PermissionType.photos, { dismissible: false, closesOnBack: true });
     return;
   }
   void showLoadingDialog();

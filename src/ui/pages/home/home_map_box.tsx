@@ -12,13 +12,11 @@ import { SEARCH_OVERLAY_MS } from '../../../controllers/ui/home/home_view_contro
 import { consoleLog } from '../../../core/console_log';
 import { registry } from '../../../core/providers';
 import { Preferences } from '../../../data/preferences';
-import { PermissionType } from '../../../models/client/permission_type';
 import { platform } from '../../../platform';
 import type { LatLng, MapController } from '../../../platform/map_types';
 import { isAndroidAndOver13 } from '../../../utils/device_utils';
 import { devicePosition } from '../../../utils/google_maps_utils';
 import { showSelectEventKindBackdrop } from '../../molecules/backdrop/select_event_kind_backdrop';
-import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { HomeMapContent } from '../../organisms/home/home_map';
@@ -26,7 +24,7 @@ import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/e
 import { CourtCard } from '../../organisms/home/court_card';
 import { useProviderState } from '../../provider_hooks';
 import { useAfterContentShown } from './home_after_content';
-import { checkLocationPermission } from './home_map_permission';
+import { checkLocationPermission, showLocationRequest } from './home_map_permission';
 import { usePinsSettled } from './home_pins';
 
 /** The map's controller, once: the area search waits for it. */
@@ -81,7 +79,7 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
         },
         isAndroidAndOver13,
         preferences: Preferences(),
-        showDialog: (showNotShowAgain) => showPermissionDialog(PermissionType.location, { navigator, dismissible: false, neverAgain: showNotShowAgain }),
+        showDialog: (showNotShowAgain) => showLocationRequest(navigator, showNotShowAgain),
         log: consoleLog,
       });
     }, 0);

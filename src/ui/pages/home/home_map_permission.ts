@@ -3,8 +3,11 @@
 // every fifth map reminds the user with the permission dialog, which from the
 // fifteenth on offers never to come back.
 import { printFailure, type ConsoleLog } from '../../../core/console_log';
+import type { Navigator } from '../../../core/navigator';
 import type { Preferences } from '../../../data/preferences';
+import { PermissionType } from '../../../models/client/permission_type';
 import type { PermissionStatus } from '../../../platform/permissions';
+import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 
 export interface LocationCheckDependencies {
   readonly status: () => Promise<PermissionStatus>;
@@ -29,4 +32,9 @@ export async function checkLocationPermission(deps: LocationCheckDependencies): 
   } catch (error) {
     printFailure(deps.log, error);
   }
+}
+
+/** The reminder itself: a tap beside it keeps it, back closes it as "あとで". */
+export function showLocationRequest(navigator: Navigator, neverAgain: boolean): Promise<true | undefined> {
+  return showPermissionDialog(PermissionType.location, { navigator, dismissible: false, closesOnBack: true, neverAgain });
 }

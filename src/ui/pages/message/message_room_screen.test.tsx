@@ -20,6 +20,7 @@ import { mountNavigator } from '../../navigator_testing';
 import { bindScreens, screenOf } from '../screen_route';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { FakeKeyboard } from '../../../platform/keyboard';
+import { FakePermissions } from '../../../platform/permissions';
 import { MessageRoomScreen } from './message_room_screen';
 
 bindScreens([screenOf(messageRoomRoute, MessageRoomScreen)]);
@@ -177,4 +178,38 @@ describe('the unsent text', () => {
     await waitFor(async () => expect(await loadKeyboardText(Preferences(), 1)).toBe('集合は9時です\nコートは3番'));
     expect(await loadKeyboardText(Preferences(), 2)).toBe('');
   });
+});
+
+describe('the permission dialogs over the room', () => {
+  afterEach(() => resetPlatform());
+
+  const asks = [
+    ['the notifications reminder', 'notification', '通知がオフになっています', async () => {}],
+    ['the photos request', 'photos', '写真へのアクセスを許可してください', () => userEvent.click(screen.getByRole('button', { name: '画像やファイルを送る' }))],
+  ] as const;
+  const ways = [
+    ['the back key', (nav: { back: () => void }) => act(() => nav.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ] as const;
+
+  it.each(asks.flatMap(([name, kind, title, open]) => ways.map(([how, close]) => [name, how, kind, title, open, close] as const)))(
+    '%s keeps to a tap beside it and closes by %s, leaving the room as it was',
+    async (_name, _how, kind, title, open, close) => {
+      const permissions = new FakePermissions();
+      permissions.statuses.set('notification', kind === 'notification' ? 'permanentlyDenied' : 'granted');
+      permissions.statuses.set('photos', 'permanentlyDenied');
+      setPlatform({ permissions, keyboard: new FakeKeyboard() });
+      // The reminder comes on every 7th opening.
+      await Preferences().storeOpenChatCount(7);
+      const { nav, top, service } = await openRoom({ needsPhone: false });
+      await open();
+      const dialog = await screen.findByRole('dialog', { name: title }, { timeout: 3000 });
+      await userEvent.click(screen.getByTestId('modal-barrier'));
+      expect(dialog.isConnected).toBe(true);
+      await close(nav);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(top()).toBe('message_room_screen/1');
+      expect([permissions.settingsOpened, service.sendPlaneMessage.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
 });

@@ -188,7 +188,7 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
         .status('notification')
         .then((status) => countChatOpening(Preferences(), status))
         .then((due) => {
-          if (due && live) void showPermissionDialog(PermissionType.notice, { dismissible: false });
+          if (due && live) void showPermissionDialog(PermissionType.notice, { navigator, dismissible: false, closesOnBack: true });
         })
         .catch((error: unknown) => console.log(error));
     }, 500);
@@ -196,7 +196,7 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [navigator]);
 
   const guard = () => needCertificate({ navigator, isDirectChatToAdmin: controller.isDirectChatToAdmin });
 
@@ -236,7 +236,7 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
     await platform.keyboard.hide();
     const permission = await platform.permissions.request('photos');
     if (permission === 'denied' || permission === 'permanentlyDenied') {
-      void showPermissionDialog(PermissionType.photos, { dismissible: false });
+      void showPermissionDialog(PermissionType.photos, { navigator, dismissible: false, closesOnBack: true });
       return;
     }
     const choice = await showSelectableModalPopup([t('event.event_register.select_image'), t('event.event_register.select_file')], t('event.event_register.select_file_title'));
