@@ -17,6 +17,16 @@ test('applying to an event below one\'s level warns first; going on anyway leads
   await expect(warning).toContainText('あなたのレベルは 4です。このイベントのレベルは1〜2です。');
   await expect(warning.getByRole('button', { name: 'チャットで質問する' })).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+  // 8 under the chat button, then the link's text 8 further down in the light 14 body text.
+  const question = await warning.getByRole('button', { name: 'チャットで質問する' }).boundingBox();
+  const link = warning.getByRole('button', { name: 'このまま申し込む' });
+  const linkBox = await link.boundingBox();
+  const text = link.getByText('このまま申し込む');
+  const textBox = await text.boundingBox();
+  expect(Math.round(linkBox!.y - (question!.y + question!.height))).toBe(8);
+  expect(Math.round(textBox!.y - linkBox!.y)).toBe(8);
+  expect(Math.round(linkBox!.y + linkBox!.height - (textBox!.y + textBox!.height))).toBe(8);
+  expect(await text.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight, getComputedStyle(e).color])).toEqual(['14px', '300', 'rgb(0, 184, 107)']);
   await warning.getByRole('button', { name: 'このまま申し込む' }).click();
   await expect(warning).toHaveCount(0);
   await expect(page.locator('[data-route^="event_apply_input_screen/403"], [role="dialog"]').first()).toBeVisible();

@@ -6,10 +6,11 @@ import { tr } from '../../../core/i18n';
 import type { Navigator, RouteEntry } from '../../../core/navigator';
 import { ColorThemes } from '../../../themes/color_themes';
 import { EdgeInsets } from '../../atoms/spacing';
+import { ClickableText } from '../../atoms/text/clickable_text';
 import { useRoute } from '../../navigator_host';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ActionDialog } from './action_dialog';
-import { OutlinedButton, TextLink } from './dialog_parts';
+import { OutlinedButton } from './dialog_parts';
 
 export type LevelCheckType = 'event' | 'singles' | 'team' | 'teamMatch';
 
@@ -46,17 +47,24 @@ function LevelCheckDialog(props: LevelCheckProps) {
   const route = useRoute();
   const action =
     props.type === 'teamMatch' ? null : (
-      <div style={{ padding: '8px 12px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <div style={{ padding: '8px 12px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ width: '100%', height: 48 }}>
           <OutlinedButton
             label={t('event.detail.question_by_chat')}
             onPressed={() => props.onQuestion(route)}
           />
         </div>
+        <div style={{ height: 8 }} />
         {props.type === 'event' && isAbove(props) ? (
-          <div style={{ padding: '8px 0' }}>
-            <TextLink label={t('event.detail.skip_and_apply')} color={ColorThemes.pomuGreen} fontSize={14} onPressed={() => close(true)} />
-          </div>
+          // The body text's 14 light; its 8 above and below are part of what a tap reaches.
+          <ClickableText
+            text={t('event.detail.skip_and_apply')}
+            color={ColorThemes.pomuGreen}
+            fontSize={14}
+            fontWeight={300}
+            padding={EdgeInsets.all(8)}
+            onTap={() => close(true)}
+          />
         ) : null}
       </div>
     );
