@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
 import type { Navigator } from '../../../core/navigator';
@@ -101,5 +102,19 @@ describe('the read-by line', () => {
     expect(await screen.findByRole('heading', { name: '既読したメンバー' })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('modal-barrier'));
     expect(screen.getByRole('heading', { name: '既読したメンバー' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the back key', () => act(() => nav.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('closes the list of readers by %s, the room staying', async (_how, close) => {
+    nav = mountAppNavigator();
+    const app = nav;
+    act(() => void app.push(pageRoute({ name: 'room', page: () => wrapper(true, 'plane', { readers: [reader] }) })));
+    fireEvent.click(await screen.findByText('既読'));
+    await screen.findByRole('heading', { name: '既読したメンバー' });
+    await close();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.top?.name).toBe('room');
   });
 });

@@ -170,7 +170,7 @@ export function ChatWrapper({ isOwn, user, readers, time, nickname, realName, co
 export function ReadByLine({ readers }: { readers: readonly UserForChatMessageLastReader[] }) {
   const { t } = useTranslation();
   if (readers.length === 0) return null;
-  const open = () => void showModalDialog(() => <AlreadyReadUserListDialog readers={readers} />, { dismissible: false });
+  const open = () => void showModalDialog(() => <AlreadyReadUserListDialog readers={readers} />, { dismissible: false, closesOnBack: true });
   return (
     <button type="button" className={styles.readBy} onClick={open} aria-label={t('message.read_by_label', { count: readers.length })} data-read-by="true">
       <MiniText text={t('chat.already_read.detail')} color="#aeaeae" />

@@ -207,7 +207,7 @@ function FilterNameEditDialog({ name, onSave }: { readonly name: string; readonl
   );
 }
 
-/** The name dialog of a row; a tap outside does not close it. */
+/** The name dialog of a row; a tap outside does not close it, back closes it as its cross does. */
 export function showNameEditDialog(name: string, onSave: (name: string) => Promise<void>, navigator?: Navigator): Promise<boolean | undefined> {
-  return showModalDialog<boolean>(() => <FilterNameEditDialog name={name} onSave={onSave} />, { navigator, dismissible: false });
+  return showModalDialog<boolean>(() => <FilterNameEditDialog name={name} onSave={onSave} />, { navigator, dismissible: false, closesOnBack: true });
 }

@@ -249,6 +249,27 @@ describe('the screen of search conditions', () => {
     expect(await screen.findByText('保存した検索条件はありません', undefined, { timeout: 3000 })).toBeInTheDocument();
   }, 15_000);
 
+  it.each([
+    ['the back key', () => act(() => nav?.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('the name dialog keeps to a tap beside it and closes by %s without a rename, the screen staying', async (_how, close) => {
+    await open('court');
+    const row = await screen.findByRole('listitem', { name: '大阪のクレーコート' }, { timeout: 10_000 });
+    within(row).getByRole('button', { name: '大阪のクレーコート' }).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await userEvent.click(within(row).getByRole('button', { name: '編集' }));
+    const dialog = await screen.findByRole('dialog', { name: '検索履歴の編集' });
+    await userEvent.type(within(dialog).getByRole('textbox'), '週末');
+    const sent = recordRequests();
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog.isConnected).toBe(true);
+    await close();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(nav?.stack).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '大阪のクレーコート' })).toBeInTheDocument();
+    expect(sent).toEqual([]);
+  }, 15_000);
+
   it('the pin saves a recent search and unsaves a saved one, each on its own path, and both lists follow', async () => {
     await open('event');
     const recentName = conditionName('event', { prefectureCodeList: ['pref13'], timePeriodTypeList: ['PERIOD_18_20', 'PERIOD_20_22'] });
