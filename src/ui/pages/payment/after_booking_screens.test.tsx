@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
@@ -171,6 +171,20 @@ describe('the retry screen', () => {
     expect(pay).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(screen.getByRole('radio', { name: /前回のカードを使う/ }));
     expect(pay).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('closes the result dialog by the system back, and the screen with it', async () => {
+    server.use(http.put(apiPath('/event-settlement/re-settlement'), () => HttpResponse.json({ reSettlementResultType: 'PARTIALLY_SUCCEEDED' })));
+    void nav.push(routeTo(errorSettlementRoute, {}));
+    expect(await screen.findByText('なにわ中央テニスパーク')).toBeVisible();
+    await userEvent.click(screen.getByRole('radio', { name: '新しいカードを登録する' }));
+    await userEvent.type(screen.getByLabelText('カード番号'), '4242');
+    await userEvent.click(screen.getByRole('button', { name: '支払う' }));
+    const result = await screen.findByRole('dialog', { name: '一部のお支払いが完了しました' }, { timeout: 3000 });
+    expect(within(result).getByText('完了しなかったお支払いがあります。お支払い履歴をご確認ください。')).toBeVisible();
+    act(() => nav.back());
+    await waitFor(() => expect(nav.stack.some((entry) => entry.name === 'error_settlement_screen')).toBe(false));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   // As the app builds it (no message port of its own): the page's red bar is the one message.

@@ -69,7 +69,7 @@ export function ErrorSettlementScreen() {
       return;
     }
     if (outcome === 'failed' || outcome === 'busy') return;
-    await showModalDialog(() => <ResultDialog result={outcome} />, { navigator, dismissible: false });
+    await showModalDialog(() => <ResultDialog result={outcome} />, { navigator, dismissible: false, closesOnBack: true });
     // Left by the system back while the payment was out: the page below stays.
     navigator.popIfTop(route);
   };
