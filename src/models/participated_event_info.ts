@@ -9,4 +9,5 @@ export class ParticipatedEventInfo extends record(
     datetimeString2: f.text(''),
     eventList: f.list(() => EventListForRanking, []),
   },
+  { copyWith: true },
 ) {}
