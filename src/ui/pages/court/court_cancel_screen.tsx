@@ -73,10 +73,11 @@ export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, 
     busy.current = true;
     try {
       let way: ReserveCancelBy | undefined = cancelByOf(quotes[0]);
-      if (way === 'selectable') way = await showModalDialog<ReserveCancelBy>(() => <SelectWayDialog />, { navigator, dismissible: false });
-      if (way === 'phone') await showModalDialog(() => <PhoneDialog phone={phone} />, { navigator, dismissible: false });
+      // Back leaves each question as its own 戻る does: nothing opens after it and nothing is sent.
+      if (way === 'selectable') way = await showModalDialog<ReserveCancelBy>(() => <SelectWayDialog />, { navigator, dismissible: false, closesOnBack: true });
+      if (way === 'phone') await showModalDialog(() => <PhoneDialog phone={phone} />, { navigator, dismissible: false, closesOnBack: true });
       if (way !== 'app') return;
-      const done = await showModalDialog<boolean>(() => <InAppDialog send={send} />, { navigator, dismissible: false });
+      const done = await showModalDialog<boolean>(() => <InAppDialog send={send} />, { navigator, dismissible: false, closesOnBack: true });
       if (done === true) navigator.pop(true);
     } finally {
       busy.current = false;

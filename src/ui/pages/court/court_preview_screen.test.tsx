@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -66,6 +66,31 @@ describe('the booking confirmation', () => {
     await userEvent.click(within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' }));
     await waitFor(() => expect(document.querySelector('[data-section="play-date"]')).not.toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['the back key', (nav: { back: () => void }) => act(() => nav.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('the waiting dialog stays through %s until the booking answers; the finish dialog keeps to a tap beside it, then closes by it and leaves for the first screen', async (_how, press) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.post(apiPath('/reserves/bookings/for-app-user'), async () => {
+      await held;
+      return HttpResponse.json({ id: 77 });
+    }));
+    const nav = mountNavigator();
+    void nav.push(routeTo(courtPreviewRoute, { place: new Place({ code: '1302', name: 'テストコート' }), request, slots: [slot] }));
+    await userEvent.click(await screen.findByRole('button', { name: '予約する' }));
+    const waiting = await screen.findByRole('dialog', { name: '予約しています' });
+    await press(nav);
+    expect(waiting.isConnected).toBe(true);
+    answer();
+    const finish = await screen.findByRole('dialog', { name: '予約が完了しました' }, { timeout: 3000 });
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(finish.isConnected).toBe(true);
+    await press(nav);
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows the done picture, and no button, while the booking is on its way', async () => {

@@ -55,7 +55,8 @@ export function CourtPreviewScreen({ place, request, slots }: CourtPreviewScreen
       sending.current = false;
     }
     if (booking === null) return;
-    await showModalDialog(() => <FinishDialog bookingId={booking.id} />, { navigator, dismissible: false });
+    // Back closes it as its cross does; the booking is made either way.
+    await showModalDialog(() => <FinishDialog bookingId={booking.id} />, { navigator, dismissible: false, closesOnBack: true });
     navigator.popUntil(isFirst);
   };
 
