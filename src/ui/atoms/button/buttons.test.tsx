@@ -188,6 +188,15 @@ describe('OutlineTextButton border', () => {
     expect(screen.getByText('編集').style.color).toBe(label);
   });
 
+  it.each([
+    ['OutlineTextButton', <OutlineTextButton key="o" onPressed={() => {}} text="お断り" textStyle={{ fontSize: 12, color: ColorThemes.pomuDarkGrey }} />],
+    ['RoundFlatButton', <RoundFlatButton key="r" onPressed={() => {}} text="お断り" textStyle={{ fontSize: 12 }} />],
+    ['RoundFlatWithTextButton', <RoundFlatWithTextButton key="w" onPressed={() => {}} text="お断り" />],
+  ])('%s given a style without a weight draws its label regular, not in the light weight of the text around it', (_name, node) => {
+    render(<div style={{ fontWeight: 300 }}>{node}</div>);
+    expect(getComputedStyle(screen.getByText('お断り')).fontWeight).toBe('400');
+  });
+
   it('draws its default label in the 14 w600 title style', () => {
     render(<OutlineTextButton onPressed={() => {}} text="編集" />);
     expect(screen.getByText('編集')).toHaveStyle({ fontSize: '14px', fontWeight: '600', paddingBottom: '2px' });

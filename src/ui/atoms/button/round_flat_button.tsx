@@ -42,14 +42,18 @@ export function Boxed({ width, height, children }: { width?: number; height?: nu
   );
 }
 
+// The theme's button text (labelLarge) is regular.
+const BUTTON_TEXT_WEIGHT = 400;
+
 /** A side given in pixels, else none (the content's, or the box's). */
 export function sideCss(side: number | undefined): string | undefined {
   return side !== undefined ? `${side}px` : undefined;
 }
 
+/** A button's own label: a style without a weight takes the button text's regular weight, not the page's light body weight around it. */
 export function ButtonLabel({ text, style, bottom }: { text: ReactNode; style: TextStyleValue; bottom: number }) {
   return (
-    <span className={styles.label} style={{ ...textStyleCss(style), paddingBottom: `${bottom}px` }}>
+    <span className={styles.label} style={{ fontWeight: BUTTON_TEXT_WEIGHT, ...textStyleCss(style), paddingBottom: `${bottom}px` }}>
       {text}
     </span>
   );
