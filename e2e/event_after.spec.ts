@@ -101,6 +101,10 @@ test('a participant of a finished event adds a place photo and walks the review 
   await page.setViewportSize({ width: 390, height: 844 });
   const posted = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/v3/diarys'));
   await quick.getByRole('button', { name: '楽しかったです！' }).click();
+  // The phrases gone, the field's 12 and the button's 32 stand between them.
+  await expect(phrase).toHaveCount(0);
+  const fieldBottom = await field.boundingBox().then((b) => (b?.y ?? 0) + (b?.height ?? 0));
+  expect(Math.round(((await quick.getByRole('button', { name: '投稿する' }).boundingBox())?.y ?? 0) - fieldBottom)).toBe(44);
   await quick.getByRole('button', { name: '投稿する' }).click();
   expect((await posted).postDataJSON()).toMatchObject({ diaryText: '楽しかったです！', eventId: 901 });
   await expect(quick).toHaveCount(0);
