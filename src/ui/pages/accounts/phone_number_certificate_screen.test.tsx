@@ -135,6 +135,28 @@ describe('phone-number certification', () => {
   });
 });
 
+describe('the passcode dialog closed by the back key or Escape', () => {
+  it.each([
+    ['the back key', () => act(() => nav.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('keeps to a tap beside it; %s closes it as its cross does, the screen staying with its number and no passcode sent', async (_how, press) => {
+    const passcodes = recordSent('users/me/certificate-by-passcode');
+    await openScreen();
+    const field = screen.getByRole('textbox', { name: '携帯電話番号（ハイフンなし）' });
+    await userEvent.type(field, '09012345678');
+    await userEvent.click(screen.getByRole('button', { name: '送信' }));
+    const dialog = await screen.findByRole('dialog', { name: '認証コードを入力' });
+    await userEvent.type(passcodeEntry(), '12');
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog.isConnected).toBe(true);
+    await press();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field).toHaveValue('09012345678');
+    expect(stackNames(nav)).toEqual(['/', 'phone_number_certificate_screen']);
+    expect([passcodes, snackBarStore.getState().queue]).toEqual([[], []]);
+  });
+});
+
 describe('the passcode and the send, tapped and typed as players do', () => {
   it('a double tap on the send sends the number once and opens one dialog', async () => {
     const numbers = recordSent('users/me/send-passcode-for-phone-number-certificate');

@@ -98,7 +98,11 @@ interface SendPasscodeInputs {
 async function sendPasscode({ controller, navigator, route, phoneNumber }: SendPasscodeInputs): Promise<void> {
   // The dialog opens before the service answers; a failure shows its toast over it.
   void controller.sendPasscodeForPhoneNumberCertificate(phoneNumber);
-  await showModalDialog(() => <PasscodeDialog certify={(passcode) => controller.certificateByPasscode(passcode)} footer={settings.isDemo ? <DemoPhonePasscodeBox /> : null} />, { navigator, dismissible: false });
+  await showModalDialog(() => <PasscodeDialog certify={(passcode) => controller.certificateByPasscode(passcode)} footer={settings.isDemo ? <DemoPhonePasscodeBox /> : null} />, {
+    navigator,
+    dismissible: false,
+    closesOnBack: true,
+  });
   if (!controller.isPhoneNumberCertificateCompleted) return;
   navigator.popIfTop(route, true);
   showSnackBar({ text: tr('phone_certification.complete'), textColor: ColorThemes.pomuWhite, background: SNACK_BACKGROUND });
