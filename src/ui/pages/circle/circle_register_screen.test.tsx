@@ -514,9 +514,14 @@ describe('the wizard frame by page', () => {
     }
     const names = () => nav!.stack.map((e) => e.name ?? e.kind);
 
-    it('the system back on the finish dialog leads on to the new circle; leaving it closes the wizard and keeps no draft', async () => {
-      await create();
-      act(() => history.back());
+    it.each([
+      ['the system back', () => act(() => history.back())],
+      ['Escape', () => userEvent.keyboard('{Escape}')],
+    ])('%s on the finish dialog leads on to the new circle; leaving it closes the wizard and keeps no draft', async (_how, press) => {
+      const dialog = await create();
+      await userEvent.click(screen.getByTestId('modal-barrier'));
+      expect(dialog.isConnected).toBe(true);
+      await press();
       await waitFor(() => expect(names().at(-1)).toMatch(/^circle_detail_screen\/\d+$/));
       expect(screen.queryByText('サークルを作成しました')).toBeNull();
       act(() => void nav!.pop());
