@@ -104,6 +104,9 @@ test('the organiser enters a ranking tournament’s result and the event shows t
     });
     expect(below - area).toBeCloseTo(0, 0);
   }
+  // The empty place: a 56 circle in a 2 light-grey ring, its 「？」 in the same grey.
+  const mark = input.locator('[data-place="1"] [aria-hidden="true"]');
+  expect(await mark.evaluate((e) => { const s = getComputedStyle(e); const r = e.getBoundingClientRect(); return [r.width, r.height, s.borderTopWidth, s.borderTopColor, s.color, e.textContent]; })).toEqual([56, 56, '2px', 'rgb(204, 204, 204)', 'rgb(204, 204, 204)', '？']);
   for (const [place, index] of [
     ['1', 1],
     ['2', 2],
