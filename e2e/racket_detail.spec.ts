@@ -69,3 +69,26 @@ test('the lower advert stands 16 + 24 above the maker’s ranking, which stands 
     });
   await expect.poll(gaps).toEqual({ underAdvert: 40, betweenRankings: 48 });
 });
+
+test('a review at 360 px: tags 8 apart over the text, the author’s overview in white on the light grey, the like count 16 before the heart', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const detail = await openSignedIn(page, 'racket_detail_screen/101');
+  const heading = detail.getByRole('heading', { name: 'このラケットのレビュー' });
+  await heading.scrollIntoViewIfNeeded();
+  const review = detail.getByRole('article').first();
+  const look = await review.evaluate((entry) => {
+    const box = (e: Element) => e.getBoundingClientRect();
+    const [overview, type] = [...entry.querySelectorAll('[class*="tag"] > span')];
+    const text = entry.querySelector('p')!;
+    const [count, like] = [...entry.querySelectorAll('button')];
+    const s = getComputedStyle(overview);
+    return {
+      overview: [s.color, s.backgroundColor, s.fontSize],
+      tagGap: box(type).left - box(overview).right,
+      underTags: box(text).top - box(overview.parentElement!).bottom,
+      likeGap: box(like).left - box(count).right,
+    };
+  });
+  expect(look).toEqual({ overview: ['rgb(255, 255, 255)', 'rgb(174, 174, 174)', '14px'], tagGap: 8, underTags: 8, likeGap: 16 });
+  await expectNoSeriousAxeFindings(page);
+});
