@@ -238,7 +238,8 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
               }}
             />
           ),
-          { navigator, dismissible: false },
+          // Back leaves it as 共有しない does.
+          { navigator, dismissible: false, closesOnBack: true },
         );
       }
       if (!navigator.popIfTop(route, sent)) showLateSave(sent);

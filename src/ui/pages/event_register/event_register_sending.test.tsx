@@ -324,9 +324,16 @@ describe('an edit that moves the event into a circle', () => {
     return sent;
   }
 
-  it('offers the share; 「共有しない」 shares nothing and closes the form with the event', async () => {
+  it.each([
+    ['「共有しない」', () => userEvent.click(screen.getByRole('button', { name: '共有しない' }))],
+    ['the back key', () => act(() => nav!.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('offers the share, which a tap beside keeps; %s shares nothing and closes the form with the event', async (_how, press) => {
     const sent = await confirmInCircle(false);
-    await userEvent.click(await screen.findByRole('button', { name: '共有しない' }, { timeout: 10_000 }));
+    await screen.findByRole('button', { name: '共有しない' }, { timeout: 10_000 });
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('サークルのメンバーにイベントを共有しますか？')).toBeVisible();
+    await press();
     expect(((await closed) as Event).id).toBe(106);
     expect(sent.filter((r) => r.path.endsWith('/share'))).toEqual([]);
   }, 30_000);
