@@ -203,6 +203,26 @@ describe('PagingListView', () => {
     expect(document.querySelector('[data-end-marker="spinner"]')).toBeNull();
   });
 
+  it.each([
+    ['three rows', 3, ['行0', '線0', '行1', '線1', '行2', '線2']],
+    ['no rows', 0, []],
+  ])('with %s draws a separator after each row, the last before the end marker, and none after the marker', async (_case, count, order) => {
+    render(
+      <PagingListView
+        hasMore={async () => false}
+        itemCount={count}
+        itemBuilder={(i) => <span data-part>行{i}</span>}
+        separatorBuilder={(i) => <span data-part>線{i}</span>}
+        scrollable={false}
+        label="一覧"
+      />,
+    );
+    await flush();
+    expect([...document.querySelectorAll('[data-part]')].map((e) => e.textContent)).toEqual(order);
+    const marker = document.querySelector('[data-end-marker]')!;
+    for (const part of document.querySelectorAll('[data-part]')) expect(part.compareDocumentPosition(marker) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('hands each scroll of its own box to onScroll, not the scrolls of a row inside it', async () => {
     const onScroll = vi.fn();
     render(<PagingListView hasMore={async () => false} itemCount={3} itemBuilder={(i) => <div data-testid={`row-${i}`} style={{ overflowX: 'auto' }} />} onScroll={onScroll} label="一覧" />);
