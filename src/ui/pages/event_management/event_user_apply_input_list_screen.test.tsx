@@ -147,6 +147,28 @@ describe('force-cancelling a participant', () => {
     expect(closed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the back key', () => act(() => nav.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('the reason dialog keeps to a tap beside it and closes by %s: nothing is sent, the page and its rows stay', async (_how, press) => {
+    const closed = vi.fn();
+    void (await open({ status: S.eventParticipantAll })).closed.then(closed);
+    const before = rows().map((row) => row.getAttribute('data-answer-row'));
+    await userEvent.click(within(rows()[0]).getByRole('button', { name: startingWith('参加を取り消す') }));
+    await userEvent.click(await screen.findByText('はい', { selector: 'button' }));
+    const dialog = (await screen.findByText('参加の取り消し')).closest<HTMLElement>('[role="dialog"]')!;
+    await userEvent.type(within(dialog).getByRole('textbox'), '体調不良のため');
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(dialog.isConnected).toBe(true);
+    await press();
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(rows().map((row) => row.getAttribute('data-answer-row'))).toEqual(before);
+    expect(nav.top?.name).toBe('event_user_apply_input_list_screen');
+    expect(closed).not.toHaveBeenCalled();
+  });
+
   it('of the one participant shown closes the page with true', async () => {
     const other = (await read(EVENT)).participantWithoutOrganizer[0];
     const { closed } = await open({ status: S.eventParticipant, eventUser: other });

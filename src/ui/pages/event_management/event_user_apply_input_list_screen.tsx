@@ -201,7 +201,8 @@ function UserRow({ eventUser, controller, eventId, status, isSubOrganizer, teamA
           caption: t('event.event_manage.delete_dialog_caption'),
           initialText: unsentReason.current,
         },
-        { dismissible: false, navigator },
+        // Back leaves it as its cross does: nothing is sent.
+        { dismissible: false, closesOnBack: true, navigator },
       );
       if (written === undefined) return;
       message = written;
