@@ -397,6 +397,21 @@ describe('the member list', () => {
     if (closes) expect((await result)?.hostMemberList.map((h) => h.user.id)).toEqual([13]);
   });
 
+  it('keeps the sheet under the spinner until the answer has come, then closes it', async () => {
+    let give!: () => void;
+    const gate = new Promise<void>((resolve) => (give = resolve));
+    server.use(http.delete(`${TEST_ENDPOINT}/api/v3/circles/77/circle-users`, async () => (await gate, HttpResponse.json(circleJson({ memberList: [circleJson().memberList[0]] })))));
+    await members();
+    await userEvent.click(screen.getByRole('button', { name: '部員太郎：メンバーの操作' }));
+    await userEvent.click(within(await sheet()).getByRole('button', { name: 'サークルから外す' }));
+    await waitFor(() => expect(spinnerStore.getState().open).toBe(true));
+    expect(screen.getByRole('dialog')).toHaveTextContent('部員太郎');
+    act(() => give());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(spinnerStore.getState().open).toBe(false);
+    expect(memberIds()).toEqual([]);
+  });
+
   it('closes the sheet and keeps both lists when the removal fails', async () => {
     server.use(http.delete(`${TEST_ENDPOINT}/api/v3/circles/77/circle-users`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
     await members();
@@ -457,6 +472,11 @@ describe('a host page left by back while its write is out', () => {
     await userEvent.click(await screen.findByRole('button', { name: '部員太郎：メンバーの操作' }));
     await userEvent.click(within(await sheet()).getByRole('button', { name: '幹事にする' }));
     await waitFor(() => expect(write.asked()).toBe(true));
+    // The sheet stays under the spinner while the write is out (the spinner takes the app's back, not this navigator's).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByRole('dialog', { hidden: true })).toHaveTextContent('部員太郎');
+    act(() => nav!.back());
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
     await leave(way);
     write.give();
     expect((await popped)?.hostMemberList.map((h) => h.user.id)).toEqual([11, 12]);

@@ -47,7 +47,16 @@ export function CircleMemberListScreen({ id, circle: handed, isManagerList = fal
 type Choice = 'makeHost' | 'removeMember' | 'removeHost';
 
 /** A member's or host's sheet: the name, the actions in their colours, and an empty row at its foot. */
-function MemberSheet({ title, actions }: { title: string; actions: ReadonlyArray<{ label: string; choice: Choice; destructive?: boolean }> }) {
+function MemberSheet({
+  title,
+  actions,
+  onChoose,
+}: {
+  title: string;
+  actions: ReadonlyArray<{ label: string; choice: Choice; destructive?: boolean }>;
+  /** Sends the choice; the sheet stays under the spinner until `close` is called. */
+  onChoose: (choice: Choice, close: () => void) => void;
+}) {
   const close = useCloseModal<Choice>();
   const titleId = useId();
   return (
@@ -56,7 +65,7 @@ function MemberSheet({ title, actions }: { title: string; actions: ReadonlyArray
         {title}
       </p>
       {actions.map((a) => (
-        <button key={a.choice} type="button" className={`${styles.memberSheetAction} ${a.destructive ? styles.memberSheetRed : styles.memberSheetGreen}`} onClick={() => close(a.choice)}>
+        <button key={a.choice} type="button" className={`${styles.memberSheetAction} ${a.destructive ? styles.memberSheetRed : styles.memberSheetGreen}`} onClick={() => onChoose(a.choice, () => close(a.choice))}>
           {a.label}
         </button>
       ))}
@@ -94,22 +103,25 @@ export function CircleMemberListScreenContent({ circle, isManagerList }: { circl
           { label: t('circle.all_member.add_management_member'), choice: 'makeHost' as const },
           { label: t('circle.all_member.leave_member'), choice: 'removeMember' as const, destructive: true },
         ];
-    const choice = await showModalSheet<Choice>(() => <MemberSheet title={title} actions={actions} />, { navigator });
-    if (choice === undefined) return;
-    busy.current = true;
-    const wasHost = circle?.isHost(meId) === true;
-    let answer: Circle | null;
-    await showLoadingDialog();
-    try {
-      const ids = [entry.user.id];
-      answer = await track(choice === 'makeHost' ? controller.postAddUsers(ids) : choice === 'removeMember' ? controller.deleteCircleMembers(ids) : controller.deleteHostMembers(ids));
-    } finally {
-      await hideLoadingDialog();
-      busy.current = false;
-    }
-    // A host who has just given up the role has no host actions left here: the
-    // page closes with the answer, and the page below shows the circle as it now is.
-    if (wasHost && answer !== null && !answer.isHost(meId)) navigator.popIfTop(page, answer);
+    const send = async (choice: Choice, closeSheet: () => void) => {
+      if (busy.current) return;
+      busy.current = true;
+      const wasHost = circle?.isHost(meId) === true;
+      let answer: Circle | null;
+      await showLoadingDialog();
+      try {
+        const ids = [entry.user.id];
+        answer = await track(choice === 'makeHost' ? controller.postAddUsers(ids) : choice === 'removeMember' ? controller.deleteCircleMembers(ids) : controller.deleteHostMembers(ids));
+      } finally {
+        await hideLoadingDialog();
+        closeSheet();
+        busy.current = false;
+      }
+      // A host who has just given up the role has no host actions left here: the
+      // page closes with the answer, and the page below shows the circle as it now is.
+      if (wasHost && answer !== null && !answer.isHost(meId)) navigator.popIfTop(page, answer);
+    };
+    await showModalSheet<Choice>(() => <MemberSheet title={title} actions={actions} onChoose={(choice, closeSheet) => void send(choice, closeSheet)} />, { navigator });
   };
 
   const row = (entry: CircleUser, host: boolean) => (
