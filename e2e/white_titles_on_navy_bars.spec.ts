@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial, openSignedIn } from './demo_account';
+import { closeRootPrompts, closeTutorial, openDemoEvent, openSignedIn } from './demo_account';
 
 // Pages whose bar is the theme's plain one: the theme's navy #1A1B4D (not the
 // kit's darker #171742), a white 16 semibold title and white leading button,
@@ -9,17 +9,22 @@ test.use({ viewport: { width: 360, height: 740 } });
 
 const THEME_NAVY = 'rgb(26, 27, 77)';
 const WHITE = 'rgb(255, 255, 255)';
+const GREEN = 'rgb(0, 184, 107)';
+const GREY = 'rgb(174, 174, 174)';
 
-async function expectThemeBar(page: Page, screen: Locator, title: string, leading: string, shot: string): Promise<void> {
+/** `leading` null: the page puts its own control there instead of the arrow or cross. */
+async function expectThemeBar(page: Page, screen: Locator, title: string, leading: string | null, shot: string, titleColour = WHITE): Promise<void> {
   const bar = screen.locator('header[data-app-bar]').first();
   await expect(bar).toHaveAttribute('data-app-bar', 'theme');
   await expect(bar).toHaveCSS('background-color', THEME_NAVY);
   const heading = bar.getByRole('heading', { level: 1, name: title });
-  await expect(heading).toHaveCSS('color', WHITE);
+  await expect(heading).toHaveCSS('color', titleColour);
   await expect(heading).toHaveCSS('font-size', '16px');
   await expect(heading).toHaveCSS('font-weight', '600');
-  await expect(bar.getByRole('button', { name: leading })).toHaveCSS('color', WHITE);
-  await expect(bar.getByRole('button', { name: leading }).locator('svg')).toHaveAttribute('width', '24');
+  if (leading !== null) {
+    await expect(bar.getByRole('button', { name: leading })).toHaveCSS('color', WHITE);
+    await expect(bar.getByRole('button', { name: leading }).locator('svg')).toHaveAttribute('width', '24');
+  }
   await expect(page.locator('html')).toHaveAttribute('data-system-bar-icons', 'dark');
   await page.screenshot({ path: test.info().outputPath(`${shot}.png`) });
   await expectNoSeriousAxeFindings(page);
@@ -108,3 +113,85 @@ test('a notice section\'s full list: the theme\'s bar under the section\'s headi
   const heading = await list.locator('header[data-app-bar] h1').innerText();
   await expectThemeBar(page, list, heading, '戻る', 'notice_list_screen');
 });
+
+// The event form's court search and the court it adds when the list lacks it.
+test('the court search and court add of the event form: the theme\'s bar, white titles', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
+  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
+  await closeRootPrompts(page);
+  await closeTutorial(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  await page.locator('[data-route="event_register_screen"]').getByRole('button', { name: /コート名/ }).first().click();
+  const search = page.locator('[data-route="event_register_court_screen"]');
+  await expect(search.getByRole('button', { name: 'リストにないコートを追加する' })).toBeVisible();
+  await expectThemeBar(page, search, 'コートを選択', '戻る', 'event_register_court_screen');
+  await search.getByRole('button', { name: 'リストにないコートを追加する' }).click();
+  const add = page.locator('[data-route="event_register_court_add_screen"]');
+  // Its grey キャンセル and green 完了 stand where the arrow and actions would.
+  await expect(add.locator('header').getByRole('button', { name: 'キャンセル' })).toHaveCSS('color', GREY);
+  await expect(add.locator('header').getByRole('button', { name: '完了' })).toHaveCSS('color', GREEN);
+  await expectThemeBar(page, add, 'コートを追加', null, 'event_register_court_add_screen');
+});
+
+test('the own skill badge list: the theme\'s bar, white title and back arrow', async ({ page }) => {
+  const own = await openSignedIn(page, 'profile_screen/1');
+  const skills = own.getByRole('button', { name: /スキルバッジをもらっています/ });
+  await skills.scrollIntoViewIfNeeded();
+  await skills.click();
+  const list = page.locator('[data-route="badge_list_screen"]');
+  await expect(list.getByRole('button', { name: 'スキルバッジとは' })).toBeVisible();
+  await expectThemeBar(page, list, 'スキルバッジ', '戻る', 'badge_list_screen');
+});
+
+// The organizer's pages of tournament 108, the demo account's card-paid event.
+test.describe('the organizer\'s pages of an event', () => {
+  async function openMenuTile(page: Page, tile: string): Promise<void> {
+    const detail = await openDemoEvent(page, 108);
+    await detail.getByRole('button', { name: '管理メニュー' }).click();
+    await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: tile }).click();
+  }
+
+  test('payment status: the theme\'s bar, white title and back arrow', async ({ page }) => {
+    await openMenuTile(page, '決済状況');
+    await expect(page.getByTestId('payment-status')).toBeVisible();
+    await expectThemeBar(page, page.locator('[data-route="event_management_payment_status_screen"]'), '決済状況', '戻る', 'payment_status');
+  });
+
+  test('add guest: the theme\'s bar, white title and back arrow', async ({ page }) => {
+    await openMenuTile(page, 'ゲストを追加');
+    const form = page.locator('[data-route="event_add_guest_screen/108"]');
+    await expect(form.getByRole('textbox', { name: 'ゲストの名前' })).toBeVisible();
+    await expectThemeBar(page, form, 'ゲストを追加', '戻る', 'event_add_guest_screen');
+  });
+});
+
+test('editing a participant\'s answers: the theme\'s bar, no title, white back arrow', async ({ page }) => {
+  await openSignedIn(page, 'event_management_screen/106');
+  const screen = page.locator('[data-route="event_management_screen/106"]');
+  const participants = screen.locator('[data-section="participants"]');
+  await expect(participants.locator('[data-apply-tile="participate"]').first()).toBeVisible();
+  await participants.getByRole('button', { name: '参加者の回答を確認する' }).click();
+  const row = page.locator('[data-route="event_user_apply_input_list_screen"] [data-answer-row]').first();
+  await row.getByRole('button', { name: '編集' }).click();
+  const edit = page.locator('[data-route="event_user_apply_input_edit_screen"]');
+  await expect(edit.getByRole('textbox', { name: 'テニス歴' })).toBeVisible();
+  await expectThemeBar(page, edit, '', '戻る', 'event_user_apply_input_edit_screen');
+});
+
+// The match table's court and player settings keep their title in the accent green.
+for (const { button, title } of [
+  { button: '2面', title: 'コート数' },
+  { button: '4人', title: '参加人数' },
+]) {
+  test(`match table settings opened by ${button}: the theme's bar, green title, white close cross`, async ({ page }) => {
+    const detail = await openDemoEvent(page, 106);
+    await detail.locator('[data-match-table="active"]').click();
+    await page.locator('[data-route="match_table_screen/106"]').getByRole('button', { name: button }).click();
+    const setting = page.locator('[data-route="match_table_setting_screen/106"]');
+    await expect(setting.getByRole('button', { name: '適用する' })).toBeVisible();
+    await expectThemeBar(page, setting, title, '閉じる', `match_table_setting_${title}`, GREEN);
+  });
+}

@@ -214,6 +214,8 @@ standInWithBar('theme', [
   editMailRoute, editPasswordRoute, levelTopRoute, reserveExpressionRoute, selectSinglePrefectureRoute, sendMailRoute, teamEditRoute,
   eventRegisterPomuImagesRoute, noticeListRoute, friendTopRoute, playedUserTopRoute, badgeDescriptionRoute,
   rankingTournamentExplanationForOrganizerRoute, rankingTournamentExplanationForParticipantRoute,
+  badgeListRoute, eventRegisterCourtRoute, eventRegisterCourtAddRoute, eventManagementPaymentStatusRoute, eventAddGuestRoute,
+  eventUserApplyInputEditRoute, matchTableSettingRoute,
 ]);
 standInWithBar('white', [
   resetPasswordRoute, faceIconRoute, questionnaireRoute, lastQuestionnaireRoute, mypageSettingRoute,

@@ -22,7 +22,8 @@ export function BudgeListItem({ badge, user, onTap }: { readonly badge: Evaluati
             {faces.map((g, i) => (
               // The first face lies on top.
               <span key={g.id} className={styles.face} style={{ left: i * FACE * 0.65, zIndex: faces.length - i }}>
-                <UserImage user={g} size={FACE} hideFireMark />
+                {/* The whole card is one tap, to the givers list: the faces are no control of their own. */}
+                <UserImage user={g} size={FACE} hideFireMark tappable={false} />
               </span>
             ))}
           </span>

@@ -331,10 +331,9 @@ export function MatchTableSettingScreen({ event, courtMode, table }: MatchTableS
   const applyButton = <RoundFlatButton text={t('event.detail.match_table.apply')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={24} width={160} height={44} onPressed={() => void apply()} />;
   return (
     <div className={styles.page} style={{ position: 'relative' }}>
-      <BaseAppBar
+      <ThemeAppBar
         title={t(courtMode ? 'event.detail.match_table.court_count' : 'event.detail.match_table.person_count')}
         titleColor={ACCENT}
-        appBarType={AppBarType.navy}
         backButtonType={BackButtonType.close}
         popResult={out.popResult}
       />

@@ -10,7 +10,7 @@ import { eventAddUserApplyInputRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
 import { useFormKey } from '../../atoms/form/form_scope';
 import { Body2Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { GuestEditBody } from '../../organisms/event_management/guest_edit_body';
@@ -35,7 +35,7 @@ export function EventAddGuestScreen({ eventId, event }: { readonly eventId: numb
   };
   return (
     <div className={styles.screen}>
-      <BaseAppBar appBarType={AppBarType.navy} title={t('event.add_guest_title')} popResult={answers} />
+      <ThemeAppBar title={t('event.add_guest_title')} popResult={answers} />
       <div className={styles.body}>
         {event ? (
           started ? (

@@ -7,7 +7,7 @@ import { TournamentClassification } from '../../../models/client/event_codes';
 import type { Event } from '../../../models/event';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { Body2Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { isSoloEvent } from '../../organisms/event_management/management_sections';
@@ -26,7 +26,7 @@ export function EventManagementPaymentStatusScreen({ event }: { readonly event?:
     // Opened again by a reload: the event it was given is gone.
     return (
       <div className={styles.screen}>
-        <BaseAppBar appBarType={AppBarType.navy} title={title} />
+        <ThemeAppBar title={title} />
         <p className={styles.gone} role="alert">
           <Body2Text text={t('event.event_manage.credit.payment_status_gone')} />
         </p>
@@ -36,8 +36,7 @@ export function EventManagementPaymentStatusScreen({ event }: { readonly event?:
   const summary = event.settlementSummary;
   return (
     <div className={styles.screen}>
-      <BaseAppBar
-        appBarType={AppBarType.navy}
+      <ThemeAppBar
         title={title}
         actions={[<span key="help">{helpIconForDialog('event.event_manage.credit.payment_status_helper', { size: 22, color: ColorThemes.pomuWhite })}</span>]}
       />

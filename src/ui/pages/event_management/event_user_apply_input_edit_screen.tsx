@@ -11,18 +11,15 @@ import {
 import { ApplyInputEditType } from '../../../models/client/apply_input_edit_type';
 import { EventInputFormType } from '../../../models/client/event_codes';
 import type { EventInputFormUserAnswer } from '../../../models/event_input_form_user_answer';
-import { ColorThemes } from '../../../themes/color_themes';
 import { EdgeInsets } from '../../atoms/spacing';
 import { Subtitle2Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { HookUnderlineTextFormField } from '../../molecules/form/hook_underline_text_form_field';
 import { UserImage } from '../../molecules/image/user_image';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { pickProfileImage } from '../../organisms/event_register/event_input_answer_body';
 import { useProvider } from '../../provider_hooks';
-import { BaseIcon } from '../../quarks/base_icon';
-import { IconType } from '../../quarks/icon_type';
 import type { EventUserApplyInputEditProps } from '../../../routes/event_management';
 import styles from './event_user_apply_input_edit_screen.module.css';
 import { EventApplyFormProfileImage } from '../../organisms/event_detail/event_apply_form_profile_image';
@@ -85,13 +82,8 @@ export function EventUserApplyInputEditScreen({ editType, eventId, eventUser, te
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar
-        appBarType={AppBarType.navy}
-        leadingWidget={
-          <button type="button" className={styles.iconButton} aria-label={t('common.back')} onClick={leave}>
-            <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
-          </button>
-        }
+      <ThemeAppBar
+        onLeading={leave}
         actions={[
           <button key="complete" type="button" className={styles.complete} disabled={busy} onClick={() => void complete()}>
             {t('complete')}

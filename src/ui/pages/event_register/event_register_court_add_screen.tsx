@@ -14,7 +14,7 @@ import { ChevronDownIcon } from '../../atoms/dropdown/dropdown_icons';
 import { FormScope, useFormField, useFormKey } from '../../atoms/form/form_scope';
 import { CircularIndicator } from '../../atoms/indicator';
 import { EdgeInsets } from '../../atoms/spacing';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { OutlineTextField } from '../../molecules/form/outline_text_field';
 import { OutlinedBox, sides } from '../../molecules/form/outlined_box';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
@@ -52,9 +52,8 @@ export function EventRegisterCourtAddScreen({ place = null, inputString = null }
   };
   return (
     <div className={styles.formScreen}>
-      <BaseAppBar
+      <ThemeAppBar
         title={t('event.event_manage.court_add')}
-        appBarType={AppBarType.navy}
         leadingWidget={
           <button type="button" className={styles.barCancel} onClick={() => close()}>
             {t('cancel')}

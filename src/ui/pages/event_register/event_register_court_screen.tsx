@@ -11,7 +11,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { CheckIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useNavigator, useRoute } from '../../navigator_host';
@@ -60,7 +60,7 @@ export function EventRegisterCourtScreen({ place = null }: EventRegisterCourtPro
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={t('event.event_manage.court_select')} appBarType={AppBarType.navy} popResult={current ?? undefined} />
+      <ThemeAppBar title={t('event.event_manage.court_select')} popResult={current ?? undefined} />
       <div className={styles.search}>
         <SearchTextField hintText={t('event.court_name')} autofocus squareCorners={false} onChanged={(text) => void controller.sortPlaces(text)} />
       </div>

@@ -41,6 +41,12 @@ describe('BadgeListScreen', () => {
     expect(volley.querySelectorAll('[style*="z-index"]')).toHaveLength(3);
   });
 
+  it('a card is one control: its givers’ faces open no profile of their own', () => {
+    mountNavigator(() => <BadgeListScreen skills={[badge('ボレー', 5)]} user={owner(true, 5)} />);
+    const card = screen.getByRole('button', { name: /ボレー/ });
+    expect(within(card).queryAllByRole('button')).toHaveLength(0);
+  });
+
   it("on another's page the tiles show no givers", () => {
     mountNavigator(() => <BadgeListScreen skills={[badge('ボレー', 5)]} user={owner(false, 5)} />);
     expect(screen.queryByText('4名')).toBeNull();
@@ -48,9 +54,12 @@ describe('BadgeListScreen', () => {
   });
 });
 
-it('the skill badge page has the theme’s plain bar: a white title on the theme’s navy', () => {
-  mountNavigator(() => <BadgeDescriptionScreen />);
-  const title = screen.getByRole('heading', { level: 1, name: tr('badge_description.what_skill_badge') });
+it.each([
+  ['the skill badge page', () => <BadgeDescriptionScreen />, tr('badge_description.what_skill_badge')],
+  ['the skill badge list', () => <BadgeListScreen skills={[]} user={owner(true, 0)} />, tr('profile.budge.skill_budge_title')],
+])('%s has the theme’s plain bar: a white title on the theme’s navy', (_, page, name) => {
+  mountNavigator(page);
+  const title = screen.getByRole('heading', { level: 1, name });
   expect(title).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   expect(title.closest('header')).toHaveAttribute('data-app-bar', 'theme');
 });

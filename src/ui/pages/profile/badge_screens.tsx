@@ -25,8 +25,7 @@ export function BadgeListScreen({ skills, user }: { readonly skills: readonly Ev
   const navigator = useNavigator();
   return (
     <div className={styles.page}>
-      <BaseAppBar
-        appBarType={AppBarType.navy}
+      <ThemeAppBar
         title={t('profile.budge.skill_budge_title')}
         actions={[
           <button key="help" type="button" className={styles.help} aria-label={t('badge_description.what_skill_badge')} onClick={() => void navigator.push(routeTo(badgeDescriptionRoute, {}))}>
