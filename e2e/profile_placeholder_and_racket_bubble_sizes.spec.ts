@@ -30,6 +30,11 @@ test.describe('profile sizes at 360 px', () => {
     expect(await bubble.locator('path').getAttribute('d')).toMatch(/M12 24l4 12l10 -12Z$/);
     const [b, c] = await Promise.all([bubble.boundingBox(), card.boundingBox()]);
     expect(b!.x + b!.width).toBeLessThan(c!.x + c!.width - 75);
+    // The small circular buttons' shadow; the name in subtitle 2 over the year and Japanese name in the medium caption.
+    expect(await card.evaluate((e) => getComputedStyle(e).boxShadow)).toBe('rgba(0, 0, 0, 0.1) 1px 1px 1px 0px');
+    const look = (text: string) => card.getByText(text, { exact: true }).evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight, getComputedStyle(e).color]);
+    expect(await look('Sakura Light 102')).toEqual(['16px', '600', 'rgb(68, 68, 68)']);
+    expect(await look('サクラ ライト 102')).toEqual(['12px', '500', 'rgb(136, 136, 136)']);
   });
 
   test('the own page without rackets offers to register one in grey, on a row 57 high', async ({ page }) => {

@@ -92,3 +92,21 @@ test('a review at 360 px: tags 8 apart over the text, the author’s overview in
   expect(look).toEqual({ overview: ['rgb(255, 255, 255)', 'rgb(174, 174, 174)', '14px'], tagGap: 8, underTags: 8, likeGap: 16 });
   await expectNoSeriousAxeFindings(page);
 });
+
+test('racket texts in the theme’s styles: the header’s name as headline 3, an owner’s bubble in the overline, a ranking row’s names in subtitle 2 over the caption', async ({ page }) => {
+  const detail = await openSignedIn(page, 'racket_detail_screen/101');
+  const look = (css: string) =>
+    detail
+      .locator(css)
+      .first()
+      .evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.fontSize, s.fontWeight, s.color];
+      });
+  expect(await look('[class*="large"] [class*="name_"]')).toEqual(['24px', '600', expect.any(String)]);
+  expect((await look('[class*="large"] [class*="year"]')).slice(0, 2)).toEqual(['14px', '500']);
+  expect((await look('[class*="commentText"]')).slice(0, 2)).toEqual(['12px', '600']);
+  expect(await detail.locator('[class*="commentBubble"]').first().evaluate((e) => getComputedStyle(e).filter)).toBe('drop-shadow(rgba(0, 0, 0, 0.2) 0px 0px 8px)');
+  expect(await look('[class*="rankName_"]')).toEqual(['16px', '600', 'rgb(68, 68, 68)']);
+  expect(await look('[class*="rankNameJa"]')).toEqual(['12px', '300', 'rgb(136, 136, 136)']);
+});
