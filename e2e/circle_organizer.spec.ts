@@ -93,3 +93,15 @@ test('each applicant stands in a 90-px column over a 92 x 28 approve button in b
   expect(await looks('承認する')).toEqual({ width: 92, height: 28, color: 'rgb(0, 184, 107)', weight: '700', size: '12px', radius: '4px' });
   expect(await looks('承認しない')).toMatchObject({ width: 92, height: 28, color: 'rgb(189, 189, 189)', size: '12px', radius: '4px' });
 });
+
+test('the applicants’ summary names the first in the theme’s medium title, the rest of the sentence in its large body', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const organizer = await openDemoCircleOrganizer(page);
+  const summary = organizer.locator('[data-section="circle-approve"] [data-part="approve-summary"]');
+  await expect(summary).toContainText('他1名が');
+  const looks = await summary.locator(':scope > span').evaluateAll((spans) => spans.map((el) => [el.textContent, getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight, getComputedStyle(el).color]));
+  expect(looks).toEqual([
+    ['加藤 真由さん', '14px', '600', 'rgb(68, 68, 68)'],
+    ['他1名が参加申請しています。承認してください。', '14px', '300', 'rgb(68, 68, 68)'],
+  ]);
+});
