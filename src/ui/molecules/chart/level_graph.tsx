@@ -58,7 +58,8 @@ export function LevelGraph({ type, users, description }: LevelGraphProps) {
           <path className={styles.area} d={area} style={pathStyle(area)} />
           <path className={styles.line} d={line} style={pathStyle(line)} />
           {points.map((p, i) => (
-            <circle key={series[i].level} className={styles.dot} cx={p.x} cy={p.y} r={3} />
+            // A round cap on a point: a dot 6 across on the screen, however the drawing is scaled.
+            <path key={series[i].level} className={styles.dot} d={`M${p.x} ${p.y}h0`} style={pathStyle(`M${p.x} ${p.y}h0`)} />
           ))}
         </svg>
         <div className={styles.label} style={{ left: `${(mark.x / W) * 100}%`, top: `${(mark.y / H) * 100}%` }} aria-hidden="true" data-part="level-graph-label">
