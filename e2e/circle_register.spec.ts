@@ -268,3 +268,21 @@ test('a wizard left halfway keeps its draft, and the host edits the circle from 
   await shot(page, 'edited');
   await expectNoSeriousAxeFindings(page);
 });
+
+test('the help on a new member’s first action is a 280-high box, each title in the medium title and its explanation in the large body', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInFromHome(page);
+  await page.goto('/#/circle_register_screen');
+  const wizard = page.locator('[data-page="circle-register"]');
+  await expect(wizard.getByRole('heading', { name: 'サークルを作成' })).toBeVisible();
+  await closeRootPrompts(page);
+  await wizard.getByRole('button', { name: /最初にしてほしいこと/ }).click();
+  const help = page.getByRole('dialog');
+  await expect(help.getByText('主催イベントを見る')).toBeVisible();
+  expect((await help.locator(':scope > *').first().boundingBox())?.height).toBe(280);
+  const looks = (text: string) => help.getByText(text, { exact: true }).evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]);
+  expect(await looks('主催イベントを見る')).toEqual(['14px', '600']);
+  expect(await help.getByText('主催イベントを見る').locator('xpath=..').evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual(['14px', '300']);
+  await page.mouse.click(10, 10);
+  await expect(help).toHaveCount(0);
+});
