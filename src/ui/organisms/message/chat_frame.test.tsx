@@ -105,7 +105,7 @@ describe('the read-by line', () => {
   });
 
   it.each([
-    ['the back key', () => act(() => nav.back())],
+    ['the back key', () => act(() => nav?.back())],
     ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('closes the list of readers by %s, the room staying', async (_how, close) => {
     nav = mountAppNavigator();
