@@ -56,3 +56,18 @@ test('the mail step draws its top bar in the theme\'s primary navy over the dark
   });
   expect([bar, frame]).toEqual(['rgb(26, 27, 77)', 'rgb(23, 23, 66)']);
 });
+
+test('the nickname step: the frame’s gaps of 20, 40 and 40, and the field keeps its white 3 border when focused, with no other ring', async ({ page }) => {
+  await signUpByMail(page, `layout-${Date.now()}-nick@pembrovale.jp`);
+  const shown = await page.getByText(/^確認コード：\d{4}$/).textContent();
+  await page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' }).pressSequentially(shown?.replace(/\D/g, '') ?? '');
+  const field = page.getByRole('textbox', { name: 'ニックネーム' });
+  await expect(field).toBeVisible();
+  const [m, t, l, f, n] = await Promise.all([page.getByRole('img', { name: 'マスコット' }), page.getByRole('heading', { level: 1 }), page.getByText('ニックネーム', { exact: true }), field, page.getByRole('button', { name: '次へ', exact: true })].map(box));
+  expect([m.width, m.height]).toEqual([100, 100]);
+  expect(Math.round(t.y - (m.y + m.height))).toBe(20);
+  expect(Math.round(l.y - (t.y + t.height))).toBe(40);
+  expect(Math.round(n.y - (f.y + f.height))).toBe(40);
+  await field.focus();
+  expect(await field.evaluate((e) => [getComputedStyle(e).borderTopWidth, getComputedStyle(e).borderTopColor, getComputedStyle(e).outlineStyle])).toEqual(['3px', 'rgb(255, 255, 255)', 'none']);
+});
