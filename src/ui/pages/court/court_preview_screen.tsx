@@ -46,6 +46,7 @@ export function CourtPreviewScreen({ place, request, slots }: CourtPreviewScreen
     void Analytics()
       .eventPushReserveReserve()
       .catch(() => {});
+    // Not closed by back either: it stays until the booking has answered.
     void showModalDialog(() => <ReservingDialog />, { navigator, dismissible: false });
     let booking;
     try {
