@@ -49,16 +49,30 @@ test("a dialog over a sheet over a page closes one by one with the browser's bac
   expect(errors).toEqual([]);
 });
 
-test('a dialog that a tap outside does not close also stays on back, and its back link answers false', async ({ page }) => {
+test('a dialog that a tap outside does not close leaves by back and by Escape with no answer, and its back link answers false', async ({ page }) => {
   const errors: string[] = [];
   await openGallery(page, errors);
+  const open = async () => {
+    await phone(page).getByRole('button', { name: '取り消し', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '参加を取り消しますか？' });
+    await expect(dialog).toBeVisible();
+    return dialog;
+  };
 
-  await phone(page).getByRole('button', { name: '取り消し', exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: '参加を取り消しますか？' });
+  let dialog = await open();
+  await page.getByTestId('modal-barrier').last().click({ position: { x: 8, y: 8 } });
   await expect(dialog).toBeVisible();
   await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  const shown = await lastResult(page).textContent();
+  expect(shown).not.toBe('false');
+
+  dialog = await open();
   await page.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(lastResult(page)).toHaveText(shown ?? '');
+
+  dialog = await open();
   await dialog.getByRole('button', { name: '戻る' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(lastResult(page)).toHaveText('false');
