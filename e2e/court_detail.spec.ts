@@ -324,3 +324,15 @@ test.describe('the phone-number banner and the advertising that come after the l
     });
   }
 });
+
+test('a place’s events band ends in a 12-point bold green すべて見る, and the photo-request card asks in the Subtitle1 style in grey', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const screen = await openPlace(page, '1303', '桜ヶ丘公園テニスコート');
+  const link = screen.locator('[data-section="latest-events"]').getByRole('button', { name: 'すべて見る' });
+  await expect(link).toBeVisible();
+  const look = (el: Element) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight, getComputedStyle(el).color];
+  expect(await link.getByText('すべて見る').evaluate(look)).toEqual(['12px', '700', 'rgb(0, 184, 107)']);
+  expect(await screen.getByText(/コートの写真を投稿して/).evaluate(look)).toEqual(['14px', '600', 'rgb(102, 102, 102)']);
+  await link.click();
+  await expect(page.locator('[data-route^="event_list_screen"]')).toHaveCount(1);
+});

@@ -22,6 +22,7 @@ import { CheckWithMapButton } from '../../atoms/button/check_with_map_button';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { HorizontalList } from '../../atoms/list/horizontal_list';
 import { EdgeInsets } from '../../atoms/spacing';
+import { AccentColorClickableText } from '../../atoms/text/clickable_text';
 import { MarkdownText } from '../../atoms/text/markdown_text';
 import { PartialText } from '../../atoms/text/partial_text';
 import { ImageWithTitle } from '../../molecules/image/image_with_title';
@@ -357,8 +358,14 @@ export function LatestEvents({ code }: { readonly code: string }) {
       <SectionTitleWithBgColor
         title={title}
         height={BAND}
-        suffixText={t('show_all')}
-        onSuffixTap={() => void navigator.push(routeTo(eventListRoute, { eventListType: 'courtDetail', placeCode: code }))}
+        suffix={
+          <AccentColorClickableText
+            text={t('show_all')}
+            fontSize={12}
+            bold
+            onTap={() => void navigator.push(routeTo(eventListRoute, { eventListType: 'courtDetail', placeCode: code }))}
+          />
+        }
       />
       <div className={styles.events}>
         <ScheduleEventList
