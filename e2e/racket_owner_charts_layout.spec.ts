@@ -35,7 +35,7 @@ test('at 360 px the chart’s line is 2 wide and its dots 6 across on the screen
   const screen = await openSignedIn(page, 'racket_detail_screen/101');
   const graph = screen.locator('[data-part="level-graph"]');
   await graph.scrollIntoViewIfNeeded();
-  const drawn = await graph.locator('svg').evaluate((svg) => {
+  const drawn = await graph.locator('svg').evaluate((svg: SVGSVGElement) => {
     const scale = svg.getBoundingClientRect().width / svg.viewBox.baseVal.width;
     const line = svg.querySelectorAll('path')[1];
     const widthOnScreen = (el: Element) => {
