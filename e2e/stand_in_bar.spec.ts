@@ -7,7 +7,7 @@ import { signInDemo } from './demo_account';
 const cases = [
   { route: 'mypage_push_control_screen', chunk: 'my_page_setting_pages', bar: 'white', icons: 'dark' },
   { route: 'circle_detail_screen/5', chunk: 'circle_detail_screen', bar: 'white', icons: 'dark' },
-  { route: 'event_detail_screen/102', chunk: 'event_detail_screen', bar: 'navy', icons: 'light' },
+  { route: 'notice_top_screen', chunk: 'notice_top_screen', bar: 'navy', icons: 'light' },
   // The theme's plain bar, in the theme's navy with its dark status-bar icons.
   { route: 'reserve_expression_screen', chunk: 'reserve_expression_screen', bar: 'theme', icons: 'dark' },
   // A see-through bar over the screen's navy page: the stand-in's page is navy too.

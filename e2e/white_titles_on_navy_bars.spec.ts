@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial, openDemoEvent, openSignedIn } from './demo_account';
+import { closeRootPrompts, closeTutorial, openDemoEvent, openDemoHome, openRootTab, openSignedIn, signInDemo } from './demo_account';
 
 // Pages whose bar is the theme's plain one: the theme's navy #1A1B4D (not the
 // kit's darker #171742), a white 16 semibold title and white leading button,
@@ -195,3 +195,71 @@ for (const { button, title } of [
     await expectThemeBar(page, setting, title, '閉じる', `match_table_setting_${title}`, GREEN);
   });
 }
+
+// Pages whose bar is the toolkit's own, opened by address.
+test.describe('more pages opened by address', () => {
+  // `ready`: a control of the loaded page, not of its stand-in or loading page.
+  for (const { route, title, leading, ready } of [
+    { route: 'face_icon_screen', title: 'アイコンを選ぶ', leading: '戻る', ready: /./ },
+    { route: 'message_room_info_screen/3', title: 'メンバー', leading: '閉じる', ready: '編集' },
+    { route: 'message_room_screen/3', title: null, leading: '戻る', ready: 'ルームの情報' },
+    { route: 'event_detail_screen/103', title: '', leading: '戻る', ready: /^閲覧数/ },
+  ]) {
+    test(`${route}: the theme's bar, white title and ${leading}`, async ({ page }) => {
+      await signInDemo(page);
+      await page.goto('about:blank');
+      await page.goto(`/#/${route}`);
+      const screen = page.locator(`[data-route="${route}"]`);
+      await closeRootPrompts(page);
+      await expect(screen.getByRole(route === 'event_detail_screen/103' ? 'img' : 'button', { name: ready }).last()).toBeVisible();
+      await expect(screen.locator('[aria-busy="true"]')).toHaveCount(0);
+      const heading = await screen.locator('header[data-app-bar] h1').first().innerText();
+      if (title !== null) expect(heading).toBe(title);
+      await expectThemeBar(page, screen, heading, leading, route.replace('/', '_'));
+    });
+  }
+});
+
+test('the group edit page of a room: the theme\'s bar, white title and back arrow', async ({ page }) => {
+  await signInDemo(page);
+  await page.goto('about:blank');
+  await page.goto('/#/message_room_info_screen/3');
+  await closeRootPrompts(page);
+  await page.locator('[data-route="message_room_info_screen/3"]').getByRole('button', { name: '編集' }).click();
+  const edit = page.locator('[data-route^="message_edit_group_screen/"]');
+  await expect(edit.getByRole('textbox')).toHaveValue('土曜ダブルス組');
+  await expectThemeBar(page, edit, 'グループの編集', '戻る', 'message_edit_group_screen');
+  await expect(edit.locator('header').getByRole('button', { name: '完了' })).toHaveCSS('color', GREEN);
+});
+
+test('writing a diary post: the theme\'s bar with its white title and grey キャンセル', async ({ page }) => {
+  await openDemoHome(page);
+  await openRootTab(page, '日記');
+  await page.getByRole('button', { name: '投稿', exact: true }).click();
+  const post = page.locator('[data-route="diary_post_screen"]');
+  await expect(post.locator('header').getByRole('button', { name: 'キャンセル' })).toBeVisible();
+  await expectThemeBar(page, post, 'ポムログを書く', null, 'diary_post_screen');
+});
+
+// Signed out: the password reset and a locked tab's prompt.
+test('the password reset page: the theme\'s bar, white title and back arrow', async ({ page }) => {
+  await page.goto('/#/login_screen');
+  await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
+  await page.goto('/#/reset_password_screen');
+  const reset = page.locator('[data-route="reset_password_screen"]');
+  await expect(reset.getByRole('textbox', { name: 'メールアドレス' })).toBeVisible();
+  await expectThemeBar(page, reset, 'パスワードの再設定', '戻る', 'reset_password_screen');
+});
+
+test('a locked tab\'s prompt to sign in: the theme\'s bar under the tab\'s white title', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip >' }).click();
+  await page.getByRole('button', { name: 'はじめる' }).click();
+  await page.getByText('ログインはこちら').click();
+  await page.getByText('ログインせずにはじめる').click();
+  await page.getByTestId('tutorial-overlay').getByRole('button', { name: '閉じる' }).click();
+  await page.getByRole('tab', { name: '予定' }).click();
+  const prompt = page.getByRole('tabpanel').filter({ hasText: 'この機能を使うにはログインが必要です' });
+  await expect(prompt).toBeVisible();
+  await expectThemeBar(page, prompt, '予定', null, 'unauthorized_schedule');
+});

@@ -7,7 +7,7 @@ import { faceIconProvider } from '../../../controllers/ui/accounts/face_icon_vie
 import type { Route } from '../../../core/navigator';
 import { CircularIndicator } from '../../atoms/indicator';
 import { Body2Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { FaceIconList } from '../../organisms/accounts/face_icon_list';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -51,7 +51,7 @@ export function FaceIconScreen() {
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={t('profile.edit.faceicon_title')} appBarType={AppBarType.white} />
+      <ThemeAppBar title={t('profile.edit.faceicon_title')} />
       <div className={styles.body} aria-busy={load === 'loading'}>
         {images.length > 0 ? (
           <FaceIconList images={images} onSelect={select} />

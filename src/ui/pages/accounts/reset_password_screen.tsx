@@ -10,7 +10,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { FormScope, useFormKey } from '../../atoms/form/form_scope';
 import { CaptionText, Headline4Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { MailTextFormField } from '../../molecules/form/mail_text_form_field';
 import { WelcomePomuImage } from '../../molecules/image/pictures';
 import { useProvider } from '../../provider_hooks';
@@ -45,7 +45,7 @@ export function ResetPasswordScreen() {
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={t('reset_password.title')} appBarType={AppBarType.white} />
+      <ThemeAppBar title={t('reset_password.title')} />
       <form
         ref={form}
         className={styles.column}

@@ -11,7 +11,7 @@ import type { Diary } from '../../../models/diary';
 import type { DiaryPostProps, DiaryPostType } from '../../../routes/diary';
 import { pickImage } from '../../../utils/device_utils';
 import { UniversalImage } from '../../atoms/image/universal_image';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { EmptyImageButton } from '../../molecules/button/compound_buttons';
 import { UserImage } from '../../molecules/image/user_image';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
@@ -92,8 +92,7 @@ export function DiaryPostScreen(props: DiaryPostProps) {
   const withOptions = type !== 'commentEdit';
   return (
     <div className={styles.page}>
-      <BaseAppBar
-        appBarType={AppBarType.navy}
+      <ThemeAppBar
         title={TITLES[type]}
         leadingWidget={
           <button type="button" className={styles.cancel} onClick={() => navigator.popIfTop(route, out.popResult)}>

@@ -25,7 +25,7 @@ import { share } from '../../../utils/device_utils';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { Body2Text, Headline3Text } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
 import { EndDrawer } from '../../molecules/panel/end_drawer';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
@@ -230,8 +230,7 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar
-        appBarType={AppBarType.navy}
+      <ThemeAppBar
         popResult={event}
         actions={[
           <span key="views" className={styles.counts} role="img" aria-label={t('event.detail.view_count', { count: event.viewedCount })}>

@@ -8,9 +8,9 @@ import { messageEditGroupProvider } from '../../../controllers/ui/message/messag
 import { TextEditingController } from '../../../core/text_editing_controller';
 import type { ChatRoom } from '../../../models/chat_room';
 import type { MessageRoomEditProps } from '../../../routes/message';
-import { ScaffoldCircularIndicator } from '../../atoms/indicator';
+import { CircularIndicator } from '../../atoms/indicator';
 import { TypeChangeSwitch } from '../../atoms/form/type_change_switch';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { MessageGroupImage } from '../../molecules/image/circle_images';
 import { useAnswerOut } from '../../answer_out';
@@ -29,8 +29,14 @@ export function MessageEditGroupScreen({ room: given }: MessageRoomEditProps) {
   // Left while the save is out: the room info and the chat hear the saved room once it comes.
   const out = useAnswerOut<ChatRoom>();
 
-  // The loading page wears the page's own white bar, so the bar does not change when the room comes.
-  if (!room) return <ScaffoldCircularIndicator appBarType={AppBarType.white} title={t('message.edit_group')} />;
+  // The loading page wears the page's own bar, so the bar does not change when the room comes.
+  if (!room)
+    return (
+      <div className={`${styles.screen} ${styles.grey}`} aria-busy="true">
+        <ThemeAppBar title={t('message.edit_group')} />
+        <CircularIndicator size={50} />
+      </div>
+    );
 
   const complete = async () => {
     const saved = await out.track(controller.update());
@@ -39,8 +45,7 @@ export function MessageEditGroupScreen({ room: given }: MessageRoomEditProps) {
 
   return (
     <div className={`${styles.screen} ${styles.grey}`}>
-      <BaseAppBar
-        appBarType={AppBarType.white}
+      <ThemeAppBar
         title={t('message.edit_group')}
         popResult={out.popResult}
         actions={[

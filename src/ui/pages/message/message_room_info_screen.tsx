@@ -13,9 +13,9 @@ import type { User } from '../../../models/user';
 import { messageEditGroupRoute, messageInviteRoute, messageRoomRoute, type MessageRoomInfoRouteProps } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
 import { ColorThemes } from '../../../themes/color_themes';
-import { CloseIcon, PlusIcon } from '../../atoms/icons';
+import { PlusIcon } from '../../atoms/icons';
 import { CircularIndicator } from '../../atoms/indicator';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { BackButtonType, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { ProfileImageIconInfo } from '../../organisms/message/profile_image_icon_info';
@@ -127,14 +127,10 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
 function InfoBar({ onClose, onEdit }: { readonly onClose: () => void; readonly onEdit?: () => void }) {
   const { t } = useTranslation();
   return (
-    <BaseAppBar
-      appBarType={AppBarType.white}
+    <ThemeAppBar
       title={t('message.info_personal_title')}
-      leadingWidget={
-        <button type="button" className={styles.closeButton} aria-label={t('message.close_info')} onClick={onClose}>
-          <CloseIcon color={ColorThemes.pomuNavyDark} />
-        </button>
-      }
+      backButtonType={BackButtonType.close}
+      onLeading={onClose}
       actions={[
         <button key="edit" type="button" className={styles.textAction} disabled={onEdit === undefined} onClick={onEdit}>
           {t('edit')}

@@ -24,7 +24,7 @@ import { pickFileFromExplorer } from '../../../utils/device_utils';
 import { CircularIndicator, ScaffoldCircularIndicator } from '../../atoms/indicator';
 import { PopupMenuOverlay } from '../../atoms/popup/popup_menu';
 import { Body2Text, CaptionText } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup, showSelectableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { MultiImagePicker, type Asset } from '../../molecules/image/multi_image_picker';
@@ -127,16 +127,9 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
 
   return (
     <div className={styles.screen}>
-      <BaseAppBar
+      <ThemeAppBar
         title={room.name}
-        appBarType={AppBarType.navy}
-        leadingWidget={
-          <button type="button" className={styles.iconButton} aria-label={t('common.back')} onClick={() => void leave()}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="M15 5l-7 7 7 7" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-          </button>
-        }
+        onLeading={() => void leave()}
         actions={[
           <button key="info" type="button" className={styles.iconButton} aria-label={t('message.room_info')} onClick={() => void onInfo()}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

@@ -9,7 +9,7 @@ import { useNavigator, useRoute, useRouteAware } from '../../navigator_host';
 import { routeObserver } from '../../../route_observer';
 import { ColorThemes } from '../../../themes/color_themes';
 import { Body2Text, CaptionText } from '../../atoms/theme_text';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { assetUrl } from '../../quarks/asset_url';
 import { signUpRoute } from '../../../routes/accounts';
@@ -80,7 +80,7 @@ export function UnauthorizedScreen({ title, description, screenName, showBack = 
   });
   return (
     <div className={styles.screen}>
-      <BaseAppBar title={title} appBarType={AppBarType.white} hideLeading={!showBack} />
+      <ThemeAppBar title={title} hideLeading={!showBack} />
       <div className={styles.body}>
         <img className={styles.mascot} src={MASCOT} alt={t('unauthorized.mascot')} width={160} height={160} />
         <Body2Text as="p" className={styles.needAuth} text={t('unauthorized.need_auth')} fontWeight={600} />
