@@ -263,3 +263,19 @@ test('a locked tab\'s prompt to sign in: the theme\'s bar under the tab\'s white
   await expect(prompt).toBeVisible();
   await expectThemeBar(page, prompt, '予定', null, 'unauthorized_schedule');
 });
+
+// A 2×2 red PNG.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+test('a chat picture opened whole: the theme\'s bar over the black page, white close cross', async ({ page }) => {
+  const room = await openSignedIn(page, 'message_room_screen/1');
+  const chooser = page.waitForEvent('filechooser');
+  await room.getByRole('button', { name: '画像やファイルを送る' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '画像を選ぶ' }).click();
+  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PICTURE });
+  await room.getByRole('button', { name: '画像を大きく表示' }).click({ timeout: 15_000 });
+  const save = page.getByRole('button', { name: '画像を保存' });
+  await expect(save).toBeVisible();
+  const viewer = page.locator('header[data-app-bar]').filter({ has: save }).locator('..');
+  await expectThemeBar(page, viewer, '', '閉じる', 'image_viewer');
+});

@@ -82,6 +82,16 @@ describe('looking at a chat picture', () => {
     return navigator;
   };
 
+  it('stands under the theme’s bar, whose white close cross leaves the picture', async () => {
+    const navigator = openOver();
+    await waitFor(() => expect(stage()).not.toBeNull());
+    const bar = document.querySelector('header[data-app-bar]');
+    expect(bar).toHaveAttribute('data-app-bar', 'theme');
+    expect(bar).toHaveStyle({ backgroundColor: 'rgb(26, 27, 77)' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '閉じる' })));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+
   it('zooms between 0.07 and 3 times the picture, and a double tap goes back', async () => {
     openOver();
     await waitFor(() => expect(stage()).not.toBeNull());

@@ -5,7 +5,7 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { pageRoute, type Navigator } from '../../../core/navigator';
 import { shareImageFile } from '../../../utils/device_utils';
-import { CloseIcon } from '../../atoms/icons';
+import { BackButtonType, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useCloseModal } from '../../quarks/modal';
 import styles from './image_viewer.module.css';
 
@@ -117,16 +117,17 @@ export function ImageViewerPage({ imageUrl }: { imageUrl: string }) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.bar}>
-        <button type="button" className={styles.icon} onClick={() => close()} aria-label={t('common.close')}>
-          <CloseIcon color="#ffffff" />
-        </button>
-        <button type="button" className={styles.icon} onClick={() => void save()} aria-label={t('message.save_image')}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M12 3v11m0 0l-4.5-4.5M12 14l4.5-4.5M4 17v3h16v-3" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-      </div>
+      <ThemeAppBar
+        backButtonType={BackButtonType.close}
+        onLeading={() => close()}
+        actions={[
+          <button key="save" type="button" className={styles.icon} onClick={() => void save()} aria-label={t('message.save_image')}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M12 3v11m0 0l-4.5-4.5M12 14l4.5-4.5M4 17v3h16v-3" fill="none" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>,
+        ]}
+      />
       <div
         ref={stageRef}
         className={styles.stage}
