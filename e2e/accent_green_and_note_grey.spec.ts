@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { ROOT_PROMPTS, closeRootPrompts, closeTutorial, openDemoEvent, openDemoHome, openSignedIn, signInDemo } from './demo_account';
+import { ROOT_PROMPTS, openDemoEvent, openDemoHome, openNewPublicEventForm, openSignedIn } from './demo_account';
 
 const GREEN = 'rgb(0, 184, 107)';
 const NOTE_GREY = 'rgb(136, 136, 136)';
@@ -16,13 +16,7 @@ function textColour(control: Locator): Promise<string> {
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('the new event form draws its links and copy button in the accent green', async ({ page }) => {
-  await signInDemo(page);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await closeRootPrompts(page);
-  await closeTutorial(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await expect(form.getByRole('button', { name: '過去のイベントをコピー' })).toBeVisible();
   expect(await textColour(form.getByRole('button', { name: '過去のイベントをコピー' }))).toBe(GREEN);
   expect(await textColour(form.getByRole('button', { name: '感染症対策の文章を追加する' }))).toBe(GREEN);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openDemoHome, openSignedIn } from './demo_account';
+import { openNewPublicEventForm, openSignedIn } from './demo_account';
 import { answerRequests } from './fail_requests';
 
 // Bold words inside the app's light (300) text: <strong> and <b> are only
@@ -27,10 +27,7 @@ test("the event form's card fee line shows the fee in bold", async ({ page }) =>
   // An organizer whose payout account can take card events.
   const account = { cannotPayoutReason: '', completedOnboarding: true, doingOnboarding: false, enabled: true, enabledCreatingEvent: true };
   await answerRequests(page, /^GET .*\/users\/me\/stripe-account\/check$/, { status: 200, body: account }, { count: -1, onLoad: true });
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   // The switch decides by the check, which the form reads as it opens.
   await page.waitForFunction(() => Number(Reflect.get(window, 'stubbedRequests')) >= 1);
   await form.getByRole('switch', { name: /カードで事前決済/ }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_account';
+import { openNewPublicEventForm } from './demo_account';
 
 // The court add screen at 360x740: the prefecture is an outlined field as the
 // name and the address are, its label in the outline's top edge where theirs
@@ -14,10 +14,7 @@ async function box(locator: Locator) {
 }
 
 test('the prefecture field carries its label in its outline, as the text fields around it', async ({ page }) => {
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('button', { name: /コート名/ }).first().click();
   const search = page.locator('[data-route="event_register_court_screen"]');
   await search.getByRole('textbox', { name: 'コート名' }).fill('豊中の市民コート');

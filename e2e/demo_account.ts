@@ -46,6 +46,14 @@ export async function openDemoHome(page: Page): Promise<void> {
   await closeTutorial(page);
 }
 
+/** From the demo home, the new public event form by the home's 「イベントを作成」: the form's page. */
+export async function openNewPublicEventForm(page: Page): Promise<Locator> {
+  await openDemoHome(page);
+  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
+  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
+  return page.locator('[data-route="event_register_screen"]');
+}
+
 /**
  * Signs in with the demo account and opens `route` by its address; the page
  * once its title shows and its screen has replaced its stand-in (whose bar

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDemoHome } from './demo_account';
+import { openNewPublicEventForm } from './demo_account';
 
 // A dropdown's menu that holds more rows than it can show keeps its scroll
 // thumb in sight at its right edge, where it follows the list; a phone's own
@@ -7,10 +7,7 @@ import { openDemoHome } from './demo_account';
 test.use({ viewport: { width: 360, height: 740 } });
 
 async function openCourtAdd(page: Page) {
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('button', { name: /コート名/ }).first().click();
   await page.locator('[data-route="event_register_court_screen"]').getByRole('button', { name: 'リストにないコートを追加する' }).click();
   return page.locator('[data-route="event_register_court_add_screen"]');

@@ -1,19 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial, signInDemo } from './demo_account';
+import { closeRootPrompts, closeTutorial, openNewPublicEventForm, signInDemo } from './demo_account';
 import { answerRequests } from './fail_requests';
 
 // Colours the event form's edit page is given, read at phone size.
 test.use({ viewport: { width: 360, height: 740 } });
 
 test("the kind switch's labels in white on both segments, and the capped place's warning in its red", async ({ page }) => {
-  await signInDemo(page);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await closeRootPrompts(page);
-  await closeTutorial(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   const segments = form.getByRole('radiogroup', { name: 'イベントの種類' }).getByRole('radio');
   await expect(segments).toHaveCount(2);
   const looks = await segments.evaluateAll((all) => all.map((s) => [getComputedStyle(s).color, getComputedStyle(s).backgroundColor, getComputedStyle(s).fontWeight, getComputedStyle(s).fontSize]));
@@ -68,13 +62,7 @@ test("a card event whose fees can no longer change draws its fee tiles' periods 
 });
 
 test("the invite page of a saved group offers 削除 in the brand red in the bar", async ({ page }) => {
-  await signInDemo(page);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await closeRootPrompts(page);
-  await closeTutorial(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }).fill('朝の練習会');
   await form.getByRole('button', { name: '予約したコートから入力' }).click();
   await page.getByRole('dialog', { name: '予約済みのコート' }).getByRole('button').first().click();

@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeRootPrompts, closeTutorial } from './demo_account';
+import { openNewPublicEventForm } from './demo_account';
 import { expectNoSeriousAxeFindings } from './axe';
 
 // Fixed figures of the event form's mascot picture and court search screens,
 // measured at both phone widths.
 async function openNewForm(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await closeRootPrompts(page);
-  await closeTutorial(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await expect(form.getByRole('button', { name: '次へ' })).toBeVisible();
   return form;
 }

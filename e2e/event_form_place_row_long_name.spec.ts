@@ -1,20 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { closeRootPrompts, closeTutorial } from './demo_account';
+import { openNewPublicEventForm } from './demo_account';
 
 // A place the organizer describes may have a long name: the place row of the
 // event form keeps its title whole and cuts the name at the row's end.
 test.use({ viewport: { width: 360, height: 740 } });
 
 test("a described place's long name is cut at the row's end, beside the whole title", async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await closeRootPrompts(page);
-  await closeTutorial(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('button', { name: /コート名/ }).first().click();
   await page.locator('[data-route="event_register_court_screen"]').getByRole('button', { name: 'リストにないコートを追加する' }).click();
   const add = page.locator('[data-route="event_register_court_add_screen"]');

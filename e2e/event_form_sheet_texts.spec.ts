@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_account';
+import { openNewPublicEventForm } from './demo_account';
 import { drawnLines } from './text_lines';
 import { atEachPhone } from './walk_phones';
 
 // The event form's copy sheet at phone size: its description breaks between phrases.
 atEachPhone((phone) => {
   test('the copy sheet’s description breaks between phrases', async ({ page }) => {
-    await openDemoHome(page);
-    await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-    await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-    const form = page.locator('[data-route="event_register_screen"]');
+    const form = await openNewPublicEventForm(page);
     await form.getByRole('button', { name: /コピー/ }).click();
     const sheet = page.getByRole('dialog', { name: '過去のイベントからコピー' });
     const description = sheet.getByText(/^選んだイベントの内容/);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_account';
+import { openNewPublicEventForm } from './demo_account';
 
 // The start of applications: turned on in the date section it asks for a day
 // and a time, shows the moment under its switch, and the confirmation and the
@@ -8,10 +8,7 @@ import { openDemoHome } from './demo_account';
 test('an event whose applications open at a chosen moment shows and sends that moment', async ({ page }) => {
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 360, height: 740 });
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' }).fill('申込開始つきの練習会');
   // The place and the dates from a booked court, some days ahead.
   await form.getByRole('button', { name: '予約したコートから入力' }).click();

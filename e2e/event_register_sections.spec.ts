@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_account';
+import { openNewPublicEventForm } from './demo_account';
 import { drawnLines } from './text_lines';
 
 // The demo organizer creates an event through every section of the form:
@@ -14,10 +14,7 @@ async function shot(page: Page, name: string) {
 
 test('the demo organizer creates a card-paid event through every section and opens it', async ({ page }) => {
   test.setTimeout(120_000);
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('textbox', { name: TITLE }).fill('有明の朝 カード決済の練習会');
 
   // The dates from a booked court, then the place from the court search.
@@ -139,10 +136,7 @@ test('the demo organizer creates a card-paid event through every section and ope
 });
 
 test('a place the service does not know is described, with its prefecture, and fills the form', async ({ page }) => {
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('button', { name: /コート名/ }).first().click();
   const search = page.locator('[data-route="event_register_court_screen"]');
   await search.getByRole('textbox', { name: 'コート名' }).fill('豊中の市民コート');
@@ -167,10 +161,7 @@ test('a place the service does not know is described, with its prefecture, and f
 });
 
 test("a team match's question lists: the leaders' list, a wide gap, then the members' list", async ({ page }) => {
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('radio', { name: '大会・試合' }).click();
   const leaders = form.getByText('チームの代表者への質問', { exact: true });
   const members = form.getByText('チームのメンバーへの質問', { exact: true });
@@ -185,10 +176,7 @@ test("a team match's question lists: the leaders' list, a wide gap, then the mem
 });
 
 test('the policy texts start 16 from the edge, as the form’s other text fields', async ({ page }) => {
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   // The field is as wide as the screen with its own 16 inside; the form had padded it 16 more.
   for (const hint of ['キャンセルポリシーを入力してください', '中止の基準を入力してください']) {
     const field = form.getByRole('textbox', { name: hint });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, closeShownPrompts, openDemoEvent, openDemoHome, openSignedIn, signInDemo } from './demo_account';
+import { closeRootPrompts, closeShownPrompts, openDemoEvent, openDemoHome, openNewPublicEventForm, openSignedIn, signInDemo } from './demo_account';
 
 // Small layout faults on a narrow phone: the boxes where they showed, measured.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -41,10 +41,7 @@ test('a failed payment\'s reason takes two lines under its amount, none of it cu
 });
 
 test('次へ on an empty event form scrolled to its end brings its first red field into view', async ({ page }) => {
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   const title = form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' });
   await expect(title).toBeVisible();
   await title.evaluate((field) => {
@@ -123,10 +120,7 @@ const FORM_TITLE = '例：土曜の朝 ゆったりダブルス練習会';
 const slotsOf = (form: Locator) => form.getByRole('button', { name: /1枚目/ }).locator('xpath=../..');
 
 test('the event form opened from its stored draft shows its picture slots where they stay and no label over the draft\'s title', async ({ page }) => {
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('textbox', { name: FORM_TITLE }).fill('青山主催 ゆったりラリー会');
   // Leaving stores the draft.
   await form.getByRole('button', { name: '戻る' }).first().click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { openDemoHome } from './demo_account';
+import { openNewPublicEventForm } from './demo_account';
 import { answerRequests } from './fail_requests';
 import { drawnLines, linesOf } from './text_lines';
 
@@ -11,10 +11,7 @@ const ACCOUNT = { cannotPayoutReason: '', completedOnboarding: false, doingOnboa
 
 async function switchCardOn(page: Page, check: Record<string, unknown>): Promise<void> {
   await answerRequests(page, /^GET .*\/users\/me\/stripe-account\/check$/, { status: 200, body: { ...ACCOUNT, ...check } }, { count: -1, onLoad: true });
-  await openDemoHome(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   // The form reads the check as it opens; the switch decides by its answer.
   await page.waitForFunction(() => Number(Reflect.get(window, 'stubbedRequests')) >= 1);
   await form.getByRole('switch', { name: /カードで事前決済/ }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeFindings, expectPageDrawn } from './axe';
-import { openDemoEvent, openDemoHome } from './demo_account';
+import { openDemoEvent, openDemoHome, openNewPublicEventForm } from './demo_account';
 import { drawnLines } from './text_lines';
 import { atEachPhone } from './walk_phones';
 
@@ -37,10 +37,7 @@ atEachPhone((phone) => {
   });
 
   test('the event form copied from a past event reaches its confirmation, which shows the event whole', async ({ page }) => {
-    await openDemoHome(page);
-    await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-    await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-    const form = page.locator('[data-route="event_register_screen"]');
+    const form = await openNewPublicEventForm(page);
     await form.getByRole('button', { name: /コピー/ }).click();
     await page.getByRole('dialog', { name: '過去のイベントからコピー' }).getByRole('button', { name: /^青山主催 ゆったりラリー会/ }).click();
     await expect(form.getByRole('textbox', { name: '例：土曜の朝 ゆったりダブルス練習会' })).toHaveValue('青山主催 ゆったりラリー会');

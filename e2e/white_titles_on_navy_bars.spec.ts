@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeFindings } from './axe';
-import { closeRootPrompts, closeTutorial, openDemoEvent, openDemoHome, openRootTab, openSignedIn, signInDemo } from './demo_account';
+import { closeRootPrompts, closeTutorial, openDemoEvent, openDemoHome, openNewPublicEventForm, openRootTab, openSignedIn, signInDemo } from './demo_account';
 
 // Pages whose bar is the theme's plain one: the theme's navy #1A1B4D (not the
 // kit's darker #171742), a white 16 semibold title and white leading button,
@@ -72,15 +72,7 @@ for (const { section, route, title } of [
 }
 
 test('the stock-image choice of the event form: the theme\'s bar, white title and back arrow', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('html[data-demo-service="ready"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.pembrovaleDemo?.signIn())).toBe(true);
-  await expect(page.getByRole('tab', { name: 'ホーム' })).toBeVisible();
-  await closeRootPrompts(page);
-  await closeTutorial(page);
-  await page.getByRole('button', { name: 'イベントを作成' }).first().click();
-  await page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' }).getByRole('button', { name: /公開イベント 誰でも/ }).click();
-  const form = page.locator('[data-route="event_register_screen"]');
+  const form = await openNewPublicEventForm(page);
   await form.getByRole('button', { name: /画像/ }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: /マスコット/ }).click();
   const pictures = page.locator('[data-route="event_register_pomu_images_screen"]');
