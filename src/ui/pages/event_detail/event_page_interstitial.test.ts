@@ -16,7 +16,9 @@ async function setup() {
   return { load, UserToken, ...accountsAuth() };
 }
 
-describe("the event page's interstitial", () => {
+// Each case imports the event page's code cold, which on a loaded machine takes
+// longer than the default wait.
+describe("the event page's interstitial", { timeout: 60_000 }, () => {
   it.each<[string, boolean, number]>([
     ['a player who is no ambassador has one loaded', false, 1],
     ['an ambassador has none loaded', true, 0],
