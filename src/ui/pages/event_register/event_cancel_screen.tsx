@@ -1,7 +1,7 @@
 // The cancellation: a message to the organizer and, for a card-paid event,
 // the fee that applies now and the card that pays it. Pops with the event
 // after the cancellation; a failure keeps the screen and the typed message.
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -16,7 +16,7 @@ import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useAnswerOut } from '../../answer_out';
-import { takeCharacters } from '../../quarks/characters';
+import { EditableText, useOwnedController } from '../../quarks/editable_text';
 import { CreditCardSelect, StripeCardField } from '../../organisms/payment/credit_register_body';
 import { useProvider } from '../../provider_hooks';
 import type { EventCancelProps } from '../../../routes/event_register';
@@ -45,32 +45,21 @@ function MessageField({ hint, fieldKey }: { hint: string; fieldKey: FormFieldKey
     // Only an empty text is refused; spaces go to the organizer as typed.
     validator: (value) => (value === '' ? t('validation.error.decline_message') : null),
   });
-  const [text, setText] = useState(field.value);
-  const composing = useRef(false);
-  const write = (next: string): void => {
-    setText(next);
-    field.didChange(next);
-  };
+  const controller = useOwnedController(null, field.value);
   return (
     <>
-      <textarea
+      {/* The kit's input: its limit counts characters as a person does (𠮷 or an emoji once) and waits while an IME composes. */}
+      <EditableText
+        controller={controller}
         id={id}
         className={styles.message}
-        rows={4}
+        maxLines={4}
+        maxLength={MESSAGE_MAX}
         placeholder={hint}
         aria-label={hint}
-        value={text}
         aria-invalid={field.hasError || undefined}
         aria-describedby={field.hasError ? errorId : undefined}
-        // The limit counts characters as a person does (𠮷 or an emoji once), and waits while an IME composes.
-        onChange={(e) => write(composing.current ? e.target.value : takeCharacters(e.target.value, MESSAGE_MAX))}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(e) => {
-          composing.current = false;
-          write(takeCharacters(e.currentTarget.value, MESSAGE_MAX));
-        }}
+        onChanged={(text) => field.didChange(text)}
       />
       {field.errorText !== null && (
         <p id={errorId} className={styles.error} role="alert">
