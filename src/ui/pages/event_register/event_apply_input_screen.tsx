@@ -10,7 +10,7 @@ import type { DeviceFile } from '../../../platform/device_file';
 import { FormScope, useFormKey, type FormKey } from '../../atoms/form/form_scope';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { TeamInfoInputBody } from '../../organisms/event_register/apply_pages';
 import { CreditRegisterBody } from '../../organisms/payment/credit_register_body';
 import { EventInputAnswerBody } from '../../organisms/event_register/event_input_answer_body';
@@ -75,12 +75,10 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
   // back, or its close button once the spinner is gone) hands its opener the
   // answered event once it comes, so the page below reads it again.
   const out = useRef<Promise<Event | null> | null>(null);
-  const [sending, setSending] = useState(false);
   const close = (result?: Event): void => {
     const answer = result === undefined ? out.current : null;
     navigator.popIfTop(route, answer ? answer.then((event) => event ?? undefined) : result);
   };
-  useBackGuard(() => close(), sending);
 
   const formValid = (key: FormKey): boolean => key.current?.validate() ?? false;
 
@@ -104,13 +102,15 @@ function ApplyForm({ event, applyType, team }: { event: Event; applyType: EventA
     busy.current = true;
     void showLoadingDialog();
     let answered: Event | null;
+    // Guarded from the send's start, not from the next render: a back in
+    // between would close the form with nothing handed on.
+    const release = route.setBackGuard(() => close());
     try {
       out.current = work();
-      setSending(true);
       answered = await out.current;
     } finally {
       out.current = null;
-      setSending(false);
+      release();
       await hideLoadingDialog();
       busy.current = false;
     }
