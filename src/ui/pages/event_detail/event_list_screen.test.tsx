@@ -152,6 +152,23 @@ describe('the event list screen', () => {
     expect(shared).toHaveBeenCalledWith(`${settings.webSiteUrl}/circle/1/events`);
   });
 
+  it.each([
+    [EventListType.organized, {}, true],
+    [EventListType.participated, { userId: 2 }, false],
+    [EventListType.courtDetail, { placeCode: '1301' }, false],
+  ])('%s %o: share button shown %s; without an owner a tap logs and shares nothing', async (type, owner, shown) => {
+    const clicks = vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    const shared = vi.spyOn(platform.shareSheet, 'shareText').mockResolvedValue('shared');
+    mount();
+    await open(type, owner);
+    expect(await topPage().findAllByRole('tab')).toHaveLength(2);
+    const button = topPage().queryByRole('button', { name: 'シェアする' });
+    expect(button !== null).toBe(shown);
+    if (button) await userEvent.click(button);
+    expect(clicks).not.toHaveBeenCalled();
+    expect(shared).not.toHaveBeenCalled();
+  });
+
   it('a share that fails (no sheet, no clipboard) leaves no rejection unhandled', async () => {
     vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
     const shared = vi.spyOn(platform.shareSheet, 'shareText').mockRejectedValue(new Error('share unavailable'));

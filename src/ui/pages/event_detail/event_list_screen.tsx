@@ -78,14 +78,16 @@ export function EventListScreen({ eventListType, userId, circleId, placeCode }: 
 
   if (isLoading) return <ScaffoldCircularIndicator appBarType={AppBarType.navy} title={title} />;
 
+  // Every organised list carries the button; without an owner it shares nothing.
   const shared = eventListShare(type, owner);
-  const shareButton = shared ? (
+  const shareButton = type === EventListType.organized ? (
     <button
       key="share"
       type="button"
       className={styles.iconButton}
       aria-label={t('common.share')}
       onClick={() => {
+        if (!shared) return;
         void Analytics().eventClickButton(shared.key).catch(() => {});
         void share(shared.text);
       }}
