@@ -38,7 +38,7 @@ export function EventManagementPaymentStatusScreen({ event }: { readonly event?:
     <div className={styles.screen}>
       <ThemeAppBar
         title={title}
-        actions={[<span key="help">{helpIconForDialog('event.event_manage.credit.payment_status_helper', { size: 22, color: ColorThemes.pomuWhite })}</span>]}
+        actions={[<span key="help" className={styles.helpAction}>{helpIconForDialog('event.event_manage.credit.payment_status_helper', { size: 22, color: ColorThemes.pomuWhite })}</span>]}
       />
       <div className={styles.body} data-testid="payment-status">
         <PaymentDetail title={t('event.event_manage.credit.payed_total_fee')} summary={summary?.succeededSettlementSummary ?? null} />
