@@ -5,7 +5,7 @@ import { server } from '../../../../demo/node';
 import { Diary } from '../../../models/diary';
 import { recordRequests, serviceKit, signInDemo, TEST_ENDPOINT } from '../../../services/testing/service_kit';
 import { EventInputFormUserAnswerEdit } from '../../../models/client/event_input_form_user_answer_edit';
-import { EventApplyInputState } from '../event_register/event_apply_input_view_controller';
+import { AnswerText, AnswerTexts, EventApplyInputState } from '../event_register/event_apply_input_view_controller';
 import { EventCancelState } from '../event_register/event_cancel_view_controller';
 import { EventDetailState, EventDetailViewController, eventDetailServices } from './event_detail_view_controller';
 
@@ -143,5 +143,24 @@ describe('the page states as values', () => {
     const alike = new EventApplyInputState({ userAnswerList: [answer(1), answer(2)] });
     expect([inOrder.equals(alike), inOrder.hashCode === alike.hashCode]).toEqual([true, true]);
     expect(String(new EventCancelState())).toBe('EventCancelState(useCardType: existCard, card: null, creditCard: null, loading: true)');
+  });
+
+  it('name every field of the form state, the answer texts among them, and compare those texts key by key', () => {
+    const fields = [...String(new EventApplyInputState()).matchAll(/(?:\(|, )(\w+): /g)].map((m) => m[1]);
+    expect(fields.filter((name) => name !== undefined && !['eventContents', 'eventInputFormTeamAnswerList', 'eventInputFormUserAnswerList', 'eventTitle', 'isGuestTeam', 'isPublic', 'isSkipApproval', 'message', 'stripeCreditCardToken'].includes(name))).toEqual([
+      'currentPageIndex', 'eventTeamApplyRequest', 'userAnswerList', 'teamAnswerList', 'aggregateAnswerList', 'controllerMap', 'profileImageUrl',
+      'validateImage', 'card', 'isAgreeCreditPayment', 'useCardType', 'stripeCreditCard',
+    ]);
+    const address = new AnswerText('東京都港区');
+    const zip = new AnswerText('1050001');
+    const map = new AnswerTexts([['12-ADDRESS', address], ['11-POSTAL_CODE', zip]]);
+    const held = new EventApplyInputState({ controllerMap: map });
+    expect(String(held)).toContain('controllerMap: {12-ADDRESS: AnswerText, 11-POSTAL_CODE: AnswerText}');
+    expect(String(held)).not.toContain('東京都港区');
+    const copied = new EventApplyInputState({ controllerMap: new AnswerTexts(map) });
+    expect([held.equals(copied), held.hashCode === copied.hashCode]).toEqual([true, true]);
+    const swapped = new AnswerTexts([['11-POSTAL_CODE', zip], ['12-ADDRESS', address]]);
+    const other = new AnswerTexts([['12-ADDRESS', new AnswerText('東京都港区')], ['11-POSTAL_CODE', zip]]);
+    expect([held.equals(new EventApplyInputState({ controllerMap: swapped })), held.equals(new EventApplyInputState({ controllerMap: other }))]).toEqual([false, false]);
   });
 });

@@ -6,7 +6,7 @@ import type { ConsoleLog } from '../../../core/console_log';
 import { HttpFailure } from '../../../core/http_failure';
 import { defineProvider, StateController } from '../../../core/providers';
 import { f, record } from '../../../core/record';
-import { heldOnly } from '../../../core/record_date_time';
+import { heldOnly, type JsonConverter } from '../../../core/record_date_time';
 import { Analytics } from '../../../analytics';
 import { ApplyButtonAction } from '../../../models/client/event_apply_button_codes';
 import { EventApplyType } from '../../../models/client/event_apply_type';
@@ -39,8 +39,12 @@ const OTHER = 'OTHER';
 const ADDRESS = 'ADDRESS';
 const PROFILE_IMAGE = 'PROFILE_IMAGE';
 
+let answerTextSerial = 0;
+
 /** One answer field's text, shared by the form and the address lookup. */
 export class AnswerText {
+  /** Stands for this very field in the form state's hash. */
+  readonly serial = ++answerTextSerial;
   #text: string;
   readonly #listeners = new Set<(text: string) => void>();
 
@@ -68,9 +72,40 @@ export class AnswerText {
   dispose(): void {
     this.#listeners.clear();
   }
+
+  // The form state's text form names the field, never the player's answer.
+  toString(): string {
+    return 'AnswerText';
+  }
 }
 
 export type AnswerTextMap = ReadonlyMap<string, AnswerText>;
+
+/** The answers' texts by question key, written in the state's text form as the map it is. */
+export class AnswerTexts extends Map<string, AnswerText> {
+  override toString(): string {
+    return `{${[...this].map(([key, text]) => `${key}: ${String(text)}`).join(', ')}}`;
+  }
+}
+
+// Two states hold the same map when they hold the same fields under the same keys, in order.
+const answerTextsConverter: JsonConverter<AnswerTextMap | null> = {
+  ...heldOnly<AnswerTextMap | null>('the form state'),
+  equals: (a, b) => {
+    if (a === b) return true;
+    if (a === null || b === null || a.size !== b.size) return false;
+    const others = [...b];
+    return [...a].every(([key, text], i) => others[i]?.[0] === key && others[i]?.[1] === text);
+  },
+  hash: (map) => {
+    let h = 0;
+    for (const [key, text] of map ?? []) {
+      for (let i = 0; i < key.length; i++) h = (Math.imul(h, 31) + key.charCodeAt(i)) | 0;
+      h = (Math.imul(h, 31) + text.serial) | 0;
+    }
+    return h;
+  },
+};
 
 export class EventApplyInputState extends record(
   'EventApplyInputState',
@@ -81,9 +116,7 @@ export class EventApplyInputState extends record(
     teamAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
     aggregateAnswerList: f.list(() => EventInputFormUserAnswerEdit, []),
     /** One text per aggregate answer, under its question's key; absent until the answers are read. */
-    controllerMap: f.converted(heldOnly<AnswerTextMap | null>('the form state')).constructorDefault(null).hidden(),
-    /** True once the answers' read has ended, answered or not: the parts below the questions wait for it. */
-    answersRead: f.boolean(false),
+    controllerMap: f.converted(answerTextsConverter).constructorDefault(null),
     profileImageUrl: f.text(),
     validateImage: f.boolean(true),
     // Nullable, so that a copy can drop the card once its field has gone.
@@ -93,7 +126,12 @@ export class EventApplyInputState extends record(
     stripeCreditCard: f.record(() => StripeCreditCard),
   },
   { copyWith: true, json: 'write' },
-) {}
+) {
+  /** True once the answers' read has ended, answered or not (the texts then exist): the parts below the questions wait for it. */
+  get answersRead(): boolean {
+    return this.controllerMap !== null;
+  }
+}
 
 /** A saved card the service can charge: present, not expired, and not the empty record. */
 /**
@@ -284,7 +322,7 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
     const teamAnswerList = answersFor(teamQuestions, teamCandidates);
     const aggregateAnswerList = aggregateAnswerEditList(userAnswerList, teamAnswerList);
     const profileImageUrl = userCandidates.find((c) => c.eventInputFormType === PROFILE_IMAGE)?.contents ?? null;
-    const map = new Map<string, AnswerText>();
+    const map = new AnswerTexts();
     for (const answer of aggregateAnswerList) {
       map.get(keyOf(answer))?.dispose();
       map.set(keyOf(answer), new AnswerText(answer.content ?? ''));
@@ -293,7 +331,7 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
       for (const text of map.values()) text.dispose();
       return;
     }
-    this.state = this.state.copyWith({ userAnswerList, teamAnswerList, aggregateAnswerList, controllerMap: map, profileImageUrl, answersRead: true });
+    this.state = this.state.copyWith({ userAnswerList, teamAnswerList, aggregateAnswerList, controllerMap: map, profileImageUrl });
   }
 
   async #fetchCreditCard(): Promise<void> {
@@ -368,7 +406,7 @@ export class EventApplyInputViewController extends StateController<EventApplyInp
       async () => {
         const map = this.state.controllerMap;
         const filled = await fillAddressFromPostalCode(zip, currentZip, this.state.aggregateAnswerList, map, this.services.events, () => this.mounted);
-        if (filled && map) this.state = this.state.copyWith({ controllerMap: new Map(map) });
+        if (filled && map) this.state = this.state.copyWith({ controllerMap: new AnswerTexts(map) });
         return filled;
       },
       { fallback: false },
