@@ -66,3 +66,24 @@ test('with a stored draft the sheet slides in with its draft row, its cards neve
   expect(frames).toHaveLength(1);
   expect(frames[0]).toMatch(/^true \d+$/);
 });
+
+test('the sheet\'s question stands centred right under the handle', async ({ page }) => {
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto('/gallery.html?section=dialogs');
+    await page.getByRole('button', { name: 'イベントの種類' }).click();
+    const sheet = page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' });
+    const question = sheet.getByText('どちらのイベントを作成しますか？');
+    await expect(question).toBeVisible();
+    const drawn = await question.evaluate((own) => {
+      const range = document.createRange();
+      range.selectNodeContents(own);
+      const text = range.getBoundingClientRect();
+      const box = own.closest('[role="dialog"]')!.getBoundingClientRect();
+      return { left: text.left - box.left, right: box.right - text.right, top: own.getBoundingClientRect().top - box.top };
+    });
+    expect(Math.abs(drawn.left - drawn.right), `${width}`).toBeLessThanOrEqual(1);
+    // The handle's area is 36 high.
+    expect(drawn.top, `${width}`).toBe(36);
+  }
+});
