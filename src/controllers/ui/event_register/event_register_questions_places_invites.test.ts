@@ -247,6 +247,24 @@ describe('invitations', () => {
     expect([controller.state.isUpdateInviteGroup, sent.filter((r) => r.method === 'PUT')]).toEqual([true, []]);
   });
 
+  it('a new group saved before a send that failed is updated, not made again, when the send is tried again', async () => {
+    const { controller } = await form();
+    controller.adaptInitialInviteGroup(null);
+    controller.setInvitedUserList([b]);
+    controller.adaptUpdateInviteGroupUser();
+    controller.setUpdatedInviteGroupName('土曜の仲間');
+    const sent = recordRequests();
+    await controller.createOrEditInviteGroup();
+    controller.toggleInviteUser(d);
+    await controller.createOrEditInviteGroup();
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+      ['/api/v3/users/me/event-inviting-groups', { name: '土曜の仲間', userIdList: [5] }],
+      [expect.stringMatching(/^\/api\/v3\/users\/me\/event-inviting-groups\/\d+$/), { name: '土曜の仲間', userIdList: [5, 7] }],
+    ]);
+    await controller.init(null, null, true, null);
+    expect(controller.state.inviteGroupList.filter((g) => g.name === '土曜の仲間').map((g) => g.userList.map((u) => u.id))).toEqual([[5, 7]]);
+  });
+
   it('a deletion that goes through drops that group from the list and keeps the invite page as it was', async () => {
     const { controller } = await form();
     await controller.init(null, null, true, null);

@@ -103,6 +103,8 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
   private readonly editedTeamQuestions = new Map<number, EventInputFormUserQuestionRequest>();
   // The picture of an event without images, drawn once so that the preview, the draft and the request agree.
   private defaultImage: string | null = null;
+  // The group this form made from scratch: a send tried again after a failure updates it instead of making another.
+  private createdInviteGroupId: number | null = null;
   // Each question-types and booking load takes a number; only the latest one's answer is used.
   private questionsTurn = 0;
   private bookingTurn = 0;
@@ -180,6 +182,7 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     this.editedUserQuestions.clear();
     this.editedTeamQuestions.clear();
     this.defaultImage = null;
+    this.createdInviteGroupId = null;
     this.draftRead = Promise.resolve();
   }
 
@@ -834,11 +837,11 @@ export class EventRegisterViewController extends StateController<EventRegisterSt
     const { isUpdateInviteGroup, updatedInviteGroup, initialInviteGroup, invitedUserList } = this.state;
     if (!isUpdateInviteGroup || updatedInviteGroup === null || invitedUserList.length === 0) return;
     const body = new UserEventInvitingGroupCreate({ name: updatedInviteGroup.name, userIdList: invitedUserList.map((u) => u.id) });
-    await this.attempt(() =>
-      initialInviteGroup === null
-        ? this.services.events.putUsersMeEventInvitingGroups(body)
-        : this.services.events.putUsersMeEventInvitingGroupsGroupId(updatedInviteGroup.id, body),
-    );
+    const id = initialInviteGroup === null ? this.createdInviteGroupId : updatedInviteGroup.id;
+    await this.attempt(async () => {
+      if (id !== null) await this.services.events.putUsersMeEventInvitingGroupsGroupId(id, body);
+      else this.createdInviteGroupId = (await this.services.events.putUsersMeEventInvitingGroups(body)).id;
+    });
   }
 
   async deleteInviteGroup(): Promise<boolean> {
