@@ -100,8 +100,8 @@ export interface BaseAppBarProps {
   readonly leadingWidget?: ReactNode;
   /** The title's own colour where a screen sets it apart from the bar's. */
   readonly titleColor?: Color;
-  /** A second, small grey line under the title; none when absent or empty. */
-  readonly subtitle?: string | null;
+  /** A second, small grey line under the title, or a text of the screen's own drawing; none when absent or empty. */
+  readonly subtitle?: ReactNode;
 }
 
 export function BaseAppBar({ appBarType, ...rest }: BaseAppBarProps) {

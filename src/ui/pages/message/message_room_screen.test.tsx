@@ -112,6 +112,21 @@ describe('the information button', () => {
   });
 });
 
+describe('the room’s bar', () => {
+  it.each([
+    ['a real name', { realName: 'さとう けんた' }, 'さとう けんた'],
+    ['an empty real name', { realName: '' }, null],
+    ['no real name', {}, null],
+  ])('with %s shows it under the room’s name inside the bar', async (_case, room, shown) => {
+    await openRoom({ needsPhone: false, room });
+    const bar = screen.getByRole('heading', { level: 1, name: '運営事務局' }).closest('header');
+    expect(bar).not.toBeNull();
+    if (shown === null) expect(bar?.textContent).toBe('運営事務局');
+    else expect(bar?.textContent).toContain(shown);
+    expect(document.body.textContent?.split(shown ?? '\u0000').length).toBe(shown === null ? 1 : 2);
+  });
+});
+
 describe('the stamp board', () => {
   it('a send with a stamp picked sends the stamp and leaves the typed text in the field', async () => {
     const { service, field } = await openRoom({ needsPhone: false });

@@ -129,6 +129,7 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
     <div className={styles.screen}>
       <ThemeAppBar
         title={room.name}
+        subtitle={room.realName ? <CaptionText text={room.realName} color="#ffffff" maxLines={1} overflow="ellipsis" /> : null}
         onLeading={() => void leave()}
         actions={[
           <button key="info" type="button" className={styles.iconButton} aria-label={t('message.room_info')} onClick={() => void onInfo()}>
@@ -139,11 +140,6 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
           </button>,
         ]}
       />
-      {room.realName ? (
-        <div className={styles.realName}>
-          <CaptionText text={room.realName} color="#ffffff" maxLines={1} overflow="ellipsis" />
-        </div>
-      ) : null}
       <MessageRoomScreenContent controller={controller} roomId={id} eventId={eventId ?? null} text={text} heldTextRef={heldText} />
     </div>
   );
