@@ -7,12 +7,13 @@ import { BookmarkCircleArea, CircleArea, FavoriteCourtArea, rangeLook } from './
 
 describe('the activity range button', () => {
   it.each([
-    ['FRIEND_ONLY', 'profile.mypage.open_to_friends_only', 'person', 160],
-    ['FULL_PUBLIC', 'profile.mypage.open_to_all', 'public', 175],
-    ['PRIVATE', 'public_false', 'lock', 96],
-    ['SOMETHING_NEW', 'profile.mypage.open_to_all', 'person', 171],
-  ])('%s reads %s with the %s icon, %i wide', (range, label, icon, width) => {
-    expect(rangeLook(range)).toMatchObject({ label, icon, width });
+    ['FRIEND_ONLY', 'profile.mypage.open_to_friends_only', 'person', 160, '#171742', '#171742'],
+    ['FULL_PUBLIC', 'profile.mypage.open_to_all', 'public', 175, '#00b86b', '#00b86b'],
+    ['PRIVATE', 'public_false', 'lock', 96, '#888888', '#888888'],
+    // An unknown code: the open-to-all label in secondary, yet the person icon in primary.
+    ['SOMETHING_NEW', 'profile.mypage.open_to_all', 'person', 171, '#00b86b', '#171742'],
+  ])('%s reads %s with the %s icon, %i wide, in %s with the icon in %s', (range, label, icon, width, colour, iconColour) => {
+    expect(rangeLook(range)).toMatchObject({ label, icon, width, colour, iconColour });
   });
 });
 

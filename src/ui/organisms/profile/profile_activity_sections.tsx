@@ -21,7 +21,10 @@ import styles from './profile_activity_sections.module.css';
 export interface RangeLook {
   readonly label: 'profile.mypage.open_to_friends_only' | 'profile.mypage.open_to_all' | 'public_false';
   readonly icon: 'person' | 'public' | 'lock';
+  /** The label's, arrow's and border's colour. */
   readonly colour: string;
+  /** The icon's own colour: an unknown code keeps the friends-only person in primary beside the open-to-all label. */
+  readonly iconColour: string;
   readonly width: number;
 }
 
@@ -56,13 +59,13 @@ export function BookmarkIcon() {
 export function rangeLook(range: string | null | undefined): RangeLook {
   switch (range) {
     case PublicRange.friendOnly:
-      return { label: 'profile.mypage.open_to_friends_only', icon: 'person', colour: PRIMARY, width: 160 };
+      return { label: 'profile.mypage.open_to_friends_only', icon: 'person', colour: PRIMARY, iconColour: PRIMARY, width: 160 };
     case PublicRange.fullPublic:
-      return { label: 'profile.mypage.open_to_all', icon: 'public', colour: SECONDARY, width: 175 };
+      return { label: 'profile.mypage.open_to_all', icon: 'public', colour: SECONDARY, iconColour: SECONDARY, width: 175 };
     case PublicRange.private:
-      return { label: 'public_false', icon: 'lock', colour: '#888888', width: 96 };
+      return { label: 'public_false', icon: 'lock', colour: '#888888', iconColour: '#888888', width: 96 };
     default:
-      return { label: 'profile.mypage.open_to_all', icon: 'person', colour: SECONDARY, width: 171 };
+      return { label: 'profile.mypage.open_to_all', icon: 'person', colour: SECONDARY, iconColour: PRIMARY, width: 171 };
   }
 }
 

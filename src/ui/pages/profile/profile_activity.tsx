@@ -110,7 +110,7 @@ function ActivityRangeTitle({ user, controller }: { readonly user: User; readonl
       <div className={styles.activityBand}>
         <h2>{t('profile.mypage.activity')}</h2>
         <button type="button" className={styles.rangeButton} style={{ width: look.width, color: look.colour, borderColor: look.colour }} onClick={() => void openRange()}>
-          <RangeIcon icon={look.icon} colour={look.colour} />
+          <RangeIcon icon={look.icon} colour={look.iconColour} />
           <span>{t(look.label)}</span>
           <span aria-hidden="true">
             <DownMarkIcon />
