@@ -110,10 +110,10 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
   );
 }
 
-/** Our own ambassador badge: a ball with a crown. */
+/** Our own ambassador badge: a ball with a crown. The row's title names it. */
 function AmbassadorPicture() {
   return (
-    <svg width="31" height="29" viewBox="0 0 31 29" role="img" aria-label="アンバサダー" style={{ marginLeft: 6 }}>
+    <svg width="31" height="29" viewBox="0 0 31 29" aria-hidden="true">
       <circle cx="15.5" cy="18" r="10" fill="#d8f045" />
       <path d="M7 8l4 3 4.5-6 4.5 6 4-3-2 6H9z" fill="#f2b705" />
     </svg>
