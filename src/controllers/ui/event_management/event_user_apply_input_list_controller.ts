@@ -222,12 +222,21 @@ export class EventUserApplyInputListController extends StateController<EventUser
   }
 
   /**
-   * Force-cancels the page's team; true once the service has cancelled it,
-   * so the page closes and its opener reads again even where the team names
-   * no tournament.
+   * Force-cancels the page's team (the page's event is the team's own), then
+   * reads its tournament as it stands without the team. Null when the cancel
+   * failed; otherwise the tournament, or null in its place where the team
+   * names none or the read failed: the team is gone all the same, so the page
+   * closes and its opener reads again.
    */
-  deleteTeam(): Promise<boolean> {
-    return this.#write(() => this.attempt(() => this.services.events.forceCancelTeamFromTournament(this.#held().id)));
+  deleteTeam(): Promise<{ readonly tournament: Event | null } | null> {
+    return this.#write(async () => {
+      const team = this.#event;
+      if (team === null) return null;
+      const cancelled = await this.attempt(() => this.services.events.forceCancelTeamFromTournament(team.id));
+      if (!cancelled) return null;
+      const parentId = team.teamMatchEventInfo?.id;
+      return { tournament: parentId === undefined ? null : await this.#fetchEvent(parentId) };
+    });
   }
 
   // ---------------------------------------------------------------- memos

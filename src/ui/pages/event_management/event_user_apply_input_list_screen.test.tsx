@@ -304,6 +304,34 @@ describe('a team block', () => {
     ]);
   });
 
+  it.each([
+    ['cancelled', undefined, true],
+    ['cancelled, the tournament unread', 'tournament', true],
+    ['refused', 'cancel', 'stays'],
+  ] as const)('its force cancel %s: the cancel on the team, then the tournament read; the page closes with true once the team is gone', async (_what, refuse, outcome) => {
+    const team = await teamOf();
+    // The tournament's first read (on opening) goes through; the one after the cancel may not.
+    let reads = 0;
+    const refused = (path: string, from = 0) => http.all(apiPath(path), () => (reads++ >= from ? HttpResponse.json({ text: '混み合っています' }, { status: 503 }) : undefined));
+    if (refuse === 'cancel') server.use(refused('events/1111/force-cancel-tournament-team'));
+    if (refuse === 'tournament') server.use(refused('events/111/detail-page-no-add-view', 1));
+    // Recorded ahead of the refusals.
+    sent = recordRequests();
+    const { closed } = await open({ eventId: 1111, status: S.teamLeaderAndMember, team });
+    const from = sent.length;
+    await userEvent.click(await within(block()).findByRole('button', { name: `チームのエントリーを取り消す ${team.eventTitle}` }));
+    await userEvent.click(await screen.findByText('はい', { selector: 'button' }));
+    if (outcome === true) {
+      await expect(closed).resolves.toBe(true);
+      expect(sent.slice(from).map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/v3/events/1111/force-cancel-tournament-team', 'GET /api/v3/events/111/detail-page-no-add-view']);
+    } else {
+      await vi.waitFor(() => expect(sent.slice(from).map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/v3/events/1111/force-cancel-tournament-team']));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(nav.stack.map((entry) => entry.name)).toEqual(['opener', 'event_user_apply_input_list_screen']);
+      expect(block()).toBeInTheDocument();
+    }
+  });
+
   it('for a co-organizer: neither buttons nor memo fields', async () => {
     viewer = 14;
     await open({ eventId: 1111, status: S.teamLeaderAndMember, team: await teamOf(), isSubOrganizer: true });

@@ -271,7 +271,7 @@ function TeamBlock({ team, controller, status, isSubOrganizer, onClosePage }: Te
   const deleteTeam = async (): Promise<void> => {
     const sure = await showCancelableModalPopup(t('yes'), t('event.event_manage.confirm_force_cancel'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
     if (sure !== true) return;
-    if (await withLoadingDialog(() => controller.deleteTeam())) onClosePage();
+    if ((await withLoadingDialog(() => controller.deleteTeam())) !== null) onClosePage();
   };
   const leader = team.eventUserOrganizer;
   return (
