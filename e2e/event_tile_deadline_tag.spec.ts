@@ -16,3 +16,16 @@ test('the deadline pill of an event card stands 1 above the date line and 10 fro
   expect(p.y - r.y).toBeCloseTo(-1, 0);
   expect(r.x + r.width - (p.x + p.width)).toBeCloseTo(10, 0);
 });
+
+// Its tags stand side by side with nothing between them, 6 from the card's top left.
+test('the tags of an event card follow one another without a gap', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/gallery.html?section=lists_and_buttons');
+  const tags = page.locator('[data-component="EventTile"] [data-event-tile="true"] [data-tags="row"]').filter({ has: page.locator(':scope > :nth-child(3)') }).first();
+  await tags.scrollIntoViewIfNeeded();
+  const drawn = await tags.evaluate((own) => {
+    const boxes = [...own.children].map((tag) => tag.getBoundingClientRect());
+    return { first: [own.offsetLeft, own.offsetTop], gaps: boxes.slice(1).map((box, i) => Math.round(box.left - boxes[i].right)), tops: boxes.map((box) => box.top - boxes[0].top) };
+  });
+  expect(drawn).toEqual({ first: [6, 6], gaps: [0, 0], tops: [0, 0, 0] });
+});
