@@ -243,4 +243,15 @@ describe('the rows and where each leads', () => {
     act(() => void nav.pop());
     await waitFor(() => expect(steps).toEqual(['badges']));
   });
+
+  it('a double tap on the payment history reports the visit once and opens one history', async () => {
+    const sent = recordRequests();
+    const main = await openSettings();
+    await userEvent.dblClick(within(main).getByRole('button', { name: /^決済履歴/ }));
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'mypage_setting_screen', 'credit_payment_history_screen']));
+    // Whatever was still on its way has arrived.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stackNames(nav)).toEqual(['/', 'mypage_setting_screen', 'credit_payment_history_screen']);
+    expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
 });

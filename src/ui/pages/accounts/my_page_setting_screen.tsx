@@ -15,6 +15,7 @@ import { showUnsubscribeDialog } from '../../molecules/dialog/unsubscribe_dialog
 import { ClickableInfo, ClickableInfoWithBadge, INFO_HAIRLINE } from '../../molecules/info/info_rows';
 import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { routeTo } from '../../../routes/route_kit';
 import { creditPaymentHistoryRoute } from '../../../routes/payment';
 import { agreementRoute, ambassadorAboutRoute, ambassadorAdminRoute, editMailRoute, editPasswordRoute, informRoute, levelTopRoute, mypageChatControlRoute, mypageMailControlRoute, mypagePushControlRoute } from '../../../routes/accounts';
@@ -45,6 +46,8 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
     };
   }, []);
 
+  // A second tap while the first one's report or page is out opens nothing more.
+  const oneTap = useOneTapAtATime();
   const openHistory = async () => {
     await controller.viewedSettlementHistory();
     await navigator.push(routeTo(creditPaymentHistoryRoute, {}));
@@ -77,7 +80,7 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
             <ClickableInfoWithBadge title={t('profile.setting.account_info')} showTopBorder showBadge={!bankViewed} onTap={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)} />
           </div>
         ) : null}
-        <ClickableInfoWithBadge title={t('profile.setting.payment_history')} showTopBorder={!showBank && !holdBank} showBadge={!historyViewed} onTap={() => void openHistory()} />
+        <ClickableInfoWithBadge title={t('profile.setting.payment_history')} showTopBorder={!showBank && !holdBank} showBadge={!historyViewed} onTap={() => oneTap(openHistory)} />
         <div style={{ height: 8 }} />
         <h2 className={styles.section}>{t('profile.setting.notice')}</h2>
         <ClickableInfo title={t('profile.setting.push_notice')} showTopBorder onTap={() => void navigator.push(routeTo(mypagePushControlRoute, {}))} />
