@@ -34,3 +34,17 @@ test('a booking detail shows its total in bold', async ({ page }) => {
   const detail = page.locator('[data-route="court_management_screen"]');
   expect(await weightOf(detail.getByText(/^¥[\d,]+$/).last())).toBeGreaterThanOrEqual(700);
 });
+
+test('a court card\'s strip of courts is 220 high, its tiles\' pictures and toggles in line', async ({ page }) => {
+  const form = await fillCart(page, '1302', '江東ベイサイドテニスクラブ', 2);
+  const card = form.locator('[data-part="reserve-card"]').nth(1);
+  const strip = await card.getByRole('group', { name: 'コートを選ぶ' }).boundingBox();
+  expect(strip?.height).toBe(220);
+  const tiles = card.locator('[data-court-id]');
+  expect(await tiles.count()).toBeGreaterThan(1);
+  const tops = await tiles.evaluateAll((all) => all.map((tile) => [tile.querySelector('img'), tile.querySelector('button')].map((e) => Math.round(e?.getBoundingClientRect().top ?? -1))));
+  for (const [picture, toggle] of tops) {
+    expect(picture).toBe(tops[0][0]);
+    expect(toggle).toBe(tops[0][1]);
+  }
+});

@@ -74,21 +74,23 @@ export function ReserveCards({ controller, date, reserveCart, selectCourt }: Res
             <p className={styles.time}>{entry.datetimeForDisplay ?? ''}</p>
             <p className={styles.label}>{t('reserve.booking.reserve_court')}</p>
             <div className={styles.courts} role="group" aria-label={t('reserve.booking.reserve_court')}>
-              {courts.map((slot) => {
-                const on = chosen.has(slot.id);
-                return (
-                  <div key={slot.id} className={styles.court} data-court-id={slot.id}>
-                    <span className={styles.courtName}>
-                      {slot.courtName}
-                      <span className={styles.courtType}>{slot.courtTypeName}</span>
-                    </span>
-                    <span className={styles.surface}>
-                      <UniversalImage path={`assets/images/courts/${(on ? controller.getSurfaceImg(slot) : 'ic_court_off.png').replace(/\.png$/, '.svg')}`} fit="contain" alt="" />
-                    </span>
-                    <CheckCircleToggleButton value={on} onChanged={() => controller.adaptCourt(slot)} label={t('reserve.court_choice', { court: `${slot.courtTypeName}(${slot.courtName})` })} />
-                  </div>
-                );
-              })}
+              <div className={styles.courtsRow}>
+                {courts.map((slot) => {
+                  const on = chosen.has(slot.id);
+                  return (
+                    <div key={slot.id} className={styles.court} data-court-id={slot.id}>
+                      <span className={styles.courtName}>
+                        {slot.courtName}
+                        <span className={styles.courtType}>{slot.courtTypeName}</span>
+                      </span>
+                      <span className={styles.surface}>
+                        <UniversalImage path={`assets/images/courts/${(on ? controller.getSurfaceImg(slot) : 'ic_court_off.png').replace(/\.png$/, '.svg')}`} fit="contain" alt="" />
+                      </span>
+                      <CheckCircleToggleButton value={on} onChanged={() => controller.adaptCourt(slot)} label={t('reserve.court_choice', { court: `${slot.courtTypeName}(${slot.courtName})` })} />
+                    </div>
+                  );
+                })}
+              </div>
             </div>
             <div className={styles.cardFoot}>
               <span className={styles.courtsText}>{text === '' ? t('reserve.booking.select_court') : text}</span>
