@@ -82,8 +82,9 @@ export function LoadingSpinner() {
   return (
     <div ref={barrier} className={styles.barrier} data-testid="loading-dialog">
       <div className={styles.spinnerBox} role="progressbar" aria-label="読み込み中" tabIndex={-1} data-loading-ring>
+        {/* The ring fills its box: its stroke's outer edge is the box's edge. */}
         <svg className={styles.spinner} viewBox="0 0 50 50" width="50" height="50" aria-hidden="true">
-          <circle cx="25" cy="25" r="18" fill="none" strokeWidth="4" />
+          <circle cx="25" cy="25" r="23" fill="none" strokeWidth="4" />
         </svg>
       </div>
     </div>
