@@ -333,29 +333,52 @@ describe('a team page left while the room with its leader is asked for', () => {
   });
 });
 
-describe('a team page left during an entry', () => {
-  it('opens no completion dialog over the page below when the read after the entry comes late', async () => {
+describe('an entry from the team page', () => {
+  const entering = () => {
     const body = eventJson(demoEvent(TEAM)!, 1);
     const answer = () => HttpResponse.json({ ...body, organizer: { ...body.organizer, id: 15 }, applyButton: { action: 'EVENT_APPLY', name: '入る', isActive: true, colorType: 'pomuGreen', applyButtonType: '' } });
-    const reread = heldAnswer<void>();
-    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), answer), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), async () => {
-      await reread.call();
-      return answer();
-    }));
+    server.use(http.get(apiPath(`events/${TEAM}/detail-page`), answer), http.get(apiPath(`events/${TEAM}/detail-page-no-add-view`), answer));
+    sent = recordRequests();
+    // The team as the service answers the entry: asked for, waiting for the leader's approval.
+    const entered = Event.fromJson({
+      ...body,
+      organizer: { ...body.organizer, id: 15 },
+      isSkipApproval: false,
+      applyButton: { action: 'EVENT_CANCEL', name: '申請を取り消す', isActive: true, colorType: 'transparent', applyButtonType: '' },
+    });
+    return { entered };
+  };
+  const toTheForm = async () => {
     nav = mountNavigator(() => <p>root</p>, 'root', { strictMode: false });
     act(() => void nav.push(pageRoute({ name: 'opener', page: () => <h1>opener</h1> })));
     act(() => void nav.push(pageRoute({ name: `team_detail_screen/${TEAM}`, page: () => <TeamDetailScreen id={TEAM} /> })));
     await userEvent.click(await screen.findByRole('button', { name: '入る' }, { timeout: 3000 }));
     await userEvent.click(await screen.findByRole('button', { name: '参加する' }));
     await waitFor(() => expect(nav.stack.at(-1)?.name).toBe(`event_apply_input_screen/${TEAM}`));
-    // The form closes with the entered team, as it does after its request.
-    act(() => void nav.pop(Event.fromJson(body)));
-    await waitFor(() => expect(reread.asked()).toBe(true));
-    act(() => nav.back());
+  };
+
+  it('shows the team the form hands back, without reading it again, under the completion of a request its leader approves', async () => {
+    const { entered } = entering();
+    await toTheForm();
+    const from = rereads().length;
+    // The form closes with the team as the service answered its request.
+    act(() => void nav.pop(entered));
+    expect(await screen.findByText('申請完了', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '申請を取り消す' })).toBeInTheDocument();
+    expect(rereads().length - from).toBe(0);
+  });
+
+  it('opens no completion dialog over the page below when left as the form closes', async () => {
+    const { entered } = entering();
+    await toTheForm();
+    act(() => {
+      void nav.pop(entered);
+      nav.back();
+    });
     await waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'opener']));
-    act(() => reread.give());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'opener']);
+    expect(screen.queryByText('申請完了')).toBeNull();
   });
 
   it('opens no application form over the page below when the tournament comes late', async () => {

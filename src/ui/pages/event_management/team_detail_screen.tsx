@@ -137,13 +137,13 @@ async function apply(context: FlowContext): Promise<void> {
   }
   const applied = await navigator.push(eventApplyInputRouteTo(parent, EventApplyType.teamApply, team));
   if (applied === undefined) return;
-  // The page's own controller reads the team again, whatever the form returned.
-  await controller.refreshFetching();
+  // The form hands back the team as the service answered the entry: the page shows it without reading it again.
+  if (applied.id === controller.teamId) controller.setTeam(applied);
   // The dialogs' code comes when one is shown, not with the page.
   const { ApplyFinishType, showApplyFinishDialog } = await import('../../organisms/event_detail/event_after_apply_dialogs');
   // Not over the page below when the player went back meanwhile.
   if (!context.shown()) return;
-  await showApplyFinishDialog(controller.state.team ?? applied, { sendProfile: () => Promise.resolve() }, {
+  await showApplyFinishDialog(applied, { sendProfile: () => Promise.resolve() }, {
     navigator,
     type: ApplyFinishType.team,
     requestAppReview: () => registry.read(appProvider).requestAppReview(),
