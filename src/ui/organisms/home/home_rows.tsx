@@ -101,11 +101,13 @@ export function CourtListItem({ availablePlace, from }: { readonly availablePlac
           <WeatherIcon weatherType={availablePlace.weatherTypeEnum} size={20} />
         </span>
         <span className={styles.name}>{place?.name ?? ''}</span>
-        <span className={styles.line}>
+        <span className={[styles.line, styles.accessLine].join(' ')}>
           <span className={styles.access}>
-            <FadeOutText icon={<AddressIcon size={12} color={ADDRESS_GREY} />} width={Math.max(0, screenWidth - 150)} text={place?.access ?? ''} style={ACCESS_STYLE} />
+            <FadeOutText icon={<AddressIcon size={12} color={ADDRESS_GREY} className={styles.addressMark} />} width={Math.max(0, screenWidth - 150)} text={place?.access ?? ''} style={ACCESS_STYLE} />
           </span>
-          <RoundTag text={tag.text} color={tag.color} textColor={ColorThemes.pomuWhite} bold fontSize={10} borderWidth={1} padding={TAG_PADDING} />
+          <span className={styles.courtTag}>
+            <RoundTag text={tag.text} color={tag.color} textColor={ColorThemes.pomuWhite} bold fontSize={10} borderWidth={1} padding={TAG_PADDING} />
+          </span>
         </span>
       </span>
     </button>
