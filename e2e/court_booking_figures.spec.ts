@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { chooseCourtsAndSend, fillCart } from './court_flow';
-import { openDemoHome, openRootTab } from './demo_account';
+import { closeRootPrompts, openDemoHome, openRootTab } from './demo_account';
+import { answerRequests } from './fail_requests';
 
 // Fixed figures of the booking screens: the bottom bars' totals and the court
 // cards' amounts are bold, whatever weight the text around them has, and the
@@ -47,4 +48,38 @@ test('a court card\'s strip of courts is 220 high, its tiles\' pictures and togg
     expect(picture).toBe(tops[0][0]);
     expect(toggle).toBe(tops[0][1]);
   }
+});
+
+// Booking 3 of the demo account at 江東ベイサイドテニスクラブ: two slots, both still to come.
+test('a booking detail\'s play date: 16 under each slot, the cancel-all 24 further, 48 after it; a slot that cannot be cancelled in the theme\'s disabled and error colours', async ({ page }) => {
+  await openDemoHome(page);
+  await page.goto('about:blank');
+  const answered = page.waitForResponse((r) => /\/for-app-user\/3$/.test(r.url()));
+  await page.goto('/#/court_management_screen/1302/3');
+  await closeRootPrompts(page);
+  const booking = (await (await answered).json()) as { reserveBookingDetailList: Record<string, unknown>[]; canAllCancel: boolean };
+  const block = page.locator('[data-route="court_management_screen"] [data-section="play-date"]');
+  await expect(block.locator('[data-part="reserve-item"]')).toHaveCount(2);
+  const box = (l: Locator) => l.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  const [firstCancel, secondCancel] = await Promise.all([0, 1].map((i) => box(block.getByRole('button', { name: /^このコートをキャンセルする/ }).nth(i))));
+  const secondItem = await box(block.locator('[data-part="reserve-item"]').nth(1));
+  const all = await box(block.getByRole('button', { name: '予約をすべてキャンセルする' }));
+  const end = await box(block);
+  expect(Math.round(secondItem.top - firstCancel.bottom)).toBe(16);
+  expect(Math.round(all.top - secondCancel.bottom)).toBe(40);
+  expect(Math.round(end.bottom - all.bottom)).toBe(48);
+  await expect(block.getByRole('button', { name: /^このコートをキャンセルする/ }).first()).toHaveCSS('color', 'rgb(75, 170, 190)');
+
+  // The same booking, its first slot and the whole no longer cancellable.
+  booking.reserveBookingDetailList[0].canCancel = false;
+  booking.canAllCancel = false;
+  await page.goto('about:blank');
+  await answerRequests(page, /^GET .*\/for-app-user\/3$/, { status: 200, body: booking }, { onLoad: true });
+  await page.goto('/#/court_management_screen/1302/3');
+  const grey = block.getByRole('button', { name: /^このコートをキャンセルする/ }).first();
+  await expect(grey).toHaveAttribute('aria-disabled', 'true');
+  await expect(grey).toHaveCSS('color', 'rgba(0, 0, 0, 0.38)');
+  await expect(grey).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0.38)');
+  await expect(block.getByRole('button', { name: '予約をすべてキャンセルする' })).toHaveCSS('color', 'rgba(0, 0, 0, 0.38)');
+  await expect(block.getByText('このコートはアプリからキャンセルできません')).toHaveCSS('color', 'rgb(248, 54, 54)');
 });
