@@ -85,3 +85,18 @@ test('back from the confirmation, the card step keeps its choice and agreement; 
   expect([body.settlementType, body.isUseRegisteredCreditCard, typeof body.stripeCreditCardToken]).toEqual(['CREDIT', false, 'string']);
   expect(String(body.stripeCreditCardToken)).toMatch(/^tok_/);
 });
+
+test('the card field is one white line 48 high with a thin grey square border, focused or not', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const step = await toCardStep(page);
+  await step.getByRole('radio', { name: '新しいカードを登録する' }).check();
+  const box = step.locator('[data-part="card-box"]');
+  await expect(box).toBeVisible();
+  const look = () => box.evaluate((e) => { const s = getComputedStyle(e); return [e.getBoundingClientRect().height, s.backgroundColor, s.borderTopWidth, s.borderTopColor, s.borderRadius].join(' '); });
+  expect(await look()).toBe('48 rgb(255, 255, 255) 1px rgb(174, 174, 174) 0px');
+  // Number, expiry and code on that one line.
+  const tops = await Promise.all(['カード番号', '有効期限（月/年）', 'セキュリティコード'].map((name) => step.getByLabel(name).evaluate((e) => Math.round(e.getBoundingClientRect().top))));
+  expect(new Set(tops).size).toBe(1);
+  await step.getByLabel('カード番号').focus();
+  expect(await look()).toBe('48 rgb(255, 255, 255) 1px rgb(174, 174, 174) 0px');
+});

@@ -44,6 +44,12 @@ function formatExpiry(value: string): string {
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 }
 
+const FORMAT: Readonly<Record<keyof CardInput, (value: string) => string>> = {
+  number: formatNumber,
+  expiry: formatExpiry,
+  cvc: (value) => value.replace(/\D/g, '').slice(0, 4),
+};
+
 export function CardField({ onChange, disabled = false }: CardFieldProps) {
   const { t } = useTranslation();
   const id = useId();
@@ -79,62 +85,37 @@ export function CardField({ onChange, disabled = false }: CardFieldProps) {
       </p>
     ) : null;
 
-  return (
-    <div className={styles.root}>
-      <label className={styles.label} htmlFor={`${id}-number`}>
-        {t('cardField.number')}
+  const field = (name: keyof CardInput, label: string, extra: { placeholder: string; autoComplete: string; ok: boolean }) => (
+    <>
+      <label className={styles.label} htmlFor={`${id}-${name}`}>
+        {label}
       </label>
       <input
-        id={`${id}-number`}
-        className={styles.input}
+        id={`${id}-${name}`}
+        className={`${styles.input} ${styles[name]}`}
         inputMode="numeric"
-        autoComplete="cc-number"
-        placeholder="1234 5678 9012 3456"
-        value={input.number}
+        autoComplete={extra.autoComplete}
+        placeholder={extra.placeholder}
+        value={input[name]}
         disabled={disabled}
-        aria-invalid={touched.number && !numberOk}
-        onChange={(e) => update({ number: formatNumber(e.target.value) })}
-        onBlur={blur('number')}
+        aria-invalid={touched[name] && !extra.ok}
+        onChange={(e) => update({ [name]: FORMAT[name](e.target.value) })}
+        onBlur={blur(name)}
       />
-      {error('number', numberOk, 'cardField.invalidNumber')}
-      <div className={styles.row}>
-        <div className={styles.cell}>
-          <label className={styles.label} htmlFor={`${id}-expiry`}>
-            {t('cardField.expiry')}
-          </label>
-          <input
-            id={`${id}-expiry`}
-            className={styles.input}
-            inputMode="numeric"
-            autoComplete="cc-exp"
-            placeholder="MM/YY"
-            value={input.expiry}
-            disabled={disabled}
-            aria-invalid={touched.expiry && !expiryOk}
-            onChange={(e) => update({ expiry: formatExpiry(e.target.value) })}
-            onBlur={blur('expiry')}
-          />
-          {error('expiry', expiryOk, 'cardField.invalidExpiry')}
-        </div>
-        <div className={styles.cell}>
-          <label className={styles.label} htmlFor={`${id}-cvc`}>
-            {t('cardField.cvc')}
-          </label>
-          <input
-            id={`${id}-cvc`}
-            className={styles.input}
-            inputMode="numeric"
-            autoComplete="cc-csc"
-            placeholder="123"
-            value={input.cvc}
-            disabled={disabled}
-            aria-invalid={touched.cvc && !cvcOk}
-            onChange={(e) => update({ cvc: e.target.value.replace(/\D/g, '').slice(0, 4) })}
-            onBlur={blur('cvc')}
-          />
-          {error('cvc', cvcOk, 'cardField.invalidCvc')}
-        </div>
+    </>
+  );
+
+  // One line as the payment provider's own field: number, expiry and code in a white box 48 high.
+  return (
+    <div className={styles.root}>
+      <div className={styles.box} data-part="card-box">
+        {field('number', t('cardField.number'), { placeholder: '1234 5678 9012 3456', autoComplete: 'cc-number', ok: numberOk })}
+        {field('expiry', t('cardField.expiry'), { placeholder: 'MM/YY', autoComplete: 'cc-exp', ok: expiryOk })}
+        {field('cvc', t('cardField.cvc'), { placeholder: 'CVC', autoComplete: 'cc-csc', ok: cvcOk })}
       </div>
+      {error('number', numberOk, 'cardField.invalidNumber')}
+      {error('expiry', expiryOk, 'cardField.invalidExpiry')}
+      {error('cvc', cvcOk, 'cardField.invalidCvc')}
     </div>
   );
 }
