@@ -2,6 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeImageCropper } from '../../../platform/image_cropper';
+import { FakeImagePicker } from '../../../platform/image_picker';
+import { FakePermissions } from '../../../platform/permissions';
+import { resetPlatform, setPlatform } from '../../../platform';
+import { deviceFile } from '../../../platform/device_file';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
 import '../../../core/i18n';
@@ -15,14 +20,17 @@ import type { EventUserApplyInputEditResult } from '../../../routes/event_manage
 import { mountNavigator } from '../../navigator_testing';
 import { EventUserApplyInputEditScreen } from './event_user_apply_input_edit_screen';
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  resetPlatform();
+});
 
 const answer = (id: number, name: string, content: string | null) => ({ id, name, content, displayOrder: id, eventInputFormType: 'OTHER' });
 const teamAnswers = [EventInputFormUserAnswer.fromJson(answer(1, 'チームの所属', '青山クラブ'))];
 // Record 99 of player 2: one answered question and one left unanswered.
 const participant = EventUser.fromJson(participantJson(2, { id: 99, eventInputFormUserAnswerList: [answer(11, 'テニス歴', '3年'), answer(12, '自己紹介', null)] }));
 
-function open(editType: ApplyInputEditType) {
+function open(editType: ApplyInputEditType, eventUser = participant) {
   const bodies: Record<string, unknown>[] = [];
   server.use(
     http.put(apiPath('event-input-form/7/event-users/99/update'), async ({ request }) => {
@@ -34,7 +42,7 @@ function open(editType: ApplyInputEditType) {
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = navigator.push(
-      pageRoute({ name: 'event_user_apply_input_edit_screen', page: () => <EventUserApplyInputEditScreen editType={editType} eventId={7} eventUser={participant} teamAnswerList={teamAnswers} /> }),
+      pageRoute({ name: 'event_user_apply_input_edit_screen', page: () => <EventUserApplyInputEditScreen editType={editType} eventId={7} eventUser={eventUser} teamAnswerList={teamAnswers} /> }),
     );
   });
   return { bodies, navigator, closed: () => closed as Promise<EventUserApplyInputEditResult | undefined> };
@@ -128,5 +136,34 @@ describe('the answer correction page', () => {
     expect(handed?.eventUser).toBe(participant);
     expect(handed?.teamAnswerList).toEqual(teamAnswers);
     expect(bodies).toEqual([]);
+  });
+
+  it('a new photo for an image answer: the gallery as the app picks, a square crop the organizer may still change, and its address sent for that answer', async () => {
+    const withPhoto = EventUser.fromJson(
+      participantJson(2, { id: 99, eventInputFormUserAnswerList: [answer(11, 'テニス歴', '3年'), { ...answer(13, '顔写真', 'https://img.test/old.jpg'), eventInputFormType: 'PROFILE_IMAGE' }] }),
+    );
+    const permissions = new FakePermissions();
+    permissions.statuses.set('photos', 'granted');
+    const imagePicker = new FakeImagePicker();
+    const picked = deviceFile('/pictures/face.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
+    imagePicker.results.push(picked);
+    const imageCropper = new FakeImageCropper();
+    const cropped = deviceFile('/tmp/face_cropped.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
+    imageCropper.results.push(cropped);
+    setPlatform({ permissions, imagePicker, imageCropper });
+    server.use(http.post(apiPath('events/upload-event-input-form-file'), () => HttpResponse.json({ imageUrl: 'https://img.test/new.jpg' })));
+    const { bodies, closed } = open(ApplyInputEditType.member, withPhoto);
+    await userEvent.click(await screen.findByRole('button', { name: /画像をアップロード/ }));
+    await waitFor(() => expect(screen.getByRole('img', { name: '顔写真' })).toHaveAttribute('src', 'https://img.test/new.jpg'), { timeout: 3000 });
+    expect(imagePicker.calls).toEqual([{ maxWidth: 1000, maxHeight: 1000, imageQuality: 100, preferredCamera: 'rear' }]);
+    expect(imageCropper.calls.map((call) => [call.file, call.options.ratioX, call.options.ratioY, call.options.lockAspectRatio])).toEqual([[picked, 1, 1, false]]);
+    await userEvent.click(screen.getByRole('button', { name: '完了' }));
+    await closed();
+    expect(bodies.map((body) => body.eventInputFormUserAnswerRequestList)).toEqual([
+      [
+        { id: 11, content: '3年' },
+        { id: 13, content: 'https://img.test/new.jpg' },
+      ],
+    ]);
   });
 });

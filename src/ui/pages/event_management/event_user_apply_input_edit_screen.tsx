@@ -10,15 +10,18 @@ import {
 } from '../../../controllers/ui/event_management/event_user_apply_input_edit_controller';
 import { ApplyInputEditType } from '../../../models/client/apply_input_edit_type';
 import { EventInputFormType } from '../../../models/client/event_codes';
+import { PermissionType } from '../../../models/client/permission_type';
 import type { EventInputFormUserAnswer } from '../../../models/event_input_form_user_answer';
+import { platform } from '../../../platform';
+import { cropImage, pickImage, type DeviceFile } from '../../../utils/device_utils';
 import { EdgeInsets } from '../../atoms/spacing';
 import { Subtitle2Text } from '../../atoms/theme_text';
 import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { HookUnderlineTextFormField } from '../../molecules/form/hook_underline_text_form_field';
 import { UserImage } from '../../molecules/image/user_image';
+import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
-import { pickProfileImage } from '../../organisms/event_register/event_input_answer_body';
 import { useProvider } from '../../provider_hooks';
 import type { EventUserApplyInputEditProps } from '../../../routes/event_management';
 import styles from './event_user_apply_input_edit_screen.module.css';
@@ -102,11 +105,33 @@ export function EventUserApplyInputEditScreen({ editType, eventId, eventUser, te
   );
 }
 
+/**
+ * A new photo for an image answer: the photos permission, the gallery under
+ * the spinner (up before the gallery opens), then a square crop the organizer
+ * may still change. The cropped file, or null when anything was refused or
+ * cancelled.
+ */
+export async function pickAnswerPhoto(): Promise<DeviceFile | null> {
+  const status = await platform.permissions.request('photos');
+  if (status === 'denied' || status === 'permanentlyDenied') {
+    await showPermissionDialog(PermissionType.photos, { dismissible: false, closesOnBack: true });
+    return null;
+  }
+  await showLoadingDialog();
+  let picked: DeviceFile | null;
+  try {
+    picked = await pickImage();
+  } finally {
+    await hideLoadingDialog();
+  }
+  return picked === null ? null : cropImage(picked, 1, 1);
+}
+
 function ImageBlock({ answer, controller }: { readonly answer: EventInputFormUserAnswer; readonly controller: EventUserApplyInputEditController }) {
   const preview = controller.previewOf(answer);
   return (
     <div className={styles.imageBlock} data-image-block={answer.id}>
-      <EventApplyFormProfileImage title={answer.name} isValid imageUrl={preview} onUpload={() => void pickProfileImage((file) => void controller.uploadImage(answer.id, file))} />
+      <EventApplyFormProfileImage title={answer.name} isValid imageUrl={preview} onUpload={() => void pickAnswerPhoto().then((file) => (file === null ? undefined : controller.uploadImage(answer.id, file)))} />
     </div>
   );
 }
