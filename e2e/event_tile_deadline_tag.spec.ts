@@ -23,7 +23,7 @@ test('the tags of an event card follow one another without a gap', async ({ page
   await page.goto('/gallery.html?section=lists_and_buttons');
   const tags = page.locator('[data-component="EventTile"] [data-event-tile="true"] [data-tags="row"]').filter({ has: page.locator(':scope > :nth-child(3)') }).first();
   await tags.scrollIntoViewIfNeeded();
-  const drawn = await tags.evaluate((own) => {
+  const drawn = await tags.evaluate((own: HTMLElement) => {
     const boxes = [...own.children].map((tag) => tag.getBoundingClientRect());
     return { first: [own.offsetLeft, own.offsetTop], gaps: boxes.slice(1).map((box, i) => Math.round(box.left - boxes[i].right)), tops: boxes.map((box) => box.top - boxes[0].top) };
   });
