@@ -71,15 +71,11 @@ export class MessageInviteState extends record(
   { copyWith: true },
 ) {}
 
-/** How long the candidate search waits after the last keystroke. */
-export const INVITE_SEARCH_DELAY_MS = 300;
-
 export class MessageInviteViewController extends StateController<MessageInviteState> {
   private readonly attempt: Attempt;
   #room: ChatRoom | null = null;
   #keyword = '';
   #asked = 0;
-  #timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly service: Pick<MessageService, 'fetchInvitableUsers' | 'inviteRoom'> = new MessageService(),
@@ -109,15 +105,6 @@ export class MessageInviteViewController extends StateController<MessageInviteSt
     this.state = this.state.copyWith({ friends: found.map((u) => u.toUser()), loaded: true, loadFailed: false });
   }
 
-  /** Every keystroke: a search once 300 ms have passed without another. */
-  changeKeyword(keyword: string): void {
-    if (this.#timer !== null) clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => {
-      this.#timer = null;
-      void this.fetchFriends(keyword);
-    }, INVITE_SEARCH_DELAY_MS);
-  }
-
   retry(): Promise<void> {
     return this.fetchFriends(this.#keyword);
   }
@@ -140,10 +127,6 @@ export class MessageInviteViewController extends StateController<MessageInviteSt
     const answered = await this.attempt(() => this.service.inviteRoom(room.id, selectedUsers.map((u) => u.id)), { fallback: undefined });
     this.state = this.state.copyWith({ inviting: false });
     return answered;
-  }
-
-  protected override onDispose(): void {
-    if (this.#timer !== null) clearTimeout(this.#timer);
   }
 }
 

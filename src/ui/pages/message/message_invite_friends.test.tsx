@@ -16,11 +16,8 @@ const friends = [
 
 const mark = (name: string) => screen.queryAllByRole('button', { name }).find((b) => b.hasAttribute('aria-pressed')) ?? null;
 
-async function mountList() {
-  const controller = new MessageInviteViewController(
-    { fetchInvitableUsers: async (keyword: string) => friends.filter((u) => u.name.includes(keyword)), inviteRoom: async () => ChatRoom.fromJson({ id: 7 }) },
-    { log: () => {} },
-  );
+async function mountList(fetchInvitableUsers = async (keyword: string) => friends.filter((u) => u.name.includes(keyword))) {
+  const controller = new MessageInviteViewController({ fetchInvitableUsers, inviteRoom: async () => ChatRoom.fromJson({ id: 7 }) }, { log: () => {} });
   render(<SelectUserList controller={controller} />);
   await act(() => controller.init(ChatRoom.fromJson({ id: 7, name: '土曜ダブルス組' })));
   return controller;
@@ -42,5 +39,28 @@ describe('the invite page’s friends', () => {
     expect(mark('佐藤 健太')).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(mark('佐藤 健太')!);
     await waitFor(() => expect(controller.state.selectedUsers).toEqual([]));
+  });
+
+  it('are searched at every change of the text, the emptied field too, and show the latest answer only', async () => {
+    const asked: string[] = [];
+    const answers = new Map<string, (found: UserInvitingMemberSearchResult[]) => void>();
+    await mountList((keyword) => {
+      asked.push(keyword);
+      if (keyword === '') return Promise.resolve(friends);
+      return new Promise((answer) => answers.set(keyword, answer));
+    });
+    const field = screen.getByRole('textbox', { name: '招待するユーザーを検索' });
+    await userEvent.type(field, '鈴木');
+    // Each change asks at once, without waiting for the typing to stop.
+    expect(asked).toEqual(['', '鈴', '鈴木']);
+    await act(async () => answers.get('鈴木')!([friends[1]]));
+    expect(mark('佐藤 健太')).toBeNull();
+    // The first keystroke's answer, come late, is not shown over the latest.
+    await act(async () => answers.get('鈴')!(friends));
+    expect(mark('佐藤 健太')).toBeNull();
+    expect(mark('鈴木 美咲')).not.toBeNull();
+    await userEvent.clear(field);
+    expect(asked.at(-1)).toBe('');
+    expect(await screen.findAllByRole('button', { name: '佐藤 健太' })).not.toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
-// The invite page of a room: friends who can join it, searched 300 ms after
-// the last keystroke, each ticked on a tap; the page closes with the room
-// the service answers (for a one-to-one room, the new group).
+// The invite page of a room: friends who can join it, searched at every
+// change of the search text (only the latest answer is shown), each ticked
+// on a tap; the page closes with the room the service answers (for a
+// one-to-one room, the new group).
 import { useTranslation } from '../../../platform/use_translation';
 import { useStore } from 'zustand';
 import { messageInviteProvider, type MessageInviteViewController } from '../../../controllers/ui/message/message_edit_group_view_controller';
@@ -60,7 +61,7 @@ export function SelectUserList({ controller }: { controller: MessageInviteViewCo
   const chosen = new Set(selected.map((u) => u.id));
   return (
     <>
-      <SearchTextField hintText={t('event.event_register.invite.search_invite_user')} onChanged={(text) => controller.changeKeyword(text)} />
+      <SearchTextField hintText={t('event.event_register.invite.search_invite_user')} onChanged={(text) => void controller.fetchFriends(text)} />
       <Subtitle1Text as="h2" className={styles.friendsHeading} text={t('message.friends')} />
       {/* A failed search keeps the candidates shown (the error toast tells why); the retry is for a first read that failed. */}
       {failed && !loaded ? (
