@@ -63,6 +63,12 @@ function useFetchTimer(tick: () => void): void {
   });
 }
 
+/** The list's fetching alone, for a room that shows its empty text instead: the first message still comes. */
+export function MessageFetchTimer({ controller }: { readonly controller: MessageRoomViewController }) {
+  useFetchTimer(() => void controller.fetchNewMessages());
+  return null;
+}
+
 export function MessageList({ controller, messages, meId, onLoadOlder }: MessageListProps) {
   const { t } = useTranslation();
   const alive = useRef(true);

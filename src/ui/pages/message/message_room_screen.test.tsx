@@ -9,7 +9,9 @@ import { messageRoomProvider, MessageRoomViewController } from '../../../control
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
 import { Preferences } from '../../../data/preferences';
+import { ChatMessageDetail } from '../../../models/chat_message_detail';
 import { ChatRoom } from '../../../models/chat_room';
+import { UserSimpleMinimum } from '../../../models/user_simple_minimum';
 import { Stamp } from '../../../models/stamp';
 import { UserToken } from '../../../models/user_token';
 import { messageRoomRoute } from '../../../routes/message';
@@ -109,6 +111,27 @@ describe('the information button', () => {
     const { top } = await openRoom({ needsPhone: false, room });
     await userEvent.click(screen.getByRole('button', { name: 'ルームの情報' }));
     await waitFor(() => expect(top()).toBe(next));
+  });
+});
+
+describe('a room with no messages yet', () => {
+  it('shows its empty text and still asks for new messages every 5 seconds, from 0; the first reply replaces the text', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { service } = await openRoom({ needsPhone: false });
+      const empty = 'まだメッセージはありません。最初のメッセージを送ってみましょう';
+      await screen.findByText(empty);
+      service.fetchNewMessages.mockClear();
+      service.fetchNewMessages.mockResolvedValueOnce([new ChatMessageDetail({ id: 5, contents: 'はじめまして！', user: new UserSimpleMinimum({ id: 7, name: '佐藤 花子', imageUrl: '' }) })] as never);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+      expect(service.fetchNewMessages).toHaveBeenCalledWith(0, 1);
+      // The list takes the empty text's place.
+      await waitFor(() => expect(screen.queryByText(empty)).toBeNull());
+      await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+      expect(service.fetchNewMessages).toHaveBeenLastCalledWith(5, 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

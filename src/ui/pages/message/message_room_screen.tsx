@@ -35,7 +35,7 @@ import { needCertificate } from '../../organisms/accounts/phone_certificate_guar
 import { SendMessageForm, StampPreview } from '../../organisms/message/send_message_form';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { TextEditingController } from '../../quarks/text_editing_controller';
-import { MessageList } from './message_list';
+import { MessageFetchTimer, MessageList } from './message_list';
 import styles from './message_room_screen.module.css';
 
 /** The picked picture, scaled within 1024 by 1024 where it is larger. */
@@ -266,6 +266,7 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
     list = (
       <div className={styles.empty}>
         <Body2Text text={t('message.no_messages')} color="#888888" textAlign="center" />
+        <MessageFetchTimer controller={controller} />
       </div>
     );
   else list = <MessageList controller={controller} messages={messages} meId={meId} onLoadOlder={loadOlder} />;
