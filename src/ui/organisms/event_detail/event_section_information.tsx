@@ -25,7 +25,7 @@ import { PartialText } from '../../atoms/text/partial_text';
 import { Body1Text, Body2Text, CaptionText, Headline3Text, Subtitle1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { TagList } from '../../molecules/tag/tag_list';
-import { showToastMessage } from '../../molecules/toast_message';
+import { showSnackBar } from '../accounts/snack_bar';
 import { useNavigator } from '../../navigator_host';
 import { circleDetailRoute } from '../../../routes/circle';
 import { courtDetailRoute } from '../../../routes/court';
@@ -219,7 +219,7 @@ function Place({ place }: { readonly place: PlaceForEvent }) {
   const canOpen = code !== null && code !== '';
   const copyAddress = (): void => {
     copyClipBoard(place.address)
-      .then(() => showToastMessage(t('copy_address'), ColorThemes.pomuNavyDark.css, ColorThemes.pomuWhite.css))
+      .then(() => showSnackBar({ text: t('copy_address'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavyDark }))
       .catch(() => {});
   };
   // A tap anywhere on the place's box opens the place, except on "copy"; the

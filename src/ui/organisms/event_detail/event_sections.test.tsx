@@ -11,6 +11,7 @@ import { installCarouselDom } from '../../../platform/carousel_testing';
 import { FakeClipboard } from '../../../platform/clipboard';
 import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import { mountNavigator } from '../../navigator_testing';
+import { snackBarStore } from '../accounts/snack_bar';
 import { EventSectionHeader } from './event_section_header';
 import { EventSectionInformation } from './event_section_information';
 import { EventSectionParticipants, EventSectionSinglesParticipant, EventSectionTeam } from './event_section_participants';
@@ -358,6 +359,17 @@ describe('the information block', () => {
     await userEvent.click(target(place));
     expect(push).toHaveBeenCalledTimes(opened);
     if (opened) expect(navigator.top?.name).toBe('court_detail_screen/1301');
+  });
+
+  it('copies the address and says so on the navy snack bar at the foot', async () => {
+    const clipboard = new FakeClipboard();
+    setPlatform({ clipboard });
+    snackBarStore.setState({ queue: [] });
+    mount(() => <EventSectionInformation event={anEvent({ place: { code: '1301', name: '有明テニスの森', address: '東京都江東区有明2-2-22' } })} />);
+    await userEvent.click(within(document.querySelector<HTMLElement>('[data-part="place"]')!).getByText('コピー'));
+    await vi.waitFor(() => expect(snackBarStore.getState().queue.map((bar) => [bar.text, bar.background.css, bar.textColor.css])).toEqual([['住所をコピーしました', '#171742', '#ffffff']]));
+    expect(clipboard.text).toBe('東京都江東区有明2-2-22');
+    snackBarStore.setState({ queue: [] });
   });
 
   it('writes the price with its note, the courts and the approval rule', () => {
