@@ -171,6 +171,35 @@ describe('the reset button', () => {
   });
 });
 
+describe('while a search is still out (a slow connection)', () => {
+  it.each<[string, string, () => SearchQueryWithButtons | undefined]>([
+    ['the open chip', '募集中', () => undefined],
+    ['a chip applied on its screen', '時間帯', () => SearchQueryWithButtons.empty().copyWith({ searchQuery: new SearchQuery({ prefectureCodeList: ['pref13'], timePeriodTypeList: ['PERIOD_18_20'] }) })],
+  ])('after %s, the reset still clears the condition and loads the pick-up list', async (_name, chip, applied) => {
+    const { home, answer } = await drawHome({ condition: new SearchQuery({ prefectureCodeList: ['pref13'] }) });
+    answer.next = applied();
+    const search = vi.spyOn(home, 'search');
+    search.mockImplementationOnce(() => new Promise<void>(() => {}));
+    await userEvent.click(strip().getByRole('button', { name: chip }));
+    await waitFor(() => expect(search).toHaveBeenCalledOnce());
+    await userEvent.click(strip().getByRole('button', { name: '条件をクリア' }));
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+    expect(search.mock.calls[1][1]).toMatchObject({ clearFilter: true });
+    await waitFor(() => expect(home.state.isSearched).toBe(false));
+    expect(home.state.searchFilter.prefectureCodeList).toEqual([]);
+  });
+
+  it('the search button still opens the saved conditions', async () => {
+    const { home, answer, pushed } = await drawHome({ tab: HomeTabType.court });
+    answer.next = SearchQueryWithButtons.empty().copyWith({ searchQuery: new SearchQuery({ areaCodeList: ['area13103'] }) });
+    vi.spyOn(home, 'search').mockImplementationOnce(() => new Promise<void>(() => {}));
+    await userEvent.click(screen.getByRole('button', { name: '条件でさがす' }));
+    await waitFor(() => expect(home.search).toHaveBeenCalledOnce());
+    await userEvent.click(screen.getByRole('button', { name: '条件でさがす' }));
+    await waitFor(() => expect(pushed).toHaveLength(2));
+  });
+});
+
 describe('the save button', () => {
   it('signed out, shows the sign-in toast and asks nothing', async () => {
     const { sent, messages } = await drawHome({ signedIn: false, condition: new SearchQuery({ prefectureCodeList: ['pref13'] }) });

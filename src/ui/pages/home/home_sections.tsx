@@ -111,12 +111,15 @@ const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProp
   const settlesSet = useProviderState(authProvider, (s) => restoreSetsCondition(s.me));
   const once = useOneTapAtATime(logError);
 
-  const search = (result: SearchQueryWithButtons, clearFilter = false): Promise<void> =>
-    home.search(result.searchQuery, { buttonLabels: result.buttonLabels, clearFilter });
+  // A search is started, not waited for: it sets the condition as it starts,
+  // and the next tap (a reset, another chip) supersedes it while it is out.
+  const search = (result: SearchQueryWithButtons, clearFilter = false): void => {
+    home.search(result.searchQuery, { buttonLabels: result.buttonLabels, clearFilter }).catch(logError);
+  };
 
   const toggle = async (change: (q: SearchQuery) => SearchQuery): Promise<void> => {
     const labelled = await home.refreshButtonLabels(change(home.state.searchFilter));
-    await search(labelled);
+    search(labelled);
   };
 
   const openFilter = async (chip: SearchFilterType): Promise<void> => {
@@ -143,7 +146,7 @@ const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProp
     })();
     if (!route) return;
     const result = await navigator.push(route);
-    if (result) await search(result);
+    if (result) search(result);
   };
 
   const onChip = (chip: SearchFilterType): void => {
@@ -156,9 +159,9 @@ const HomeFilterBox = memo(function HomeFilterBox({ home, tab }: HomeSectionProp
   };
 
   const onReset = (): void => {
-    once(async () => {
+    once(() => {
       home.clearSearchFilter();
-      await search(SearchQueryWithButtons.empty(), true);
+      search(SearchQueryWithButtons.empty(), true);
     });
   };
 
@@ -187,7 +190,8 @@ export const HomeFabBox = memo(function HomeFabBox({ home }: HomeSectionProps) {
     logClick(`home_screen_fab_search_${tab.name}`);
     once(async () => {
       const result = await navigator.push(routeTo(homeSearchFilterRoute, { searchQuery: home.state.searchFilter, type: kind }));
-      if (result) await home.search(result.searchQuery, { buttonLabels: result.buttonLabels });
+      // Started, not waited for: a search still out does not hold back the next tap.
+      if (result) home.search(result.searchQuery, { buttonLabels: result.buttonLabels }).catch(logError);
     });
   };
   return <HomeFab tab={tab} isScrolling={isScrolling} panelState={panelState} isMap={isMap} onPressed={onPressed} />;
@@ -279,7 +283,8 @@ function HomeListBox({ home, tab, slot, topInset }: HomeSectionProps & { readonl
     const kind = SAVED_KIND[tab.name] ?? 'court';
     once(async () => {
       const result = await navigator.push(routeTo(homeSearchFilterRoute, { searchQuery: home.state.searchFilter, type: kind }));
-      if (result) await home.search(result.searchQuery, { buttonLabels: result.buttonLabels });
+      // Started, not waited for: a search still out does not hold back the next tap.
+      if (result) home.search(result.searchQuery, { buttonLabels: result.buttonLabels }).catch(logError);
     });
   };
   return (
