@@ -8,7 +8,8 @@ function ImageModal({ imagePath, width, height }: { imagePath: string; width?: n
   const { t } = useTranslation();
   const close = useCloseModal();
   return (
-    <DialogFrame className={styles.frame}>
+    // An alert dialog without inset padding: the picture may take the screen's width.
+    <DialogFrame className={styles.frame} screenWide>
       <ModalSurface label={t('dialog.image')}>
         <button type="button" className={styles.imageModal} aria-label={t('dialog.close')} onClick={() => close()}>
           <div style={{ maxWidth: '100%', width: width === undefined ? undefined : `${width}px`, height: height === undefined ? undefined : `${height}px` }}>
