@@ -51,8 +51,9 @@ export function CustomExpansionTile({ title, children, trailing, leading, initia
     <button type="button" className={styles.expansionHeader} aria-expanded={expanded} onClick={toggle} style={{ color: cssColor(headerColor), transition: 'color 200ms ease-in' }}>
       <span className={styles.expansionTitle}>{title}</span>
       {trailing ?? (
+        // The arrow takes its colour from here, so that it changes with the turn.
         <span className={styles.expansionArrow} style={{ transform: `rotate(${expanded ? 180 : 0}deg)`, color: iconColor }}>
-          <ExpandMoreIcon color={iconColor} />
+          <ExpandMoreIcon color="currentColor" />
         </span>
       )}
     </button>
