@@ -178,9 +178,7 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.navy} title={t('event.adding_sub_organizer')} onLeading={() => navigator.back()} />
       <div className={styles.body}>
-        <div className={styles.searchBox}>
-          <SearchArea showBorder hintText={t('event.search_sub_organizer')} onTap={() => void search()} />
-        </div>
+        <SearchArea showBorder hintText={t('event.search_sub_organizer')} onTap={() => void search()} />
         {past.length === 0 ? (
           <p className={styles.historyEmpty}>{t('event.sub_organizer_history_desc')}</p>
         ) : (
@@ -197,7 +195,7 @@ export function EventSubOrganizerAddScreen({ id, excludedUserIds = [] }: { reado
       <BottomToolbar verticalPadding={0}>
         <div className={styles.pickBar}>
           <PickStrip pick={pick} onChanged={(users) => controller.adaptSelectedUsers(users)} />
-          <div style={{ padding: '0 16px 16px' }}>
+          <div style={{ padding: '16px' }}>
             <button type="button" className={styles.mainButton} disabled={pick.length === 0} onClick={() => void add()}>
               {t('event.set_sub_organizer')}
             </button>
