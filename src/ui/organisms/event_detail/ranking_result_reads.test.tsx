@@ -95,6 +95,8 @@ describe('reads after the ranking result is entered', () => {
     const before = reads();
     await confirm();
     await waitFor(() => expect(screen.queryByRole('button', { name: '順位を決定する' })).toBeNull());
+    // The page's read on its return may come late on a loaded machine; then nothing more may follow.
+    await waitFor(() => expect(reads() - before).toBe(expected));
     await settle();
     expect(putSent()).toBe(true);
     expect(reads() - before).toBe(expected);
