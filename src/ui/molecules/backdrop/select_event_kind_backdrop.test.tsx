@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
@@ -126,6 +126,21 @@ describe('SelectEventKindBackdrop', () => {
     expect(clicks).toEqual(['event_register_root_screen_create_closed']);
     await userEvent.click(screen.getByRole('button', { name: '保存せずに戻る' }));
     await expect(result).resolves.toBeUndefined();
+    expect(modalKinds(nav)).toEqual([]);
+  });
+
+  it('a double tap on a card opens one form, and the sheet waits for that one', async () => {
+    const result = open();
+    const card = await screen.findByRole('button', { name: CARD_PUBLIC });
+    // Both taps land before anything is drawn again.
+    act(() => {
+      fireEvent.click(card);
+      fireEvent.click(card);
+    });
+    expect(opened).toHaveLength(1);
+    expect(modalKinds(nav)).toEqual(['bottomSheet', 'page']);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await expect(result).resolves.toBe(savedEvent);
     expect(modalKinds(nav)).toEqual([]);
   });
 

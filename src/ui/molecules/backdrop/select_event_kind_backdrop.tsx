@@ -1,7 +1,7 @@
 // The sheet where an event is begun: a public event, one for invited users
 // only, or the stored draft. Choosing opens the event form; when the form
 // closes, the sheet closes too with the form's result.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { tr } from '../../../core/i18n';
@@ -23,6 +23,7 @@ import { NormalText } from '../../atoms/fixed_text';
 import { H20SizedBox, H4SizedBox, H8SizedBox } from '../../atoms/spacing';
 import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
 import { useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { eventRegisterRoute } from '../../../routes/event_register';
 import { routeTo } from '../../../routes/route_kit';
 import styles from './select_event_kind_backdrop.module.css';
@@ -107,15 +108,15 @@ export function SelectEventKindBackdrop({ circle, bookingId, draftIsPublic: draf
   const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseModal<Event>();
-  const [opening, setOpening] = useState(false);
+  // One form at a time: a second tap, even in the same frame, opens nothing.
+  const oneAtATime = useOneTapAtATime();
 
-  const open = async (key: string, isPublic: boolean): Promise<void> => {
+  const open = (key: string, isPublic: boolean): void => {
     void Analytics().eventClickButton(key);
-    if (opening) return;
-    setOpening(true);
-    const result = await navigator.push(registerRoute({ isPublic, circle, reserveId: bookingId }));
-    setOpening(false);
-    close(result);
+    oneAtATime(async () => {
+      const result = await navigator.push(registerRoute({ isPublic, circle, reserveId: bookingId }));
+      close(result);
+    });
   };
 
   const forCircle = circle !== undefined;
@@ -125,7 +126,7 @@ export function SelectEventKindBackdrop({ circle, bookingId, draftIsPublic: draf
         <NormalText text={t('event.event_register.kind_of_publish')} fontSize={20} />
       </div>
       {draft !== undefined && (
-        <button type="button" className={styles.draft} onClick={() => void open('event_register_root_screen_create_from_draft', draft)}>
+        <button type="button" className={styles.draft} onClick={() => open('event_register_root_screen_create_from_draft', draft)}>
           <span className={styles.draftIcon}>
             <EditIcon />
           </span>
@@ -138,14 +139,14 @@ export function SelectEventKindBackdrop({ circle, bookingId, draftIsPublic: draf
           description={t(forCircle ? 'event.post_event.public_true_description_to_circle_member' : 'event.post_event.public_true_description')}
           imagePath="assets/images/dialog/ic_public_event.svg"
           isRecommended
-          onTap={() => void open('event_register_root_screen_create_public', true)}
+          onTap={() => open('event_register_root_screen_create_public', true)}
         />
         <SelectableCard
           title={t('event.post_event.public_false')}
           description={t(forCircle ? 'event.post_event.public_false_description_to_circle_member' : 'event.post_event.public_false_description')}
           imagePath="assets/images/dialog/ic_invited_user.svg"
           isRecommended={false}
-          onTap={() => void open('event_register_root_screen_create_closed', false)}
+          onTap={() => open('event_register_root_screen_create_closed', false)}
         />
       </div>
       <H20SizedBox />
