@@ -11,7 +11,7 @@ import { registry } from '../../../core/providers';
 import { Preferences } from '../../../data/preferences';
 import { ChatMessageDetail } from '../../../models/chat_message_detail';
 import { ChatRoom } from '../../../models/chat_room';
-import { UserSimpleMinimum } from '../../../models/user_simple_minimum';
+import { UserSimple } from '../../../models/user_simple';
 import { Stamp } from '../../../models/stamp';
 import { UserToken } from '../../../models/user_token';
 import { messageRoomRoute } from '../../../routes/message';
@@ -122,7 +122,7 @@ describe('a room with no messages yet', () => {
       const empty = 'まだメッセージはありません。最初のメッセージを送ってみましょう';
       await screen.findByText(empty);
       service.fetchNewMessages.mockClear();
-      service.fetchNewMessages.mockResolvedValueOnce([new ChatMessageDetail({ id: 5, contents: 'はじめまして！', user: new UserSimpleMinimum({ id: 7, name: '佐藤 花子', imageUrl: '' }) })] as never);
+      service.fetchNewMessages.mockResolvedValueOnce([new ChatMessageDetail({ id: 5, contents: 'はじめまして！', user: new UserSimple({ id: 7, name: '佐藤 花子' }) })] as never);
       await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
       expect(service.fetchNewMessages).toHaveBeenCalledWith(0, 1);
       // The list takes the empty text's place.
