@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { openDemoEvent } from './demo_account';
+
+// A team's block in the answers list, for the tournament's organizer: the
+// team's force cancel at the right takes the place of the 32-px gap above the
+// team's band, which it meets without a gap of its own.
+test.use({ viewport: { width: 360, height: 740 } });
+
+test("the team's force cancel stands right on the team's band", async ({ page }) => {
+  await openDemoEvent(page, 111);
+  await page.goto('/#/event_management_screen/111');
+  const management = page.locator('[data-route="event_management_screen/111"]');
+  const confirm = management.getByRole('button', { name: /確認\/編集/ }).first();
+  await confirm.scrollIntoViewIfNeeded();
+  await confirm.click();
+  const block = page.locator('[data-route="event_user_apply_input_list_screen"] [data-team-block]').first();
+  const cancel = block.getByRole('button', { name: /^チームのエントリーを取り消す/ });
+  await expect(cancel).toBeVisible();
+  // The band: the heading's nearest box 32 high.
+  const bandTop = await block
+    .getByRole('heading', { level: 2 })
+    .first()
+    .evaluate((heading) => {
+      let box: HTMLElement | null = heading;
+      while (box && Math.round(box.getBoundingClientRect().height) !== 32) box = box.parentElement;
+      return box?.getBoundingClientRect().y ?? Number.NaN;
+    });
+  const [blockBox, button] = [await block.boundingBox(), await cancel.boundingBox()];
+  expect(Math.round(button!.y - blockBox!.y)).toBe(0);
+  expect(Math.round(button!.height)).toBe(32);
+  expect(Math.round(360 - (button!.x + button!.width))).toBe(16);
+  // The band starts where the button ends.
+  expect(Math.round(bandTop - (button!.y + button!.height))).toBe(0);
+});
