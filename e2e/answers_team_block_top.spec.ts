@@ -32,3 +32,35 @@ test("the team's force cancel stands right on the team's band", async ({ page })
   // The band starts where the button ends.
   expect(Math.round(bandTop - (button!.y + button!.height))).toBe(0);
 });
+
+// The memo blocks: a participant's memos follow the line under the answers
+// directly, one after the other; a team member's comes 8 below that line.
+test('memo captions stand right under the line above them, a team member’s 8 below it', async ({ page }) => {
+  await openDemoEvent(page, 106);
+  await page.goto('/#/event_management_screen/106');
+  await page.locator('[data-route="event_management_screen/106"] [data-section="participants"]').getByRole('button', { name: '参加者の回答を確認する' }).click();
+  const row = page.locator('[data-route="event_user_apply_input_list_screen"] [data-answer-row]').first();
+  await expect(row.getByRole('textbox', { name: 'ユーザーメモ' })).toBeVisible();
+  // From each memo caption's top back to the line just above it.
+  const gapsAbove = (root: import('@playwright/test').Locator) =>
+    root.evaluate((el) => {
+      // The thin lines: dividers (bands 1 high) and the memo fields' own top lines.
+      const lines = [...el.querySelectorAll<HTMLElement>('div[aria-hidden="true"], input')].filter((line) => line.tagName === 'INPUT' || line.getBoundingClientRect().height <= 1);
+      const captions = [...el.querySelectorAll<HTMLElement>('span')].filter((span) => span.querySelector('button') && /メモ/.test(span.textContent ?? ''));
+      return captions.map((caption) => {
+        const top = caption.getBoundingClientRect().top;
+        const above = lines.map((line) => line.getBoundingClientRect().bottom).filter((bottom) => bottom <= top + 0.5);
+        return Math.round(top - Math.max(...above));
+      });
+    });
+  expect(await gapsAbove(row)).toEqual([0, 0]);
+
+  await openDemoEvent(page, 111);
+  await page.goto('/#/event_management_screen/111');
+  const confirm = page.locator('[data-route="event_management_screen/111"]').getByRole('button', { name: /確認\/編集/ }).first();
+  await confirm.scrollIntoViewIfNeeded();
+  await confirm.click();
+  const person = page.locator('[data-route="event_user_apply_input_list_screen"] [data-team-person]').first();
+  await expect(person.getByRole('textbox', { name: 'ユーザーメモ' })).toBeVisible();
+  expect(await gapsAbove(person)).toEqual([8]);
+});
