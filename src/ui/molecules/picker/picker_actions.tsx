@@ -1,7 +1,8 @@
 // The cancel and OK bar that ends a picker dialog: cancel closes it with
-// nothing, OK with what is picked. Each picker gives its own colours.
+// nothing, OK with what is picked. Each picker gives its own colours. A
+// second tap that lands before the dialog is gone closes nothing more.
 import { useTranslation } from '../../../platform/use_translation';
-import { useNavigator } from '../../navigator_host';
+import { useCloseModal } from '../../quarks/modal';
 
 export interface PickerActionsProps<T> {
   readonly selected: T;
@@ -11,13 +12,13 @@ export interface PickerActionsProps<T> {
 
 export function PickerActions<T>({ selected, className, buttonClassName }: PickerActionsProps<T>) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const close = useCloseModal<T>();
   return (
     <div className={className}>
-      <button type="button" className={buttonClassName} onClick={() => navigator.pop()}>
+      <button type="button" className={buttonClassName} onClick={() => close()}>
         {t('picker.cancel')}
       </button>
-      <button type="button" className={buttonClassName} onClick={() => navigator.pop(selected)}>
+      <button type="button" className={buttonClassName} onClick={() => close(selected)}>
         {t('picker.ok')}
       </button>
     </div>

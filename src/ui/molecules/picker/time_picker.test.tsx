@@ -189,6 +189,22 @@ describe('the action bar', () => {
     nav.stop();
   });
 
+  it.each(['OK', 'キャンセル'])('closes only itself on a double tap of %s, the page under it staying', async (name) => {
+    const nav = new Navigator();
+    nav.start({ root: pageRoute({ name: '/', page: () => <p>root</p> }) });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(pageRoute({ name: 'event_register_screen', page: () => <p>form</p> })));
+    act(() => void nav.push(dialogRoute<TimeOfDay>({ content: () => <TimePicker initialTime={at(9)} showActions onChanged={() => {}} /> })));
+    const tapped = screen.getByRole('button', { name });
+    // Both taps land before the dialog is drawn away.
+    act(() => {
+      fireEvent.click(tapped);
+      fireEvent.click(tapped);
+    });
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'event_register_screen']);
+    nav.stop();
+  });
+
   it('closes without a value on cancel, though every change was already reported', async () => {
     const { result, nav, onChanged } = openInDialog(at(9));
     fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowUp' });

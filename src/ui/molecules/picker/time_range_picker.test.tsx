@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
-import type { Navigator } from '../../../core/navigator';
+import { pageRoute, type Navigator } from '../../../core/navigator';
 import { mountNavigator } from '../../navigator_testing';
 import { timeOfDay } from '../../../models/client/time_of_day';
 import { installPointerEvents, pointerPath } from './pointer_events_testing';
@@ -132,5 +132,27 @@ describe('TimeRangePickerDialog', () => {
     expect(screen.queryByText('終了時刻は翌日にまたがれます')).not.toBeInTheDocument();
     press('NEXT');
     expect(screen.getByText('終了時刻は翌日にまたがれます')).toBeInTheDocument();
+  });
+
+  // Two taps that land before the dialog is drawn again: the second finds the
+  // form under the dialog on top and must leave it open.
+  it.each([
+    ['OK', true],
+    ['CANCEL', false],
+  ] as const)('closes only itself on a double tap of %s, the form under it staying', async (name, withEnd) => {
+    nav = mountNavigator(() => <p>home</p>, '/', { strictMode: false });
+    act(() => void nav.push(pageRoute({ name: 'event_register_screen', page: () => <p>event form</p> })));
+    let dialog: Promise<TimeRange | undefined> = Promise.resolve(undefined);
+    act(() => {
+      dialog = showTimeRangePickerDialog(nav, withEnd ? { startTime: at(10), endTime: at(12) } : {});
+    });
+    if (name === 'OK') press('NEXT');
+    const tapped = button(name);
+    act(() => {
+      fireEvent.click(tapped);
+      fireEvent.click(tapped);
+    });
+    await expect(dialog).resolves.toEqual(withEnd ? [at(10), at(12)] : undefined);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'event_register_screen']);
   });
 });

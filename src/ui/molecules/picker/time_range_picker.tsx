@@ -7,12 +7,11 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { dialogRoute, type Navigator } from '../../../core/navigator';
-import { useNavigator } from '../../navigator_host';
 import { timeOfDay, type TimeOfDay } from '../../../models/client/time_of_day';
 import { ColorThemes } from '../../../themes/color_themes';
 import { MiniText, OverLineText, Subtitle1Text } from '../../atoms/theme_text';
 import { H16SizedBox, W8SizedBox, X16Padding, Y4Padding } from '../../atoms/spacing';
-import { ModalSurface } from '../../quarks/modal';
+import { ModalSurface, useCloseModal } from '../../quarks/modal';
 import { TimePicker } from './time_picker';
 import { formatTimeOfDay, isValidTimeRange, shortcutEnd, TIME_RANGE_SHORTCUTS, type TimeRangeShortcut } from './time_range';
 import styles from './time_range_picker.module.css';
@@ -44,7 +43,8 @@ export function showTimeRangePickerDialog(navigator: Navigator, props: TimeRange
 
 export function TimeRangePickerDialog({ startTime, endTime, caption }: TimeRangePickerDialogProps) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  // Closes only this dialog: a second tap before it is gone leaves the page under it.
+  const close = useCloseModal<TimeRange>();
   const [state, setState] = useState<RangeState>({ start: startTime ?? NINE, end: endTime, step: 0, generation: 0 });
   const update = (change: Partial<RangeState>): void => setState((s) => ({ ...s, ...change, generation: s.generation + 1 }));
   const { start, end, step } = state;
@@ -64,7 +64,7 @@ export function TimeRangePickerDialog({ startTime, endTime, caption }: TimeRange
   const onPicked = (time: TimeOfDay): void => update(step === 0 ? { start: time } : { end: time });
   const onShortcut = (shortcut: TimeRangeShortcut): void => update({ end: shortcutEnd(start, shortcut) });
   const finish = (): void => {
-    if (end !== undefined && valid) navigator.pop<TimeRange>([start, end]);
+    if (end !== undefined && valid) close([start, end]);
   };
 
   return (
@@ -87,7 +87,7 @@ export function TimeRangePickerDialog({ startTime, endTime, caption }: TimeRange
       </div>
       {step === 0 ? (
         <div className={styles.actions}>
-          <button type="button" className={styles.textButton} onClick={() => navigator.pop()}>
+          <button type="button" className={styles.textButton} onClick={() => close()}>
             <Subtitle1Text text="CANCEL" color={ColorThemes.pomuGreen} />
           </button>
           <button type="button" className={[styles.textButton, styles.greyed].join(' ')} onClick={() => update({ step: 1 })}>
