@@ -132,10 +132,11 @@ export function ModalSurface({ labelledBy, label, className, style, children }: 
 }
 
 /**
- * Centres a dialog's box; a tap beside the box counts as a tap outside. A box
- * sized from the screen (the screen less 40, say) is `screenWide`: the host's
- * dialog slot, 48 narrower than the screen, then gives it the whole width
- * instead of cutting it.
+ * Centres a dialog's box; a tap beside the box counts as a tap outside. The
+ * host draws it in the toolkit's dialog insets (40 at the sides, 24 above and
+ * below, at least 280 wide). A box sized from the screen (the screen less 40,
+ * say) is `screenWide`: the host then gives it the whole width instead of
+ * cutting it.
  */
 export function DialogFrame({ children, className, screenWide = false }: { children: ReactNode; className?: string; screenWide?: boolean }) {
   const dismiss = useDismissModal();
@@ -144,7 +145,7 @@ export function DialogFrame({ children, className, screenWide = false }: { child
   };
   return (
     // A pointer convenience only: the barrier, back and Escape do the same for everyone.
-    <div className={className} onClick={onClick} data-screen-wide={screenWide || undefined}>
+    <div className={className} onClick={onClick} data-dialog-frame data-screen-wide={screenWide || undefined}>
       {children}
     </div>
   );
