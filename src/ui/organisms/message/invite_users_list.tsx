@@ -11,6 +11,7 @@ import { FriendsImageList } from '../../molecules/image/friends_image_list';
 import { OverLineText } from '../../atoms/theme_text';
 import { ColorThemes } from '../../../themes/color_themes';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './invite_message.module.css';
 
 export interface InviteUsersListProps {
@@ -25,12 +26,16 @@ export function InviteUsersList({ users, circles, onChanged }: InviteUsersListPr
   const { t } = useTranslation();
   const navigator = useNavigator();
   const images = [...users.map((u) => u.imageUrl ?? ''), ...circles.map((c) => c.getFirstImageFile())];
-  const open = async () => {
+  // One list at a time: a second tap, even in the same frame, opens nothing.
+  const oneAtATime = useOneTapAtATime();
+  const open = () => {
     if (users.length === 0) return;
-    const kept = await navigator.push(
-      routeTo(usersListRoute, { removeLabel: t('event.event_register.invite.remove_inviter'), title: t('event.event_register.invite.invite_user_list'), users }),
-    );
-    if (kept !== undefined && onChanged) onChanged(kept);
+    oneAtATime(async () => {
+      const kept = await navigator.push(
+        routeTo(usersListRoute, { removeLabel: t('event.event_register.invite.remove_inviter'), title: t('event.event_register.invite.invite_user_list'), users }),
+      );
+      if (kept !== undefined && onChanged) onChanged(kept);
+    });
   };
   return (
     <button
@@ -38,7 +43,7 @@ export function InviteUsersList({ users, circles, onChanged }: InviteUsersListPr
       className={styles.strip}
       aria-label={t('invite.selected_count', { count: users.length + circles.length })}
       aria-disabled={users.length === 0}
-      onClick={() => void open()}
+      onClick={open}
       data-invite-strip=""
     >
       <span className={styles.stripFaces}>

@@ -1,6 +1,6 @@
 // The chosen-users strip of the pickers and the list page it opens, where
 // chosen users are taken off again and the edited list goes back.
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../core/i18n';
@@ -80,6 +80,30 @@ describe('the chosen-users strip', () => {
     await waitFor(() => expect(changes).toHaveLength(1));
     expect(changes[0].map((u) => u.id)).toEqual([2, 4]);
     expect(nav!.stack.map((entry) => entry.name)).toEqual(['picker']);
+  });
+
+  it('opens one list for two taps on the strip, and one sheet for two taps on a remove button', async () => {
+    const changes = mountStrip(chosen);
+    const strip = screen.getByRole('button', { name: /選択中/ });
+    // Two taps that land before anything is drawn again.
+    act(() => {
+      fireEvent.click(strip);
+      fireEvent.click(strip);
+    });
+    await screen.findAllByText('佐藤 健太');
+    expect(nav!.stack.map((entry) => entry.name)).toEqual(['picker', 'users_list_screen']);
+    const remove = screen.getByRole('button', { name: '招待から外す: 鈴木 美咲' });
+    act(() => {
+      fireEvent.click(remove);
+      fireEvent.click(remove);
+    });
+    await screen.findByRole('dialog');
+    expect(nav!.stack.map((entry) => entry.kind)).toEqual(['page', 'page', 'bottomSheet']);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '招待から外す' }));
+    await waitFor(() => expect(names()).toEqual(['2', '4']));
+    act(() => nav!.back());
+    await waitFor(() => expect(changes).toHaveLength(1));
+    expect(changes[0].map((u) => u.id)).toEqual([2, 4]);
   });
 
   it('keeps the user when the sheet is closed without its red row, and hands back an equal list', async () => {

@@ -14,6 +14,7 @@ import { UserInfoListItem } from '../../molecules/list/selectable_rows';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './message_pages.module.css';
 
 /** The user's name, a divider, the remove row in red, a divider and an empty row. */
@@ -45,10 +46,13 @@ export function UsersListScreen({ removeLabel, title, users }: UsersListProps) {
   };
   useBackGuard(leave);
 
-  const remove = async (user: User) => {
-    const sure = await showModalSheet<true>(() => <RemoveSheet user={user} label={removeLabel} />, { navigator });
-    if (sure) controller.removeUser(user);
-  };
+  // One sheet at a time: a second tap, even in the same frame, opens nothing.
+  const oneAtATime = useOneTapAtATime();
+  const remove = (user: User) =>
+    oneAtATime(async () => {
+      const sure = await showModalSheet<true>(() => <RemoveSheet user={user} label={removeLabel} />, { navigator });
+      if (sure) controller.removeUser(user);
+    });
 
   return (
     <div className={styles.screen}>
@@ -68,7 +72,7 @@ export function UsersListScreen({ removeLabel, title, users }: UsersListProps) {
               <UserInfoListItem
                 user={user}
                 trailing={
-                  <button type="button" className={styles.removeButton} aria-label={`${removeLabel}: ${user.name}`} onClick={() => void remove(user)}>
+                  <button type="button" className={styles.removeButton} aria-label={`${removeLabel}: ${user.name}`} onClick={() => remove(user)}>
                     <CloseIcon size={18} color="#bdbdbd" />
                   </button>
                 }
