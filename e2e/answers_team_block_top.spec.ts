@@ -21,7 +21,7 @@ test("the team's force cancel stands right on the team's band", async ({ page })
     .getByRole('heading', { level: 2 })
     .first()
     .evaluate((heading) => {
-      let box: HTMLElement | null = heading;
+      let box: Element | null = heading;
       while (box && Math.round(box.getBoundingClientRect().height) !== 32) box = box.parentElement;
       return box?.getBoundingClientRect().y ?? Number.NaN;
     });
