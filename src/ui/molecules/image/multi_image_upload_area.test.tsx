@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -138,6 +138,19 @@ describe('MultiImageUploadArea', () => {
     await act(async () => {});
     expect(uploads).toEqual([]);
     expect(changes).toEqual([]);
+  });
+
+  it('opens one photo sheet for two taps on a slot that land before it is drawn again', async () => {
+    const { changes } = mount(MultiImageUploadType.event);
+    act(() => {
+      fireEvent.click(slot(1));
+      fireEvent.click(slot(1));
+    });
+    await screen.findByRole('dialog');
+    expect(navigator!.stack.map((entry) => entry.kind)).toEqual(['page', 'bottomSheet']);
+    await choose('写真を削除');
+    await waitFor(() => expect(changes).toEqual([[B, 0], [C, 1], [NO_IMAGE, 2]]));
+    expect(navigator!.stack.map((entry) => entry.kind)).toEqual(['page']);
   });
 
   it('logs the tap even when the sheet is cancelled, and changes nothing', async () => {

@@ -13,6 +13,7 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';
 import { CaptionText } from '../../atoms/theme_text';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { routeTo } from '../../../routes/route_kit';
 import { PLACEHOLDER_IMAGE_PATH } from '../../quarks/asset_url';
 import { MediaImage } from './media_image';
@@ -105,9 +106,9 @@ export function MultiImageUploadArea({ images, onChangeImage, onUploadImage, typ
     for (const change of deletionChanges(images, index)) onChangeImage(change.path, change.index);
   };
 
-  const onTap = async (index: number): Promise<void> => {
-    const answer = await showPhotoSelect(place, { navigator, eventImages: images, index });
-    void Analytics().eventClickButton('event_register_screen_select_image');
+  // One sheet at a time: a second tap on a slot, even in the same frame, opens nothing.
+  const oneAtATime = useOneTapAtATime();
+  const onAnswer = async (answer: PhotoSelectResult | undefined, index: number): Promise<void> => {
     switch (answer) {
       case PhotoSelectResult.pomu:
         return navigateToPomuImages(index);
@@ -120,6 +121,13 @@ export function MultiImageUploadArea({ images, onChangeImage, onUploadImage, typ
     }
   };
 
+  const onTap = async (index: number): Promise<void> => {
+    const answer = await showPhotoSelect(place, { navigator, eventImages: images, index });
+    void Analytics().eventClickButton('event_register_screen_select_image');
+    // The guard holds the slots only while the sheet is up; an upload does not.
+    void onAnswer(answer, index);
+  };
+
   return (
     <div className={styles.area}>
       <span ref={focusNode} tabIndex={-1} className={styles.focusNode} />
@@ -129,7 +137,7 @@ export function MultiImageUploadArea({ images, onChangeImage, onUploadImage, typ
             const count = `${i + 1}${t('event.event_manage.select_image.image_count')}`;
             return (
               <div key={i} className={styles.page}>
-                <button type="button" className={styles.slot} aria-label={t('media.change_slot', { count })} onClick={() => void onTap(i)} onFocus={() => carousel.scrollTo(i)}>
+                <button type="button" className={styles.slot} aria-label={t('media.change_slot', { count })} onClick={() => oneAtATime(() => onTap(i))} onFocus={() => carousel.scrollTo(i)}>
                   <MediaImage path={images[i] ?? ''} fit="cover" className={styles.image} />
                   <span className={styles.tag}>
                     <RoundTag text={count} color={TAG_FILL} textColor={ColorThemes.pomuWhite} bold fontSize={10} borderWidth={1} padding={TAG_PADDING} />
