@@ -101,7 +101,8 @@ export function MessageDialog({ title, description, hint, caption, status, butto
           </div>
           <Headline2Text id={titleId} as="h2" text={title} color="#00B86B" textAlign="center" />
           <H16SizedBox />
-          <div className={styles.phrases} style={{ padding: '0 16px' }}>
+          {/* As wide as the dialog, as the simple dialog lays its content; only the note and the caption have margins. */}
+          <div className={styles.phrases}>
             <CaptionText text={description} color="#444444" textAlign="center" />
           </div>
           {note !== undefined && (
