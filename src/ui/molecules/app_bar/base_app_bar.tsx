@@ -184,3 +184,8 @@ function AppBarFrame({
     </header>
   );
 }
+
+/** A bar action that is a bare icon (a help mark), in the 48 box a bar's icon button takes. */
+export function AppBarIconBox({ children }: { readonly children: ReactNode }) {
+  return <span className={styles.iconBox}>{children}</span>;
+}

@@ -7,7 +7,7 @@ import { TournamentClassification } from '../../../models/client/event_codes';
 import type { Event } from '../../../models/event';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { Body2Text, CaptionText, Subtitle1Text } from '../../atoms/theme_text';
-import { ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarIconBox, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
 import { isSoloEvent } from '../../organisms/event_management/management_sections';
@@ -38,7 +38,7 @@ export function EventManagementPaymentStatusScreen({ event }: { readonly event?:
     <div className={styles.screen}>
       <ThemeAppBar
         title={title}
-        actions={[<span key="help" className={styles.helpAction}>{helpIconForDialog('event.event_manage.credit.payment_status_helper', { size: 22, color: ColorThemes.pomuWhite })}</span>]}
+        actions={[<AppBarIconBox key="help">{helpIconForDialog('event.event_manage.credit.payment_status_helper', { size: 22, color: ColorThemes.pomuWhite })}</AppBarIconBox>]}
       />
       <div className={styles.body} data-testid="payment-status">
         <PaymentDetail title={t('event.event_manage.credit.payed_total_fee')} summary={summary?.succeededSettlementSummary ?? null} />

@@ -20,7 +20,7 @@ import { CheckCircleToggleButton } from '../../atoms/button/check_circle_toggle_
 import { CircularIndicator } from '../../atoms/indicator';
 import { UserTile } from '../../atoms/tile/tiles';
 import { Body2Text } from '../../atoms/theme_text';
-import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarIconBox, AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { SearchArea } from '../../molecules/search/search_area';
@@ -62,7 +62,7 @@ export function EventSubOrganizerListScreen({ id, event }: { readonly id: number
         appBarType={AppBarType.navy}
         title={t('event.sub_organizer')}
         onLeading={leave}
-        actions={[<span key="help">{helpIconForDialog('event.sub_organizer_description', { size: 22, color: ColorThemes.pomuWhite })}</span>]}
+        actions={[<AppBarIconBox key="help">{helpIconForDialog('event.sub_organizer_description', { size: 22, color: ColorThemes.pomuWhite })}</AppBarIconBox>]}
       />
       <div className={styles.body}>
         {!event ? (

@@ -8,7 +8,7 @@ import type { User } from '../../../models/user';
 import { ColorThemes } from '../../../themes/color_themes';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
-import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { AppBarIconBox, AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { helpIconForDialog } from '../../molecules/dialog/helper_dialog';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { UserImage } from '../../molecules/image/user_image';
@@ -62,7 +62,7 @@ export function ProfileUpdateMemoScreen({ type, user }: { readonly type: Profile
             <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuGrey} />
           </button>
         }
-        actions={type === 'memo' ? [<span key="help">{helpIconForDialog('profile.memo.user_memo_helper')}</span>] : undefined}
+        actions={type === 'memo' ? [<AppBarIconBox key="help">{helpIconForDialog('profile.memo.user_memo_helper')}</AppBarIconBox>] : undefined}
       />
       <div ref={body} className={styles.body} tabIndex={-1} onPointerDown={(e) => tapOutside(e.target)}>
         <div className={styles.user}>
