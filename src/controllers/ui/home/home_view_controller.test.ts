@@ -621,6 +621,32 @@ describe('the pick-up list pages', () => {
     expect(listContent.state.eventLists).toHaveLength(20);
   });
 
+  // The list is drawn without a condition as soon as the reset has set it, its old rows still
+  // held, and its end asks for a page: before the reset's own read is sent, or after.
+  it.each([
+    ['before the reset\'s read', false],
+    ['while the reset\'s read is out', true],
+  ])('sends the first page once when the list asks %s, and shows its answer', async (_name, resetReadOut) => {
+    serve({ 'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P1)] });
+    const { home, listContent } = setup();
+    await home.search(AREA);
+    const answer = gate();
+    const sent = serve({
+      'events/search/for-app': async () => {
+        await answer.promise;
+        return [eventJson(3, P1)];
+      },
+    });
+    const reset = home.search(new SearchQuery(), { clearFilter: true });
+    if (resetReadOut) await vi.waitFor(() => expect(sent).toHaveLength(1));
+    const paging = home.searchEventsPaging();
+    await settle();
+    answer.open();
+    await Promise.all([reset, paging]);
+    expect(sent.map((s) => `${s.path}${s.query}`)).toEqual(['events/search/for-app?limit=20&offset=0']);
+    expect(ids(listContent.state.eventLists)).toEqual([3]);
+  });
+
   it.each([
     ['the reset', (home: HomeViewController) => home.search(new SearchQuery(), { clearFilter: true })],
     // The short list's end comes into view at once, so its next page is asked while the reset's is out.

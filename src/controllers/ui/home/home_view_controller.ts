@@ -312,6 +312,8 @@ export class HomeViewController extends StateController<HomeState> {
   readonly #tickets: Record<ListName, number> = { eventLists: 0, tournaments: 0, availablePlaces: 0, circles: 0 };
   /** The condition under which the held event list was loaded; paging never appends to another condition's list. */
   #eventListsCondition = -1;
+  /** The first page of the pick-up list that is out, and the condition it was asked for under. */
+  #firstPageOut: { readonly condition: number; readonly done: Promise<void> } | null = null;
   /** Each tab's last search, run again by the failed list's retry. */
   readonly #lastSearch = new Map<HomeTabType, () => Promise<void>>();
   // The camera move a search asked for before the map existed, made when the
@@ -441,9 +443,24 @@ export class HomeViewController extends StateController<HomeState> {
 
   /** The next 20 of the event list (the first 20 in place of the list with `clearFilter`). */
   async searchEventsPaging({ clearFilter = false }: { clearFilter?: boolean } = {}): Promise<void> {
-    const run = this.#begin('eventLists', HomeTabType.event, () => this.searchEventsPaging({ clearFilter }));
     // A list loaded under another condition is not this one's first page.
     const replace = clearFilter || this.#eventListsCondition !== this.#condition;
+    if (!replace) return this.#eventsPage(false);
+    // The reset's first page and the one the list asks for as it is drawn
+    // again without a condition are the same page: it is asked for once.
+    const out = this.#firstPageOut;
+    if (out?.condition === this.#condition) return out.done;
+    const entry = { condition: this.#condition, done: this.#eventsPage(true) };
+    this.#firstPageOut = entry;
+    try {
+      await entry.done;
+    } finally {
+      if (this.#firstPageOut === entry) this.#firstPageOut = null;
+    }
+  }
+
+  async #eventsPage(replace: boolean): Promise<void> {
+    const run = this.#begin('eventLists', HomeTabType.event, () => this.searchEventsPaging({ clearFilter: replace }));
     const done = await this.#attempt(async () => {
       const offset = replace ? 0 : (this.listContent.state.eventLists?.length ?? 0);
       const page = await this.#read(homeReads.events(PAGE_LIMIT, offset, this.state.searchFilter));
