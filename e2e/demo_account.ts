@@ -190,3 +190,17 @@ export async function openDemoDrawBoard(page: Page, id: number) {
   await closeRootPrompts(page);
   return board;
 }
+
+/**
+ * The review after event 901, which is over and which the demo account played
+ * in: its place-photo page comes first, and leaving it brings the review.
+ */
+export async function openDemoReview(page: Page): Promise<Locator> {
+  await signInDemo(page);
+  await page.goto('about:blank');
+  await page.goto('/#/event_detail_screen/901');
+  await closeRootPrompts(page);
+  await expect(page.getByRole('button', { name: '撮影する' })).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  return page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });
+}

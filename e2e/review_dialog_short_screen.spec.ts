@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeRootPrompts, signInDemo } from './demo_account';
+import { openDemoReview } from './demo_account';
 
 // On a short phone the review's steps scroll inside the dialog: the organizer
 // step's 200-high picture and its whole question, the friend step's 180-high
@@ -9,15 +9,7 @@ test.use({ viewport: { width: 360, height: 560 } });
 
 test('the review keeps its pictures, band and question whole and scrolls on a 560-high screen', async ({ page }) => {
   test.setTimeout(60_000);
-  await signInDemo(page);
-  await page.goto('about:blank');
-  // Event 901 is over and the demo account played in it: the place photo's camera comes first, then the review.
-  await page.goto('/#/event_detail_screen/901');
-  await closeRootPrompts(page);
-  await expect(page.getByRole('button', { name: '撮影する' })).toBeVisible({ timeout: 10_000 });
-  await page.goBack();
-
-  const review = page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });
+  const review = await openDemoReview(page);
   const cover = review.getByRole('button', { name: /のプロフィール$/ }).locator('xpath=..');
   await expect(cover).toBeVisible({ timeout: 10_000 });
   expect((await cover.boundingBox())?.height).toBe(200);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeRootPrompts, signInDemo } from './demo_account';
+import { openDemoReview } from './demo_account';
 import { drawnLines } from './text_lines';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -7,14 +7,7 @@ test.use({ viewport: { width: 360, height: 740 } });
 // The review's first step asks 「<title>の主催者を応援しませんか？」 as one text:
 // it stood as two blocks, the question on a line of its own under a half-empty one.
 test('the review asks for support in one text that runs on from the event title', async ({ page }) => {
-  await signInDemo(page);
-  await page.goto('about:blank');
-  await page.goto('/#/event_detail_screen/901');
-  await closeRootPrompts(page);
-  // The place-photo page comes first; leaving it brings the review.
-  await expect(page.getByRole('button', { name: '撮影する' })).toBeVisible({ timeout: 10_000 });
-  await page.goBack();
-  const review = page.getByRole('dialog', { name: 'イベントお疲れさまでした！' });
+  const review = await openDemoReview(page);
   await expect(review).toBeVisible();
 
   const question = review.locator('p').filter({ hasText: 'の主催者を応援しませんか？' });
