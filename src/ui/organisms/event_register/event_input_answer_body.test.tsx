@@ -11,6 +11,7 @@ import type { FormState } from '../../atoms/form/form_scope';
 import type { Navigator } from '../../../core/navigator';
 import { resetPlatform, setPlatform } from '../../../platform';
 import { deviceFile, type DeviceFile } from '../../../platform/device_file';
+import { FakeImageCodec } from '../../../platform/image_codec';
 import { FakeImageCropper } from '../../../platform/image_cropper';
 import { FakeImagePicker } from '../../../platform/image_picker';
 import { FakePermissions } from '../../../platform/permissions';
@@ -129,7 +130,8 @@ describe("the image question's picture", () => {
     imagePicker.results.push(pick);
     const imageCropper = new FakeImageCropper();
     imageCropper.results.push(crop);
-    setPlatform({ permissions, imagePicker, imageCropper });
+    const imageCodec = new FakeImageCodec();
+    setPlatform({ permissions, imagePicker, imageCropper, imageCodec });
     nav = mountAppNavigator();
     const got: DeviceFile[] = [];
     let done: Promise<void> = Promise.resolve();
@@ -159,11 +161,15 @@ describe("the image question's picture", () => {
   ])('%s', async (_case, pick, crop, handed) => {
     let spinnerShown = false;
     const unsubscribe = spinnerStore.subscribe((state) => void (spinnerShown ||= state.open));
-    const { done, got, imageCropper } = pickWith('granted', pick, crop);
+    const { done, got, imagePicker, imageCropper } = pickWith('granted', pick, crop);
     await act(() => done);
     unsubscribe();
     expect(got).toEqual(handed);
-    expect(imageCropper.calls.map((call) => [call.file, call.options.ratioX, call.options.ratioY])).toEqual(pick ? [[pick, 1, 1]] : []);
+    // Picked as the app picks pictures (a PNG comes back as a JPEG beside it), cropped square with the ratio left free.
+    expect(imagePicker.calls).toEqual([{ maxWidth: 1000, maxHeight: 1000, imageQuality: 100, preferredCamera: 'rear' }]);
+    expect(imageCropper.calls.map((call) => [call.file.path, call.options.ratioX, call.options.ratioY, call.options.lockAspectRatio, call.options.jpegQuality])).toEqual(
+      pick ? [['/pictures/face.png.jpg', 1, 1, false, 80]] : [],
+    );
     // The spinner is up while the picker is open and down once it has answered.
     expect([spinnerShown, spinnerStore.getState().open]).toEqual([true, false]);
   });

@@ -11,7 +11,7 @@ import type { Event } from '../../../models/event';
 import type { EventInputFormQuestion } from '../../../models/event_input_form_question';
 import type { User } from '../../../models/user';
 import { platform } from '../../../platform';
-import type { DeviceFile } from '../../../platform/device_file';
+import { cropImage, pickImage, type DeviceFile } from '../../../utils/device_utils';
 import { FormScope, useFormField, type FormKey } from '../../atoms/form/form_scope';
 import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { TemplateMessageList } from '../../molecules/form/template_message_list';
@@ -199,22 +199,27 @@ function ProfileImageQuestion({ event, profileImageUrl, validateImage, onImagePi
   );
 }
 
-/** Asks for the photos permission, picks one picture and crops it square. */
+/**
+ * Asks for the photos permission, picks one picture from the gallery as the
+ * app picks pictures, under the spinner, and crops it square, the ratio left
+ * free for the player to change.
+ */
 export async function pickProfileImage(onImagePicked?: (file: DeviceFile) => void): Promise<void> {
   const status = await platform.permissions.request('photos');
   if (status === 'denied' || status === 'permanentlyDenied') {
     await showPermissionDialog(PermissionType.photos, { dismissible: false, closesOnBack: true });
     return;
   }
+  // Up at once; the gallery need not wait for it to settle.
   void showLoadingDialog();
   let picked: DeviceFile | null;
   try {
-    picked = await platform.imagePicker.pickImage();
+    picked = await pickImage();
   } finally {
     await hideLoadingDialog();
   }
   if (!picked) return;
-  const cropped = await platform.imageCropper.crop(picked, { ratioX: 1, ratioY: 1, lockAspectRatio: true, presets: ['square'], jpegQuality: 90 });
+  const cropped = await cropImage(picked, 1, 1);
   if (cropped) onImagePicked?.(cropped);
 }
 
