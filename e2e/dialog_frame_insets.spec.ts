@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { signInDemo } from './demo_account';
+import { expect, test, type Locator } from '@playwright/test';
+import { openNewPublicEventForm, signInDemo } from './demo_account';
 
 // Dialogs stand in the toolkit's frame: 40 from the screen's left and right
 // edges, at least 280 wide. They stood 24 from the edges (312 wide at 360 px).
@@ -28,4 +28,42 @@ test('the picture modal shows its picture at the width it was given', async ({ p
   await expect(modal).toBeVisible();
   const picture = await modal.getByRole('button', { name: '閉じる' }).evaluate((button) => button.firstElementChild!.getBoundingClientRect().width);
   expect(picture).toBe(300);
+});
+
+// The event form's calendar, its hours' time-range dialog and the clock after
+// the start of applications' day stand in the same frame as the other dialogs
+// (they stood 24 from the edges, 312 wide at 360 px), their contents inside it.
+test('the date picker, the time-range dialog and the time picker stand in the frame, 280 wide and 40 from the edges at 360 px', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 360, height: 740 });
+  const form = await openNewPublicEventForm(page);
+  const framed = async (dialog: Locator) => {
+    await expect(dialog).toBeVisible();
+    const box = await dialog.boundingBox();
+    const overflows = await dialog.evaluate((element) => element.scrollWidth > element.clientWidth);
+    return box && { left: box.x, width: box.width, overflows };
+  };
+  const inFrame = { left: 40, width: 280, overflows: false };
+
+  await form.getByRole('button', { name: /開催日/ }).first().click();
+  const calendar = page.getByRole('dialog', { name: '日付を選択' });
+  expect(await framed(calendar)).toEqual(inFrame);
+  await calendar.getByRole('button', { name: 'キャンセル' }).click();
+
+  await form.getByRole('button', { name: /開催時間/ }).first().click();
+  const range = page.getByRole('dialog', { name: '開始時刻と終了時刻を選択' });
+  expect(await framed(range)).toEqual(inFrame);
+  await range.getByRole('button', { name: 'NEXT' }).click();
+  // The end's step: the four shortcuts stand inside the frame.
+  const shortcuts = await Promise.all(['1時間', '4時間'].map((name) => range.getByRole('button', { name, exact: true }).boundingBox()));
+  expect(shortcuts[0]!.x).toBeGreaterThan(40);
+  expect(shortcuts[1]!.x + shortcuts[1]!.width).toBeLessThan(320);
+  await range.getByRole('button', { name: 'BACK' }).click();
+  await range.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(range).toHaveCount(0);
+
+  await form.getByRole('switch', { name: '申込開始日時を設定する' }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  const clock = page.getByRole('dialog', { name: '時刻を選択' });
+  expect(await framed(clock)).toEqual(inFrame);
 });

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { clock } from '../../core/clock';
 import type { DateTime } from '../../core/date_time';
-import { dialogRoute, Navigator, pageRoute } from '../../core/navigator';
+import { Navigator, pageRoute } from '../../core/navigator';
 import { PanelController, PanelState } from '../../core/panel_controller';
 import { timeOfDay, type TimeOfDay } from '../../models/client/time_of_day';
 import { theme } from '../../themes/my_theme';
@@ -16,7 +16,7 @@ import { Body2Text } from '../../ui/atoms/theme_text';
 import { SemiOpenSlidingUpPanel } from '../../ui/molecules/panel/semiopen_sliding_up_panel';
 import { showCustomDatePicker } from '../../ui/molecules/picker/date_picker';
 import { formatFullDate } from '../../ui/molecules/picker/date_picker_calendar';
-import { TimePicker } from '../../ui/molecules/picker/time_picker';
+import { showTimePickerDialog, TimePicker } from '../../ui/molecules/picker/time_picker';
 import { formatTimeOfDay } from '../../ui/molecules/picker/time_range';
 import { showTimeRangePickerDialog } from '../../ui/molecules/picker/time_range_picker';
 import { NavigatorHost, useNavigator } from '../../ui/navigator_host';
@@ -62,9 +62,7 @@ function DialogsDemo() {
     setResult(day ? formatFullDate(day) : '日付: 結果なし');
   };
   const pickTime = async (): Promise<void> => {
-    const time = await navigator.push(
-      dialogRoute<TimeOfDay>({ content: () => <TimePicker initialTime={timeOfDay(18, 30)} showActions onChanged={() => {}} /> }),
-    );
+    const time = await showTimePickerDialog(navigator, timeOfDay(18, 30), () => {});
     setResult(time ? `締切 ${formatTimeOfDay(time)}` : '時刻: 結果なし');
   };
   return (

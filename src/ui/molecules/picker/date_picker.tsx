@@ -31,7 +31,7 @@ import {
   yearListOffset,
   type DatePickerMode,
 } from './date_picker_calendar';
-import { ModalSurface } from '../../quarks/modal';
+import { DialogFrame, ModalSurface } from '../../quarks/modal';
 import { announceToAccessibility, hapticTap } from './picker_feedback';
 import { PickerActions } from './picker_actions';
 import styles from './date_picker.module.css';
@@ -86,36 +86,39 @@ function DatePickerDialog({ firstDate, initialDate, lastDate }: DialogProps) {
   };
 
   return (
-    <ModalSurface className={styles.dialog} label={t('picker.date_dialog')}>
-      <div className={styles.header}>
-        <button
-          type="button"
-          className={[styles.headerLabel, styles.year, mode === 'year' && styles.headerActive].filter(Boolean).join(' ')}
-          aria-pressed={mode === 'year'}
-          onClick={() => mode === 'day' && handleModeChanged('year')}
-        >
-          {formatYear(selected)}
-        </button>
-        <button
-          type="button"
-          className={[styles.headerLabel, styles.date, mode === 'day' && styles.headerActive].filter(Boolean).join(' ')}
-          aria-pressed={mode === 'day'}
-          onClick={() => mode === 'year' && handleModeChanged('day')}
-        >
-          {formatHeaderDate(selected)}
-        </button>
-      </div>
-      <div className={styles.body}>
-        <div className={styles.picker}>
-          {mode === 'day' ? (
-            <MonthPicker selectedDate={selected} firstDate={firstDate} lastDate={lastDate} onChanged={handleDayChanged} />
-          ) : (
-            <YearPicker selectedDate={selected} firstDate={firstDate} lastDate={lastDate} onChanged={handleYearChanged} />
-          )}
+    // The toolkit's standard dialog frame and insets; the content paints its own white.
+    <DialogFrame>
+      <ModalSurface className={styles.dialog} label={t('picker.date_dialog')}>
+        <div className={styles.header}>
+          <button
+            type="button"
+            className={[styles.headerLabel, styles.year, mode === 'year' && styles.headerActive].filter(Boolean).join(' ')}
+            aria-pressed={mode === 'year'}
+            onClick={() => mode === 'day' && handleModeChanged('year')}
+          >
+            {formatYear(selected)}
+          </button>
+          <button
+            type="button"
+            className={[styles.headerLabel, styles.date, mode === 'day' && styles.headerActive].filter(Boolean).join(' ')}
+            aria-pressed={mode === 'day'}
+            onClick={() => mode === 'year' && handleModeChanged('day')}
+          >
+            {formatHeaderDate(selected)}
+          </button>
         </div>
-        <PickerActions selected={selected} className={styles.actions} buttonClassName={styles.textButton} />
-      </div>
-    </ModalSurface>
+        <div className={styles.body}>
+          <div className={styles.picker}>
+            {mode === 'day' ? (
+              <MonthPicker selectedDate={selected} firstDate={firstDate} lastDate={lastDate} onChanged={handleDayChanged} />
+            ) : (
+              <YearPicker selectedDate={selected} firstDate={firstDate} lastDate={lastDate} onChanged={handleYearChanged} />
+            )}
+          </div>
+          <PickerActions selected={selected} className={styles.actions} buttonClassName={styles.textButton} />
+        </div>
+      </ModalSurface>
+    </DialogFrame>
   );
 }
 

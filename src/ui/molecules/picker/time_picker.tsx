@@ -3,10 +3,12 @@
 // `onChanged`, and with `showActions` a cancel and OK bar closes the route
 // the picker is shown in (OK with the selected time).
 //
-//   navigator.push(dialogRoute<TimeOfDay>({ content: () => <TimePicker initialTime={t} showActions onChanged={write} /> }));
+//   const time = await showTimePickerDialog(navigator, initialTime, write);
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
+import { dialogRoute, type Navigator } from '../../../core/navigator';
 import type { TimeOfDay } from '../../../models/client/time_of_day';
+import { DialogFrame, ModalSurface } from '../../quarks/modal';
 import { announceToAccessibility, hapticTap } from './picker_feedback';
 import { DialModel, type DialInputs } from './time_picker_dial';
 import { dialLabels, hourText, labelOffset, minuteText, ringDistance, selectedLabelValue, stepTime, type TimePickerMode } from './time_picker_geometry';
@@ -25,6 +27,27 @@ export interface TimePickerProps {
   readonly onChanged: (time: TimeOfDay) => void;
   /** Size from the parent, which then wins over the preferred 328 × 496 (512 × 316 lying). */
   readonly className?: string;
+}
+
+/**
+ * Opens the picker with its cancel and OK bar in a dialog of the toolkit's
+ * frame; resolves with the time on OK, with nothing otherwise. Every change
+ * on the way goes to `onChanged` at once.
+ */
+export function showTimePickerDialog(navigator: Navigator, initialTime: TimeOfDay, onChanged: (time: TimeOfDay) => void): Promise<TimeOfDay | undefined> {
+  return navigator.push(dialogRoute<TimeOfDay>({ content: () => <TimePickerDialog initialTime={initialTime} onChanged={onChanged} /> }));
+}
+
+function TimePickerDialog({ initialTime, onChanged }: { initialTime: TimeOfDay; onChanged: (time: TimeOfDay) => void }) {
+  const { t } = useTranslation();
+  return (
+    // The picker has no frame of its own: the surface names the dialog and takes the focus.
+    <DialogFrame>
+      <ModalSurface label={t('picker.time_dialog')}>
+        <TimePicker initialTime={initialTime} showActions onChanged={onChanged} />
+      </ModalSurface>
+    </DialogFrame>
+  );
 }
 
 /** "9:00"; an hour of 24 or more is shown as it stands. */

@@ -11,7 +11,7 @@ import { timeOfDay, type TimeOfDay } from '../../../models/client/time_of_day';
 import { ColorThemes } from '../../../themes/color_themes';
 import { MiniText, OverLineText, Subtitle1Text } from '../../atoms/theme_text';
 import { H16SizedBox, W8SizedBox, X16Padding, Y4Padding } from '../../atoms/spacing';
-import { ModalSurface, useCloseModal } from '../../quarks/modal';
+import { DialogFrame, ModalSurface, useCloseModal } from '../../quarks/modal';
 import { TimePicker } from './time_picker';
 import { formatTimeOfDay, isValidTimeRange, shortcutEnd, TIME_RANGE_SHORTCUTS, type TimeRangeShortcut } from './time_range';
 import styles from './time_range_picker.module.css';
@@ -68,60 +68,62 @@ export function TimeRangePickerDialog({ startTime, endTime, caption }: TimeRange
   };
 
   return (
-    <ModalSurface className={styles.dialog} label={t('picker.time_range_dialog')}>
-      <div className={styles.header}>
-        {headerButton(0, formatTimeOfDay(start))}
-        <W8SizedBox />
-        <OverLineText text="〜" color={ColorThemes.pomuGreen} />
-        <W8SizedBox />
-        {headerButton(1, end === undefined ? '終了時刻' : formatTimeOfDay(end))}
-      </div>
-      <div className={styles.pickerBox}>
-        <TimePicker
-          key={state.generation}
-          className={styles.picker}
-          initialTime={(step === 0 ? start : end) ?? NINE}
-          showActions={false}
-          onChanged={onPicked}
-        />
-      </div>
-      {step === 0 ? (
-        <div className={styles.actions}>
-          <button type="button" className={styles.textButton} onClick={() => close()}>
-            <Subtitle1Text text="CANCEL" color={ColorThemes.pomuGreen} />
-          </button>
-          <button type="button" className={[styles.textButton, styles.greyed].join(' ')} onClick={() => update({ step: 1 })}>
-            <Subtitle1Text text="NEXT" color={ColorThemes.pomuGreen} />
-          </button>
+    <DialogFrame>
+      <ModalSurface className={styles.dialog} label={t('picker.time_range_dialog')}>
+        <div className={styles.header}>
+          {headerButton(0, formatTimeOfDay(start))}
+          <W8SizedBox />
+          <OverLineText text="〜" color={ColorThemes.pomuGreen} />
+          <W8SizedBox />
+          {headerButton(1, end === undefined ? '終了時刻' : formatTimeOfDay(end))}
         </div>
-      ) : (
-        <div className={styles.endStep}>
-          <div className={styles.shortcuts}>
-            {TIME_RANGE_SHORTCUTS.map((shortcut) => (
-              <button key={shortcut} type="button" className={styles.shortcut} onClick={() => onShortcut(shortcut)}>
-                {shortcut}
-              </button>
-            ))}
-          </div>
-          <H16SizedBox />
-          <X16Padding>
-            <MiniText text={caption ?? ''} color={ColorThemes.pomuBlack} as="p" className={styles.caption} />
-          </X16Padding>
+        <div className={styles.pickerBox}>
+          <TimePicker
+            key={state.generation}
+            className={styles.picker}
+            initialTime={(step === 0 ? start : end) ?? NINE}
+            showActions={false}
+            onChanged={onPicked}
+          />
+        </div>
+        {step === 0 ? (
           <div className={styles.actions}>
-            <button type="button" className={styles.textButton} onClick={() => update({ step: 0 })}>
-              <Subtitle1Text text="BACK" color={ColorThemes.pomuGreen} />
+            <button type="button" className={styles.textButton} onClick={() => close()}>
+              <Subtitle1Text text="CANCEL" color={ColorThemes.pomuGreen} />
             </button>
-            <button type="button" className={[styles.textButton, styles.greyed].join(' ')} disabled={!valid} onClick={finish}>
-              <Subtitle1Text text="OK" color={ColorThemes.pomuGreen} />
+            <button type="button" className={[styles.textButton, styles.greyed].join(' ')} onClick={() => update({ step: 1 })}>
+              <Subtitle1Text text="NEXT" color={ColorThemes.pomuGreen} />
             </button>
           </div>
-          {!valid && (
-            <Y4Padding>
-              <MiniText text={HINT} color={ColorThemes.pomuOrangeyRed} as="p" className={styles.caption} />
-            </Y4Padding>
-          )}
-        </div>
-      )}
-    </ModalSurface>
+        ) : (
+          <div className={styles.endStep}>
+            <div className={styles.shortcuts}>
+              {TIME_RANGE_SHORTCUTS.map((shortcut) => (
+                <button key={shortcut} type="button" className={styles.shortcut} onClick={() => onShortcut(shortcut)}>
+                  {shortcut}
+                </button>
+              ))}
+            </div>
+            <H16SizedBox />
+            <X16Padding>
+              <MiniText text={caption ?? ''} color={ColorThemes.pomuBlack} as="p" className={styles.caption} />
+            </X16Padding>
+            <div className={styles.actions}>
+              <button type="button" className={styles.textButton} onClick={() => update({ step: 0 })}>
+                <Subtitle1Text text="BACK" color={ColorThemes.pomuGreen} />
+              </button>
+              <button type="button" className={[styles.textButton, styles.greyed].join(' ')} disabled={!valid} onClick={finish}>
+                <Subtitle1Text text="OK" color={ColorThemes.pomuGreen} />
+              </button>
+            </div>
+            {!valid && (
+              <Y4Padding>
+                <MiniText text={HINT} color={ColorThemes.pomuOrangeyRed} as="p" className={styles.caption} />
+              </Y4Padding>
+            )}
+          </div>
+        )}
+      </ModalSurface>
+    </DialogFrame>
   );
 }

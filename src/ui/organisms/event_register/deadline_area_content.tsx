@@ -2,18 +2,16 @@
 // calendar picker, then the time in the clock picker. It keeps nothing: the
 // owner gets the day and the time and combines them.
 import type { ReactNode } from 'react';
-import { tr } from '../../../core/i18n';
 import { useTranslation } from '../../../platform/use_translation';
 import { clock } from '../../../core/clock';
 import type { DateTime } from '../../../core/date_time';
-import { dialogRoute, type Navigator } from '../../../core/navigator';
+import type { Navigator } from '../../../core/navigator';
 import { timeOfDay, type TimeOfDay } from '../../../models/client/time_of_day';
 import { RowTitleValueFormField } from '../../molecules/form/row_title_value_form_field';
 import { showCustomDatePicker } from '../../molecules/picker/date_picker';
-import { TimePicker } from '../../molecules/picker/time_picker';
+import { showTimePickerDialog } from '../../molecules/picker/time_picker';
 import { useNavigator } from '../../navigator_host';
 import type { FocusNode } from '../../quarks/focus_node';
-import { ModalSurface } from '../../quarks/modal';
 
 export interface DeadlineAreaContentProps {
   readonly deadline: DateTime | null;
@@ -58,16 +56,7 @@ export async function pickDeadline(
   const day = await showCustomDatePicker(navigator, first, initial, last);
   if (!day) return;
   onDateChosen(day);
-  const time = await navigator.push(
-    dialogRoute<TimeOfDay>({
-      // The picker has no frame of its own: the surface names the dialog and takes the focus.
-      content: () => (
-        <ModalSurface label={tr('picker.time_dialog')}>
-          <TimePicker initialTime={initialTime} showActions onChanged={onTimeChosen} />
-        </ModalSurface>
-      ),
-    }),
-  );
+  const time = await showTimePickerDialog(navigator, initialTime, onTimeChosen);
   // The dial reports as it turns; a cancel puts back the time it had before.
   onTimeChosen(time ?? initialTime);
 }
