@@ -70,7 +70,7 @@ export function EventSubOrganizerListScreen({ id, event }: { readonly id: number
             <Body2Text text={t('event.event_manage.page_gone')} />
           </p>
         ) : loading ? (
-          <div className={styles.centre}>
+          <div className={styles.fill}>
             <CircularIndicator size={50} />
           </div>
         ) : (

@@ -87,7 +87,7 @@ export function TeamEditScreen({ team }: { readonly id: number; readonly team?: 
         {!team ? (
           <Gone />
         ) : !request ? (
-          <div className={styles.centre}>
+          <div className={styles.fill}>
             <CircularIndicator size={50} />
           </div>
         ) : (
@@ -170,7 +170,7 @@ export function TeamManagementScreen({ team: opened }: { readonly id: number; re
         {!opened ? (
           <Gone />
         ) : !team ? (
-          <div className={styles.centre}>
+          <div className={styles.fill}>
             <CircularIndicator size={50} />
           </div>
         ) : (
