@@ -492,3 +492,34 @@ describe('the own rackets after a search page left mid-registration', () => {
     expect(racketReads()).toBe(through ? 3 : 2);
   });
 });
+
+describe('two taps that land before the page is drawn again', () => {
+  // Both clicks in one act: the second comes before React has drawn what the first opened.
+  const doubleTap = (element: Element) =>
+    act(() => {
+      fireEvent.click(element);
+      fireEvent.click(element);
+    });
+
+  it.each([
+    ['ユーザーメモ', false],
+    ['サークルに招待', false],
+    ['ユーザー設定', false],
+    ['チャット', false],
+    [/スキルバッジ/, false],
+    [/^ランキング/, false],
+    ['設定', true],
+    ['プロフィールを編集', true],
+    [/主催者応援バッジ/, true],
+  ] as const)('on 「%s」 open one page or sheet', async (name, own) => {
+    const { auth } = accountsAuth();
+    signIn(auth);
+    nav = mountNavigator(() => (own ? <ProfileTabScreen /> : <ProfileScreen id={8} />));
+    await screen.findByRole('heading', { level: 1, name: own ? 'マイページ' : '山本 拓海' }, { timeout: 15000 });
+    const button = await screen.findByRole('button', { name }, { timeout: 15000 });
+    await doubleTap(button);
+    await waitFor(() => expect(stackNames(nav!)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stackNames(nav)).toHaveLength(2);
+  });
+});

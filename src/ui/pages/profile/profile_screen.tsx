@@ -28,6 +28,7 @@ import { badgeFriendListRoute, badgeListRoute, profileEditRoute, profilePlayedTo
 import { racketListRoute, racketSearchRoute } from '../../../routes/racket';
 import { routeTo } from '../../../routes/route_kit';
 import { share } from '../../../utils/device_utils';
+import type { Navigator } from '../../../core/navigator';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { CircleAddButton } from '../../atoms/button/action_buttons';
 import { RacketInfoCard } from '../../molecules/card/racket_cards';
@@ -47,6 +48,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { ModalSurface, showModalSheet, useCloseModal } from '../../../ui/quarks/modal';
 import { DrawnAfterPaint, usePainted } from '../../quarks/use_painted';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { UnauthorizedScreen, useLoginPending } from '../shell/unauthorized_screen';
 import { ProfileActivity } from './profile_activity';
 import styles from './profile_screen.module.css';
@@ -174,20 +176,21 @@ function LoadedProfile({ user, controller }: { readonly user: User; readonly con
 function ShareButton({ user }: { readonly user: User }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const onTap = async (): Promise<void> => {
     void Analytics().eventClickButton('profile_screen_share');
     const signedIn = registry.read(authProvider).state.isLoggedIn;
     const choice = signedIn ? await showShareModalPopup() : ShareType.others;
     if (choice === ShareType.pomu) {
       void Analytics().eventClickButton('on_share_profile_with_chat');
-      void navigator.push(routeTo(profileShareRoute, { id: user.id, user }));
+      await navigator.push(routeTo(profileShareRoute, { id: user.id, user }));
     } else if (choice === ShareType.others) {
       void Analytics().eventClickButton('on_share_profile_with_external_service');
       void share(`${settings.webSiteUrl}/user/${user.id}/info/`);
     }
   };
   return (
-    <button type="button" className={styles.iconButton} aria-label={t('profile.share')} onClick={() => void onTap()}>
+    <button type="button" className={styles.iconButton} aria-label={t('profile.share')} onClick={() => once(onTap)}>
       <ShareIcon color={ColorThemes.black} />
     </button>
   );
@@ -196,6 +199,7 @@ function ShareButton({ user }: { readonly user: User }) {
 function SettingsButton({ userId }: { readonly userId: number | null }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const bank = useProviderState(appProvider, (s) => s.viewedMyPageSettingBankInfo);
   const history = useProviderState(appProvider, (s) => s.viewedMyPageSettingSettlementHistory);
   if (userId === null) return null;
@@ -206,10 +210,12 @@ function SettingsButton({ userId }: { readonly userId: number | null }) {
       className={styles.iconButton}
       style={dot ? { top: 5 } : undefined}
       aria-label={t('profile.setting_button')}
-      onClick={() => {
-        void Analytics().eventClickButton('profile_screen_setting');
-        void navigator.push(routeTo(mypageSettingRoute, { userId }));
-      }}
+      onClick={() =>
+        once(() => {
+          void Analytics().eventClickButton('profile_screen_setting');
+          return navigator.push(routeTo(mypageSettingRoute, { userId }));
+        })
+      }
     >
       <SettingsIcon />
       {dot ? <span className={styles.dot} /> : null}
@@ -271,6 +277,7 @@ function OrganizerBadgeRow({ user }: { readonly user: User }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isMe = useProviderState(profileProvider, (s) => s.isMe);
+  const once = useOneTapAtATime();
   const line = (
     <p>
       <b className={styles.green}>
@@ -287,13 +294,15 @@ function OrganizerBadgeRow({ user }: { readonly user: User }) {
           type="button"
           className={styles.badgeLine}
           onClick={() =>
-            void navigator.push(
-              routeTo(badgeFriendListRoute, {
-                title: t('profile.budge.organizer_budge_title'),
-                count: user.organizerBadgeCount,
-                pageTitle: t('profile.budge.budge_sender'),
-                userId: user.id,
-              }),
+            once(() =>
+              navigator.push(
+                routeTo(badgeFriendListRoute, {
+                  title: t('profile.budge.organizer_budge_title'),
+                  count: user.organizerBadgeCount,
+                  pageTitle: t('profile.budge.budge_sender'),
+                  userId: user.id,
+                }),
+              ),
             )
           }
         >
@@ -318,8 +327,9 @@ function SkillBadgeRow({ user }: { readonly user: User }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const skills = useProviderState(profileProvider, (s) => s.skills);
+  const once = useOneTapAtATime();
   return (
-    <button type="button" className={`${styles.badgeRow} ${styles.skillRow}`} onClick={() => void navigator.push(routeTo(badgeListRoute, { skills, user }))}>
+    <button type="button" className={`${styles.badgeRow} ${styles.skillRow}`} onClick={() => once(() => navigator.push(routeTo(badgeListRoute, { skills, user })))}>
       {/* The count's line has its own height; the pictures' 40 come under it. */}
       <span className={styles.badgeLine} style={{ minHeight: user.skillBadgeCount === 0 ? 48 : 36 }}>
         <p>
@@ -350,15 +360,18 @@ function ProfileRackets({ user }: { readonly user: User }) {
   const controller = useProvider(profileProvider);
   // A search page left mid-registration closes at once with the answer to
   // come: this page read itself on its return, so it reads again once that has come.
+  const once = useOneTapAtATime();
   const register = () =>
-    void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' })).then((answer) => {
-      if (answer && controller.mounted) void controller.fetchAll();
-    });
+    once(() =>
+      navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'register' })).then((answer) => {
+        if (answer && controller.mounted) void controller.fetchAll();
+      }),
+    );
   return rackets.length > 0 ? (
     <section className={styles.rackets}>
       <div className={styles.racketTitle}>
         <h2 className={styles.sectionTitle}>{t('racket.using_racket')}</h2>
-        <button type="button" className={styles.showAll} onClick={() => void navigator.push(routeTo(racketListRoute, { id: user.id, isMe, rackets, user }))}>
+        <button type="button" className={styles.showAll} onClick={() => once(() => navigator.push(routeTo(racketListRoute, { id: user.id, isMe, rackets, user })))}>
           {t('show_all')}
         </button>
       </div>
@@ -389,11 +402,15 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isMyself = user.myInfo?.isMyself === true;
+  // One page, sheet or road at a time from this header: a second tap of the
+  // same frame lands before the first one's page is drawn.
+  const once = useOneTapAtATime();
 
   // The phone check comes first on every tap; a user record without the
   // viewer's relation then offers nothing to do.
-  const onFriend = (): Promise<void> =>
-    runFriendRoad(
+  const onFriend = (): void =>
+    once(() =>
+      runFriendRoad(
       user,
       {
         send: () => controller.sendFriendRequest(),
@@ -403,17 +420,21 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
         remove: () => controller.removeFriend(),
       },
       { navigator, withoutRelation: 'nothing' },
+      ),
     );
 
-  const onChat = async (): Promise<void> => {
-    const room = await withLoadingDialog(() => controller.createRoom());
-    if (room !== undefined) await navigator.push(routeTo(messageRoomRoute, { id: room }));
-  };
+  const onChat = (): void =>
+    once(async () => {
+      const room = await withLoadingDialog(() => controller.createRoom());
+      if (room !== undefined) await navigator.push(routeTo(messageRoomRoute, { id: room }));
+    });
 
-  const openMenu = (): void => {
-    const isBlock = controller.state.isBlock;
-    void showModalSheet(() => <UserMenu user={user} isBlock={isBlock} controller={controller} />, { navigator });
-  };
+  const openMenu = (): void =>
+    once(() => {
+      const isBlock = controller.state.isBlock;
+      return showModalSheet(() => <UserMenu user={user} isBlock={isBlock} controller={controller} />, { navigator });
+    });
+  const open = (route: Parameters<typeof navigator.push>[0]) => once(() => navigator.push(route));
 
   return (
     <div className={styles.header}>
@@ -421,14 +442,14 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
       <div className={styles.nameRow}>
         <h2 className={styles.name}>{user.name}</h2>
         {!isMyself ? (
-          <button type="button" className={styles.memo} aria-label={t('profile.memo_page_title')} onClick={() => void navigator.push(routeTo(profileUpdateMemoRoute, { type: 'memo' as const, user }))}>
+          <button type="button" className={styles.memo} aria-label={t('profile.memo_page_title')} onClick={() => open(routeTo(profileUpdateMemoRoute, { type: 'memo' as const, user }))}>
             <MemoIcon />
             {user.myInfo?.userMemo ? <span className={styles.memoDot} /> : null}
           </button>
         ) : null}
       </div>
       {!isMyself && user.playedTogetherCount > 0 ? (
-        <button type="button" className={styles.played} onClick={() => void navigator.push(routeTo(profilePlayedTogetherRoute, { userId: user.id }))}>
+        <button type="button" className={styles.played} onClick={() => open(routeTo(profilePlayedTogetherRoute, { userId: user.id }))}>
           <u>
             {t('profile.mypage.previously')}
             {user.playedTogetherCount}
@@ -438,11 +459,11 @@ function ProfileHeader({ user, controller, whole }: { readonly user: User; reado
         </button>
       ) : null}
       {isMyself ? (
-        <button type="button" className={styles.editButton} onClick={() => void navigator.push(routeTo(profileEditRoute, {}))}>
+        <button type="button" className={styles.editButton} onClick={() => open(routeTo(profileEditRoute, {}))}>
           {t('profile.edit.title')}
         </button>
       ) : null}
-      {whole ? <HeaderLowerHalf user={user} controller={controller} isMyself={isMyself} onFriend={onFriend} onChat={onChat} openMenu={openMenu} /> : null}
+      {whole ? <HeaderLowerHalf user={user} controller={controller} isMyself={isMyself} onFriend={onFriend} onChat={onChat} openMenu={openMenu} open={open} /> : null}
     </div>
   );
 }
@@ -454,36 +475,37 @@ function HeaderLowerHalf({
   onFriend,
   onChat,
   openMenu,
+  open,
 }: {
   readonly user: User;
   readonly controller: ProfileViewController;
   readonly isMyself: boolean;
-  readonly onFriend: () => Promise<void>;
-  readonly onChat: () => Promise<void>;
+  readonly onFriend: () => void;
+  readonly onChat: () => void;
   readonly openMenu: () => void;
+  readonly open: (route: Parameters<Navigator['push']>[0]) => void;
 }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   return (
     <>
-      <ProfileRankingBox user={user} onTap={() => void navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: user.id, user }))} />
+      <ProfileRankingBox user={user} onTap={() => open(routeTo(rankingTournamentProfileTopRoute, { id: user.id, user }))} />
       {!isMyself ? (
         <ProfileLessonBox
           user={user}
-          onTap={() => void navigator.push(routeTo(commonListRoute, { title: t('profile.mypage.organizer_events'), itemType: ItemType.myOrganizedEvent, sendId: user.id }))}
+          onTap={() => open(routeTo(commonListRoute, { title: t('profile.mypage.organizer_events'), itemType: ItemType.myOrganizedEvent, sendId: user.id }))}
         />
       ) : null}
       {isMyself ? null : (
         <div className={styles.actions}>
-          <FriendRequestButton user={user} className={styles.friendButton} onPressed={() => void onFriend()} />
+          <FriendRequestButton user={user} className={styles.friendButton} onPressed={onFriend} />
           <button
             type="button"
             className={styles.inviteButton}
-            onClick={() => void navigator.push(routeTo(inviteCircleFromProfileRoute, { userId: user.id, userCircles: controller.state.circles }))}
+            onClick={() => open(routeTo(inviteCircleFromProfileRoute, { userId: user.id, userCircles: controller.state.circles }))}
           >
             {t('profile.add_circle.invite_circle_button')}
           </button>
-          <button type="button" className={styles.chatButton} aria-label={t('chat._')} onClick={() => void onChat()}>
+          <button type="button" className={styles.chatButton} aria-label={t('chat._')} onClick={onChat}>
             <SvgIcon path="assets/icons/ic_chat_active.svg" size={22} name="chat" />
           </button>
           <button type="button" className={styles.menuButton} aria-label={t('profile.mypage.user_setting')} onClick={openMenu}>
@@ -569,6 +591,7 @@ function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly
   const navigator = useNavigator();
   // Closes this menu only while it is on top: a page still over it stays.
   const close = useCloseModal();
+  const once = useOneTapAtATime();
   const titleId = useId();
   const block = async (): Promise<void> => {
     // Cancel closes the explanation only; the menu stays.
@@ -592,8 +615,8 @@ function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly
     await navigator.push(routeTo(profileUpdateMemoRoute, { type: 'realName' as const, user }));
     close();
   };
-  const item = (icon: ReactNode, title: string, caption: string, onTap: () => void) => (
-    <button type="button" className={styles.menuItem} onClick={onTap}>
+  const item = (icon: ReactNode, title: string, caption: string, onTap: () => Promise<void>) => (
+    <button type="button" className={styles.menuItem} onClick={() => once(onTap)}>
       <span className={styles.menuIcon}>{icon}</span>
       <span className={styles.menuTexts}>
         <span className={styles.menuTitle}>{title}</span>
@@ -607,10 +630,10 @@ function UserMenu({ user, isBlock, controller }: { readonly user: User; readonly
         {t('profile.mypage.user_setting')}
       </h2>
       {isBlock
-        ? item(<SvgIcon path="assets/icons/ic_block_cancell.svg" size={24} name="unblock" />, t('profile.mypage.unblock'), t('profile.mypage.unblock_message'), () => void unblock())
-        : item(<SvgIcon path="assets/icons/ic_block2.svg" size={24} name="block" />, t('profile.mypage.block'), t('profile.mypage.block_message'), () => void block())}
-      {item(<SvgIcon path="assets/icons/ic_report.svg" size={24} name="report" />, t('profile.mypage.report_to_manager'), t('profile.mypage.report_message'), () => void report())}
-      {item(<PenIcon size={24} color={ColorThemes.pomuNavyDark} />, t('profile.change_name'), t('profile.change_user_name_helper'), () => void realName())}
+        ? item(<SvgIcon path="assets/icons/ic_block_cancell.svg" size={24} name="unblock" />, t('profile.mypage.unblock'), t('profile.mypage.unblock_message'), unblock)
+        : item(<SvgIcon path="assets/icons/ic_block2.svg" size={24} name="block" />, t('profile.mypage.block'), t('profile.mypage.block_message'), block)}
+      {item(<SvgIcon path="assets/icons/ic_report.svg" size={24} name="report" />, t('profile.mypage.report_to_manager'), t('profile.mypage.report_message'), report)}
+      {item(<PenIcon size={24} color={ColorThemes.pomuNavyDark} />, t('profile.change_name'), t('profile.change_user_name_helper'), realName)}
     </ModalSurface>
   );
 }
