@@ -265,7 +265,7 @@ export function AmbassadorPaymentScreen({ ambassadorCourt }: { readonly ambassad
                 {t('ambassador.not_member')}
               </p>
             ) : null}
-            <div style={{ width: '100%', textAlign: 'start' }}>
+            <div className={styles.payForm}>
               <CreditRegisterBody
                 creditRegisterType="ambassador"
                 stripeCreditCard={stored}
