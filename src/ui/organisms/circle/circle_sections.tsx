@@ -24,6 +24,7 @@ import { HorizontalUserList } from '../../molecules/list/user_lists';
 import { PlayListItem, PlayListItemFrom } from '../../molecules/list/play_list_item';
 import { TagList } from '../../molecules/tag/tag_list';
 import { SectionTitle as KitSectionTitle } from '../../molecules/title/titles';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useNavigator } from '../../navigator_host';
 import { EventInvitedUsers } from '../invite/event_invite_molecules';
 import { PhotoCover } from '../event_detail/event_section_header';
@@ -229,11 +230,12 @@ export interface CircleSectionOrganizerListProps {
 export function CircleSectionOrganizerList({ circle, isEdit = false, onEdit }: CircleSectionOrganizerListProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const trailing =
     isEdit && onEdit ? (
       <EditButton onTap={onEdit} label={t('circle.all_member.title_all_manager')} />
     ) : (
-      <button type="button" className={styles.iconButton} aria-label={t('circle.manager_info.what_manager')} onClick={() => void navigator.push(routeTo(circleManagerInfoRoute, {}))}>
+      <button type="button" className={styles.iconButton} aria-label={t('circle.manager_info.what_manager')} onClick={() => once(() => navigator.push(routeTo(circleManagerInfoRoute, {})))}>
         <HelpIcon color={ColorThemes.pomuGreen} />
       </button>
     );
@@ -337,8 +339,9 @@ export function CircleSectionInvitedUsers({ users, onAdd, emptyText }: { users: 
 export function CircleEventInformation({ circle, events }: { circle: Circle; events: readonly EventList[] }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const showAll = (
-    <button type="button" className={styles.iconButton} onClick={() => void navigator.push(routeTo(eventListRoute, { eventListType: 'organized', circleId: circle.id }))}>
+    <button type="button" className={styles.iconButton} onClick={() => once(() => navigator.push(routeTo(eventListRoute, { eventListType: 'organized', circleId: circle.id })))}>
       <Body2Text text={t('show_all')} color={ColorThemes.pomuGreen} />
     </button>
   );

@@ -15,6 +15,7 @@ import { share } from '../../../utils/device_utils';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { IconWithCount } from '../../molecules/icon/icon_with_count';
 import { showToastMessage } from '../../molecules/toast_message';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useNavigator } from '../../navigator_host';
 import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { AdvertisingBottomHeader } from '../../organisms/payment/advertising';
@@ -45,6 +46,7 @@ export function CircleDetailScreen({ id }: { readonly id: number }) {
 function CircleDetail({ circle, organizedEvents }: { circle: Circle; organizedEvents: readonly EventList[] }) {
   const navigator = useNavigator();
   const controller = useProvider(circleDetailProvider(circle.id));
+  const once = useOneTapAtATime();
   // Read on each redraw, not followed: a login change alone does not redraw the page.
   const viewer = registry.read(authProvider).me?.id ?? null;
   const { type, isHost } = circleRoleOf(circle, viewer);
@@ -58,7 +60,7 @@ function CircleDetail({ circle, organizedEvents }: { circle: Circle; organizedEv
     const choice = await dialogs().showShareModalPopup({ canShareDiary: false });
     if (choice === ShareType.pomu) {
       log('on_share_circle_with_chat');
-      void navigator.push(routeTo(circleInviteOrForceAddRoute, { circle, isShare: true }));
+      await navigator.push(routeTo(circleInviteOrForceAddRoute, { circle, isShare: true }));
     } else if (choice === ShareType.others) {
       log('on_share_circle_with_external_service');
       void share(`${settings.webSiteUrl}/circle/${circle.id}/info/`);
@@ -78,9 +80,9 @@ function CircleDetail({ circle, organizedEvents }: { circle: Circle; organizedEv
         <AdvertisingBottomHeader categoryType="CIRCLE" />
         <PhoneNumberBannerSlot shown={isLoggedIn && !certified} />
         {member ? (
-          <CircleDetailMemberBody circle={circle} organizedEvents={organizedEvents} isHost={isHost} onBookmark={onBookmark} onShare={() => void onShare()} />
+          <CircleDetailMemberBody circle={circle} organizedEvents={organizedEvents} isHost={isHost} onBookmark={onBookmark} onShare={() => once(onShare)} />
         ) : (
-          <CircleDetailVisitorBody circle={circle} organizedEvents={organizedEvents} onBookmark={onBookmark} onShare={() => void onShare()} />
+          <CircleDetailVisitorBody circle={circle} organizedEvents={organizedEvents} onBookmark={onBookmark} onShare={() => once(onShare)} />
         )}
       </main>
       <div className={styles.bottom}>{member ? <CircleDetailMemberBottom circle={circle} organizedEvents={organizedEvents} /> : <CircleDetailVisitorBottom circle={circle} />}</div>

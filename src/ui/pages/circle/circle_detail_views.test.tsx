@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -220,5 +220,45 @@ describe('the member body and bar', () => {
     expect(within(bar as HTMLElement).getAllByRole('button').map((b) => b.textContent)).toEqual(labels);
     if (labels.length === 2) await userEvent.click(screen.getByRole('button', { name: '管理する' }));
     expect(nav!.stack).toHaveLength(1);
+  });
+});
+
+describe('two taps that land before the page is drawn again', () => {
+  const hostCircle = circleOf({
+    hostMemberList: [entry(VIEWER)],
+    memberList: [entry(VIEWER), entry(21)],
+    chatRoomId: 3005,
+    leaveButton: button('サークルを退会する'),
+    adminButton: button('管理する'),
+    eventCreateButton: button('イベントを作成'),
+  });
+
+  it.each([
+    ['チャット', 'body'],
+    ['メンバー一覧', 'body'],
+    [/メンバーへのお知らせ/, 'body'],
+    ['幹事とは', 'body'],
+    ['サークルを退会する', 'body'],
+    ['管理する', 'bottom'],
+    ['主催イベントを見る', 'visitor'],
+    ['参加を申請する', 'visitor'],
+  ] as const)('on 「%s」 open one page, sheet or dialog', async (name, part) => {
+    mount(() =>
+      part === 'body' ? (
+        <CircleDetailMemberBody circle={hostCircle} organizedEvents={[]} isHost onBookmark={() => {}} onShare={() => {}} />
+      ) : part === 'bottom' ? (
+        <CircleDetailMemberBottom circle={hostCircle} organizedEvents={[]} />
+      ) : (
+        <CircleDetailVisitorBottom circle={circleOf({ newMemberAction: name === '参加を申請する' ? 'APPLY' : 'EVENT', applyButton: button('参加を申請する') })} />
+      ),
+    );
+    const target = await screen.findByRole('button', { name });
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(pushed()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pushed()).toHaveLength(1);
   });
 });

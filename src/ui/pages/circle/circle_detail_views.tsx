@@ -28,6 +28,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { showToastMessage } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { SectionTitle } from '../../molecules/title/titles';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import {
@@ -118,11 +119,12 @@ async function cancelFlow(circle: Circle, navigator: Navigator): Promise<void> {
 export function CircleDetailApplyButton({ circle, outlined }: { circle: Circle; outlined: boolean }) {
   const navigator = useNavigator();
   const me = useMeId();
+  const once = useOneTapAtATime();
   if (!circle.isApplying(me)) {
     const button = circle.applyButton;
     if (button === null) return null;
     const tap = () => {
-      if (button.isActive) void applyFlow(circle, navigator);
+      if (button.isActive) once(() => applyFlow(circle, navigator));
     };
     const color = colorOf(button);
     return (
@@ -148,7 +150,7 @@ export function CircleDetailApplyButton({ circle, outlined }: { circle: Circle; 
         borderColor={colorOf(cancel)}
         textStyle={{ color: ColorThemes.pomuGreen }}
         onPressed={() => {
-          if (cancel.isActive) void cancelFlow(circle, navigator);
+          if (cancel.isActive) once(() => cancelFlow(circle, navigator));
         }}
       />
     </div>
@@ -187,6 +189,7 @@ interface BodyProps {
 export function CircleDetailVisitorBody({ circle, organizedEvents, onBookmark, onShare }: BodyProps) {
   const navigator = useNavigator();
   const page = useRoute();
+  const once = useOneTapAtATime();
   const organizer = circle.hostMemberList[0];
   return (
     <>
@@ -198,7 +201,7 @@ export function CircleDetailVisitorBody({ circle, organizedEvents, onBookmark, o
           <CircleSectionMember circle={circle} />
           <OrganizedEvents circle={circle} events={organizedEvents} />
           <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
-          {organizer ? <CircleSectionContact organizer={organizer.user.toUser()} onChat={() => void chatWithOrganizer(circle, navigator, page)} /> : null}
+          {organizer ? <CircleSectionContact organizer={organizer.user.toUser()} onChat={() => once(() => chatWithOrganizer(circle, navigator, page))} /> : null}
           <CircleSectionApply circle={circle} />
           <CircleSectionSubInfo circle={circle} showTitle />
           <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
@@ -215,7 +218,8 @@ export function CircleDetailVisitorBottom({ circle }: { circle: Circle }) {
   const { t: tt } = useTranslation();
   const navigator = useNavigator();
   const page = useRoute();
-  const openEvents = () => void navigator.push(routeTo(eventListRoute, { eventListType: 'organized', circleId: circle.id }));
+  const once = useOneTapAtATime();
+  const openEvents = () => once(() => navigator.push(routeTo(eventListRoute, { eventListType: 'organized', circleId: circle.id })));
   const outlined = (label: string, onTap: () => void) => (
     <div className={styles.wide}>
       <LockIcon top size={12}>
@@ -232,7 +236,7 @@ export function CircleDetailVisitorBottom({ circle }: { circle: Circle }) {
       footer = <CircleDetailApplyButton circle={circle} outlined />;
       break;
     case CircleNewMemberActionCode.chat:
-      footer = outlined(tt('circle.new_member_action_chat'), () => void chatWithOrganizer(circle, navigator, page));
+      footer = outlined(tt('circle.new_member_action_chat'), () => once(() => chatWithOrganizer(circle, navigator, page)));
       break;
     default:
       footer = outlined(tt('circle.new_member_action_event'), openEvents);
@@ -252,6 +256,7 @@ function InformationBox({ circle }: { circle: Circle }) {
   const { t: tt } = useTranslation();
   const navigator = useNavigator();
   const controller = useController(circle);
+  const once = useOneTapAtATime();
   const host = circle.isHost(useMeId());
   const text = circle.informationForMembers;
   if (text === '' && !host) return null;
@@ -270,7 +275,7 @@ function InformationBox({ circle }: { circle: Circle }) {
     if (saved !== undefined) controller.setCircle(saved);
   };
   return (
-    <button type="button" className={sectionStyles.infoBox} data-part="information-for-members" onClick={() => void edit()}>
+    <button type="button" className={sectionStyles.infoBox} data-part="information-for-members" onClick={() => once(edit)}>
       {content}
     </button>
   );
@@ -280,6 +285,7 @@ function CircleSectionManagement({ circle, onLeave }: { circle: Circle; onLeave:
   const { t: tt } = useTranslation();
   const navigator = useNavigator();
   const button = circle.leaveButton;
+  const once = useOneTapAtATime();
   const tap = async () => {
     if (button === null || !button.isActive) return;
     const chosen = await showCancelableModalPopup(tt('circle.management.quit_circle'), tt('circle.management.confirm_quit_circle'), {
@@ -294,7 +300,7 @@ function CircleSectionManagement({ circle, onLeave }: { circle: Circle; onLeave:
       <SectionTitle title={tt('circle.title_management')} subTitle="" />
       {button !== null ? (
         <div className={`${styles.leaveButton} ${styles.wide}`}>
-          <OutlineTextButton text={button.name} height={41} radius={4} borderColor={colorOf(button)} textStyle={{ color: colorOf(button), fontWeight: 700 }} onPressed={() => void tap()} />
+          <OutlineTextButton text={button.name} height={41} radius={4} borderColor={colorOf(button)} textStyle={{ color: colorOf(button), fontWeight: 700 }} onPressed={() => once(tap)} />
         </div>
       ) : null}
     </section>
@@ -304,6 +310,7 @@ function CircleSectionManagement({ circle, onLeave }: { circle: Circle; onLeave:
 export function CircleDetailMemberBody({ circle, organizedEvents, isHost, onBookmark, onShare }: BodyProps & { readonly isHost: boolean }) {
   const navigator = useNavigator();
   const controller = useController(circle);
+  const once = useOneTapAtATime();
   const editMembers = async () => {
     const changed = await navigator.push(routeTo(circleMemberListRoute, { id: circle.id, circle }));
     if (changed !== undefined) controller.setCircle(changed);
@@ -318,7 +325,7 @@ export function CircleDetailMemberBody({ circle, organizedEvents, isHost, onBook
     if (left) navigator.popUntil(isFirst);
   };
   const openChat = () => {
-    if (circle.chatRoomId !== 0) void navigator.push(routeTo(messageRoomRoute, { id: circle.chatRoomId }));
+    if (circle.chatRoomId !== 0) once(() => navigator.push(routeTo(messageRoomRoute, { id: circle.chatRoomId })));
   };
   return (
     <>
@@ -328,7 +335,7 @@ export function CircleDetailMemberBody({ circle, organizedEvents, isHost, onBook
         <CircleSectionMemberChat onChat={openChat} />
         <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
         <OrganizedEvents circle={circle} events={organizedEvents} />
-        <CircleSectionMember circle={circle} onEdit={isHost ? () => void editMembers() : undefined} />
+        <CircleSectionMember circle={circle} onEdit={isHost ? () => once(editMembers) : undefined} />
         <CircleSectionOrganizerList circle={circle} />
         <AdvertisingSpace sizeType="SQUARE" categoryType="CIRCLE" />
         <CircleSectionInformation type={CircleDetailType.member} circle={circle} />
@@ -345,6 +352,7 @@ export function CircleDetailMemberBottom({ circle, organizedEvents: events }: { 
   const navigator = useNavigator();
   const controller = useController(circle);
   const host = circle.isHost(meId());
+  const once = useOneTapAtATime();
   const create = circle.eventCreateButton;
   const admin = circle.adminButton;
   const eventButton =
@@ -356,7 +364,7 @@ export function CircleDetailMemberBottom({ circle, organizedEvents: events }: { 
         textColor={ColorThemes.pomuWhite}
         fill
         onPressed={() => {
-          if (create.isActive) void showSelectEventKindBackdrop({ circle, navigator });
+          if (create.isActive) once(() => showSelectEventKindBackdrop({ circle, navigator }));
         }}
       />
     );
@@ -369,7 +377,7 @@ export function CircleDetailMemberBottom({ circle, organizedEvents: events }: { 
     <BottomToolbar>
       {host ? (
         <div className={styles.bottomRow} data-part="member-bottom">
-          {admin !== null ? <OutlineTextButton text={admin.name} height={48} radius={4} borderColor={colorOf(admin)} textStyle={{ color: colorOf(admin) }} onPressed={() => void manage()} /> : <span />}
+          {admin !== null ? <OutlineTextButton text={admin.name} height={48} radius={4} borderColor={colorOf(admin)} textStyle={{ color: colorOf(admin) }} onPressed={() => once(manage)} /> : <span />}
           {eventButton}
         </div>
       ) : (
