@@ -33,6 +33,7 @@ import { rankingTournamentExplanationForParticipantRoute } from '../../../routes
 import { RankingTournamentResult } from '../ranking/ranking_tournament_result';
 import { UserForRankingTournamentResult } from '../../../models/client/user_for_ranking_tournament_result';
 import { routeTo } from '../../../routes/route_kit';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { chatLabelKey, feeNoteKey, levelText, playNumberText, rankingExplainLines, tagNames } from './event_section_rules';
 import styles from './event_section_information.module.css';
 
@@ -122,10 +123,11 @@ async function addToCalendar(event: Event): Promise<void> {
 function OrganizedCircle({ event }: { readonly event: Event }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const circle = event.circle;
   if (circle === null) return null;
   return (
-    <button type="button" className={styles.circle} onClick={() => void navigator.push(routeTo(circleDetailRoute, { id: circle.id }))} data-part="circle">
+    <button type="button" className={styles.circle} onClick={() => once(() => navigator.push(routeTo(circleDetailRoute, { id: circle.id })))} data-part="circle">
       <CircleImage size={40} imagePath={circle.imageUrl ?? circle.imageUrlList[0]} border={null} alt="" />
       <span className={styles.circleText}>
         <CaptionText text={t(event.isPublic ? 'event.detail.public_circle_event' : 'event.detail.non_public_circle_event')} color={DARK_GREY} />
@@ -187,6 +189,7 @@ function RankingTopThree({ entries }: { readonly entries: readonly EventUserForR
 function RankingTournamentExplain({ event }: { readonly event: Event }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   if (!event.isRankingTournament) return null;
   return (
     <div className={styles.explain} style={{ backgroundColor: BOX_GREEN.css }} data-part="ranking-explain">
@@ -196,7 +199,7 @@ function RankingTournamentExplain({ event }: { readonly event: Event }) {
           type="button"
           className={styles.helpButton}
           aria-label={t('ranking_tournament.detail.explanation.help')}
-          onClick={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}
+          onClick={() => once(() => navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {})))}
         >
           <QuestionOffIcon size={20} />
         </button>
@@ -216,6 +219,7 @@ function Place({ place }: { readonly place: PlaceForEvent }) {
   const name = place.name.trim() === '' ? null : place.name;
   const address = place.address.trim() === '' ? null : place.address;
   const code = place.code;
+  const once = useOneTapAtATime();
   const canOpen = code !== null && code !== '';
   const copyAddress = (): void => {
     copyClipBoard(place.address)
@@ -226,7 +230,8 @@ function Place({ place }: { readonly place: PlaceForEvent }) {
   // name and the bookable line stay the buttons that keyboards reach.
   const onBoxClick = (e: MouseEvent<HTMLElement>): void => {
     if (!canOpen || (e.target instanceof Element && e.target.closest('[data-part="copy"]'))) return;
-    void navigator.push(routeTo(courtDetailRoute, { code }));
+    // One place page, though a second tap lands before the box is drawn again.
+    once(() => navigator.push(routeTo(courtDetailRoute, { code })));
   };
   return (
     <div className={[styles.row, styles.rowTop, styles.spaced].join(' ')} data-part="place">

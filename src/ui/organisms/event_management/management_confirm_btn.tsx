@@ -10,6 +10,7 @@ import { EdgeInsets } from '../../atoms/spacing';
 import { useNavigator } from '../../navigator_host';
 import { eventUserApplyInputListRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 const GREY = new Color(0xff888888);
 
@@ -25,18 +26,20 @@ export interface ManagementConfirmBtnProps {
 
 export function ManagementConfirmBtn({ id, eventUser, onRefresh, isSubOrganizer, team, status }: ManagementConfirmBtnProps) {
   const navigator = useNavigator();
-  // A double tap's second tap lands on the answers page as it comes, which takes no tap yet.
-  const open = async (): Promise<void> => {
-    const changed = await navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: id, status, eventUser: eventUser ?? null, team: team ?? null, isSubOrganizer }));
-    if (changed === true) onRefresh?.();
-  };
+  // One answers page, though a second tap lands before the button is drawn again.
+  const once = useOneTapAtATime();
+  const open = (): void =>
+    once(async () => {
+      const changed = await navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: id, status, eventUser: eventUser ?? null, team: team ?? null, isSubOrganizer }));
+      if (changed === true) onRefresh?.();
+    });
   // Named by whom it opens, so a screen reader tells the rows' buttons apart.
   const whose = team ? (team.eventTitle ?? '') : (eventUser?.user.name ?? '');
   return (
     <OutlineTextButton
       text="確認/編集"
       label={whose === '' ? undefined : `確認/編集 ${whose}`}
-      onPressed={() => void open()}
+      onPressed={open}
       borderColor={GREY}
       textStyle={{ fontSize: 12, fontWeight: 600, color: GREY }}
       padding={EdgeInsets.zero}

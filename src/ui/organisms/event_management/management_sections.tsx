@@ -25,6 +25,7 @@ import type { TranslationKey } from '../../../core/i18n';
 import { ManagementConfirmBtn } from './management_confirm_btn';
 import { TeamInfoSimpleTile, TeamMemberApplyInfoTile, TeamTileType, teamSizeOf } from './team_tiles';
 import { useGrowingCount } from '../../quarks/use_growing_count';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import unseen from '../../quarks/unseen.module.css';
 import styles from './management_sections.module.css';
 
@@ -159,10 +160,13 @@ function AnswersButton({ text, onPressed }: { readonly text: string; readonly on
 
 function useOpenAnswers(eventId: number, isSubOrganizer: boolean, onRefresh: (() => void) | undefined) {
   const navigator = useNavigator();
-  return async (status: EventUserApplyInputListStatus): Promise<void> => {
-    const changed = await navigator.push(routeTo(eventUserApplyInputListRoute, { eventId, status, isSubOrganizer }));
-    if (changed === true) onRefresh?.();
-  };
+  // One answers page, though a second tap lands before the row is drawn again.
+  const once = useOneTapAtATime();
+  return (status: EventUserApplyInputListStatus): void =>
+    once(async () => {
+      const changed = await navigator.push(routeTo(eventUserApplyInputListRoute, { eventId, status, isSubOrganizer }));
+      if (changed === true) onRefresh?.();
+    });
 }
 
 // ---------------------------------------------------------------- requests
@@ -249,7 +253,7 @@ export function RequestingUserContent({ event, onRefresh, isSubOrganizer, decisi
       {hasQuestions ? (
         <AnswersButton
           text={t('event.tournament.confirm_requesting_user_info')}
-          onPressed={() => void openAnswers(decidesByTeam(event) ? EventUserApplyInputListStatus.teamLeaderApply : EventUserApplyInputListStatus.eventApply)}
+          onPressed={() => openAnswers(decidesByTeam(event) ? EventUserApplyInputListStatus.teamLeaderApply : EventUserApplyInputListStatus.eventApply)}
         />
       ) : null}
     </div>
@@ -304,7 +308,7 @@ export function EventManagementSectionParticipants({ event, onRefresh, isSubOrga
             ),
           )}
           {participants.length > 0 ? (
-            <AnswersButton text={answersText} onPressed={() => void openAnswers(team ? EventUserApplyInputListStatus.teamMemberAll : EventUserApplyInputListStatus.eventParticipantAll)} />
+            <AnswersButton text={answersText} onPressed={() => openAnswers(team ? EventUserApplyInputListStatus.teamMemberAll : EventUserApplyInputListStatus.eventParticipantAll)} />
           ) : null}
         </>
       )}

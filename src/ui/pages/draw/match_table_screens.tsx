@@ -1,6 +1,6 @@
 // The random match table of a practice event, its court and player settings,
 // and the result of one match. Every answer of the service is a whole table.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { authProvider } from '../../../controllers/global/auth_controller';
 import { matchTableResultProvider, type MatchTableResultViewController } from '../../../controllers/ui/draw/match_table_result_view_controller';
@@ -19,6 +19,8 @@ import { OutlineTextButton } from '../../atoms/button/outline_text_button';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { BackIcon } from '../../atoms/icons';
 import { useGrowingCount } from '../../quarks/use_growing_count';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
+import { OneAtATime } from '../../../controllers/global/attempt';
 import { CircleImage } from '../../atoms/image/circle_image';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { ScaffoldCircularIndicator } from '../../atoms/indicator';
@@ -113,12 +115,15 @@ function MatchTablePage({ event, table, controller }: { event: Event | MatchTabl
   const organizer = meId === event.organizer.id || event.isSubOrganizer(meId);
   const canEnter = organizer || event.isParticipant(meId);
 
+  // One result page, though a second tap lands before the row is drawn again.
+  const opens = useRef(new OneAtATime()).current;
   const openResult = useCallback(
-    async (tap: MatchTableRowTap) => {
-      const next = await navigator.push(routeTo(matchTableResultRoute, { eventId: event.id, ...tap }));
-      if (next) controller.setRandomOrderResp(next);
-    },
-    [navigator, controller, event.id],
+    (tap: MatchTableRowTap) =>
+      opens.run(undefined, async () => {
+        const next = await navigator.push(routeTo(matchTableResultRoute, { eventId: event.id, ...tap }));
+        if (next) controller.setRandomOrderResp(next);
+      }),
+    [opens, navigator, controller, event.id],
   );
   // One handler for every row, so the memoised rows are not drawn again.
   const open = useCallback((tap: MatchTableRowTap) => void openResult(tap), [openResult]);
@@ -209,10 +214,13 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
   const { t } = useTranslation();
   const navigator = useNavigator();
   const strip = organizer && event.randomOrderActiveFlg;
-  const openSetting = async (courtMode: boolean) => {
-    const next = await navigator.push(routeTo(matchTableSettingRoute, { eventId: event.id, event, courtMode, table }));
-    if (next) controller.setRandomOrderResp(next);
-  };
+  // One settings page, though a second tap lands before the bar is drawn again.
+  const settings = useOneTapAtATime();
+  const openSetting = (courtMode: boolean) =>
+    settings(async () => {
+      const next = await navigator.push(routeTo(matchTableSettingRoute, { eventId: event.id, event, courtMode, table }));
+      if (next) controller.setRandomOrderResp(next);
+    });
   // A new table drops the one shown with its results: asked first.
   const shuffle = async () => {
     if (controller.running) return;
@@ -236,8 +244,8 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
       </div>
       {strip ? (
         <div className={styles.strip}>
-          {outlined(`${table.courtNumber}面`, () => void openSetting(true))}
-          {outlined(`${table.peopleNumber}人`, () => void openSetting(false))}
+          {outlined(`${table.courtNumber}面`, () => openSetting(true))}
+          {outlined(`${table.peopleNumber}人`, () => openSetting(false))}
           <span className={styles.gap} />
           <RoundFlatButton text={t('event.detail.match_table.shuffle')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={6} height={34} padding={EdgeInsets.symmetric({ horizontal: 16 })} onPressed={() => void shuffle()} />
         </div>

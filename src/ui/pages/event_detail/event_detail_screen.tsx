@@ -47,6 +47,7 @@ import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { glideScroll } from '../../scroll_glide';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { diaryPostRoute } from '../../../routes/diary';
 import { teamDetailRoute } from '../../../routes/event_management';
 import { eventInviteRoute } from '../../../routes/invite';
@@ -195,6 +196,8 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
   // One share sheet at a time: a second tap before the first sheet is up opens no other.
   const shares = useRef(new OneAtATime()).current;
   const onShare = (): void => void shares.run(undefined, () => shareEvent(context(), isLoggedIn));
+  // The draw and the match table open once, though a second tap lands before the bar is drawn again.
+  const opens = useOneTapAtATime();
 
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => controller.scrollController.attach(element ? scrollClientOf(element) : null),
@@ -274,8 +277,8 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
               showMatchTable={event.showMatchTable}
               showDraw={event.canShowEventDraw}
               actions={bottomActions}
-              onOpenDraw={(target) => actions.openDraw(context(), target)}
-              onOpenMatchTable={() => actions.openMatchTable(context())}
+              onOpenDraw={(target) => opens(() => actions.openDraw(context(), target))}
+              onOpenMatchTable={() => opens(() => actions.openMatchTable(context()))}
             />
           </BottomToolbar>
         </div>
@@ -387,7 +390,9 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
   const { t } = useTranslation();
   const navigator = useNavigator();
   const actions = eventDetailActions();
-  const openTeam = (teamId: number): void => void navigator.push(routeTo(teamDetailRoute, { id: teamId }));
+  // One page from the header or a team row, though a second tap lands before they are drawn again.
+  const opens = useOneTapAtATime();
+  const openTeam = (teamId: number): void => opens(() => navigator.push(routeTo(teamDetailRoute, { id: teamId })));
   let participants: ReactNode;
   switch (sections.participants) {
     case 'singles':
@@ -415,9 +420,9 @@ function Sections({ event, sections, meId, onFav, onShare, onOpenDrawer, onChat,
           event={event}
           userId={meId}
           onOpenDrawer={onOpenDrawer}
-          onConfirmApplyInput={(target) => actions.confirmApplyInput(context(), target)}
+          onConfirmApplyInput={(target) => opens(() => actions.confirmApplyInput(context(), target))}
           onOpenTeam={openTeam}
-          onOpenReceipt={(eventId) => actions.openReceipt(context(), eventId)}
+          onOpenReceipt={(eventId) => opens(() => actions.openReceipt(context(), eventId))}
         />
       ) : null}
       <EventSectionHeader event={event} onFav={onFav} onShare={onShare} callOff={event.callOff} />

@@ -45,10 +45,14 @@ export interface EventDetailActions {
   readonly chatInEvent: Action;
   /** The contact section's button: a room with the organizer. */
   readonly chatWithOrganizer: Action;
-  readonly confirmApplyInput: (context: EventDetailActionContext, target: ApplyInputListTarget) => void;
-  readonly openReceipt: (context: EventDetailActionContext, eventId: EventId) => void;
-  readonly openDraw: (context: EventDetailActionContext, target: DrawSheetTarget) => void;
-  readonly openMatchTable: (context: EventDetailActionContext) => void;
+  /** Settles when the opened page closes. */
+  readonly confirmApplyInput: (context: EventDetailActionContext, target: ApplyInputListTarget) => unknown;
+  /** Settles when the opened page closes. */
+  readonly openReceipt: (context: EventDetailActionContext, eventId: EventId) => unknown;
+  /** Settles when the opened page closes. */
+  readonly openDraw: (context: EventDetailActionContext, target: DrawSheetTarget) => Promise<unknown>;
+  /** Settles when the opened page closes. */
+  readonly openMatchTable: (context: EventDetailActionContext) => Promise<unknown>;
   /** The organizer's menu inside the end drawer; empty until the menu is provided. */
   readonly drawerContent: (event: Event, fromManagement: boolean, close: () => void) => ReactNode;
 }
@@ -87,8 +91,8 @@ export const defaultEventDetailActions: EventDetailActions = Object.freeze({
   confirmApplyInput: nothing,
   openReceipt: nothing,
   openDraw: (context: EventDetailActionContext, target: DrawSheetTarget) =>
-    void context.navigator.push(routeTo(eventDrawSheetRoute, { eventId: target.eventId, chatRoomId: target.chatRoomId, userType: target.userType, eventType: target.eventType })),
-  openMatchTable: (context: EventDetailActionContext) => void context.navigator.push(routeTo(matchTableRoute, { eventId: context.event.id, event: context.event })),
+    context.navigator.push(routeTo(eventDrawSheetRoute, { eventId: target.eventId, chatRoomId: target.chatRoomId, userType: target.userType, eventType: target.eventType })),
+  openMatchTable: (context: EventDetailActionContext) => context.navigator.push(routeTo(matchTableRoute, { eventId: context.event.id, event: context.event })),
   drawerContent: () => null,
 });
 

@@ -163,12 +163,9 @@ export const participationActions: Partial<EventDetailActions> = {
   cannotCancel,
   joinWaitingList,
   leaveWaitingList,
-  confirmApplyInput: (context, target) => {
-    void context.navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: target.eventId, status: target.status, eventUser: target.eventUser }));
-  },
-  openReceipt: (context, eventId) => {
-    void context.navigator.push(routeTo(eventUserReceiptRoute, { eventId }));
-  },
+  confirmApplyInput: (context, target) =>
+    context.navigator.push(routeTo(eventUserApplyInputListRoute, { eventId: target.eventId, status: target.status, eventUser: target.eventUser })),
+  openReceipt: (context, eventId) => context.navigator.push(routeTo(eventUserReceiptRoute, { eventId })),
   drawerContent: (event, fromManagement, close) => <OrganizerMenu event={event} fromManagementScreen={fromManagement} onClose={close} />,
 };
 

@@ -45,6 +45,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { BaseIcon } from '../../quarks/base_icon';
 import { useGrowingCount } from '../../quarks/use_growing_count';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { IconType } from '../../quarks/icon_type';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { routeTo } from '../../../routes/route_kit';
@@ -101,6 +102,8 @@ interface ContentProps {
 function ManagementContent({ event, controller }: ContentProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // A second tap that lands before the bar is drawn again opens no second event page.
+  const opensEvent = useOneTapAtATime();
   const meId: UserId | null = useProviderState(authProvider, (s) => s.me?.id ?? null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -138,7 +141,7 @@ function ManagementContent({ event, controller }: ContentProps) {
         <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => navigator.pop()}>
           <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
         </button>
-        <button type="button" className={styles.title} onClick={() => void navigator.push(routeTo(eventDetailRoute, { id: event.id }))}>
+        <button type="button" className={styles.title} onClick={() => opensEvent(() => navigator.push(routeTo(eventDetailRoute, { id: event.id })))}>
           <Subtitle2Text as="h1" text={event.eventTitle} color={ColorThemes.pomuWhite} maxLines={1} overflow="ellipsis" textAlign="center" />
           {event.startDateTime !== null ? <CaptionText text={event.formattedJaStartDate} color={ColorThemes.pomuWhite} textAlign="center" /> : null}
         </button>

@@ -42,6 +42,7 @@ import { showWaitCancelDialog } from '../../molecules/dialog/wait_cancel_dialog'
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator, useRoute } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { showLevelConfirmDialog } from '../../molecules/dialog/level_check_dialog';
 import {
   AboutTeamArea,
@@ -221,6 +222,9 @@ function TeamDetailContent({ team, parentEvent, controller }: { readonly team: E
   const context = (): FlowContext => ({ team: controller.state.team ?? team, parentEvent: controller.state.parentEvent, viewerId, navigator, controller, shown: () => navigator.isTop(route) });
   useReviewPrompt(team, controller);
 
+  // One page from the header's tools, the event's name, the chat or the draw,
+  // though a second tap lands before they are drawn again.
+  const opens = useOneTapAtATime();
   const onTool = async (tool: TeamHeaderTool): Promise<void> => {
     if (tool === 'answers') {
       const leader = team.organizer.id === viewerId;
@@ -263,7 +267,7 @@ function TeamDetailContent({ team, parentEvent, controller }: { readonly team: E
     const info = team.teamMatchEventInfo;
     if (!info?.id) return;
     const userType = info.organizer?.id === viewerId ? 'organizer' : 'participant';
-    void navigator.push(routeTo(eventDrawSheetRoute, { eventId: info.id, chatRoomId: info.chatRoomId ?? 0, userType, eventType: 'teamMatch' }));
+    opens(() => navigator.push(routeTo(eventDrawSheetRoute, { eventId: info.id, chatRoomId: info.chatRoomId ?? 0, userType, eventType: 'teamMatch' })));
   };
 
   const info = team.teamMatchEventInfo;
@@ -271,15 +275,15 @@ function TeamDetailContent({ team, parentEvent, controller }: { readonly team: E
     <div className={styles.screen}>
       <BaseAppBar appBarType={AppBarType.navy} title={t('event.tournament.participated_team')} />
       <div className={styles.body}>
-        <TeamDetailHeader team={team} viewerId={viewerId} onTool={(tool) => void onTool(tool)} />
+        <TeamDetailHeader team={team} viewerId={viewerId} onTool={(tool) => opens(() => onTool(tool))} />
         <TeamNameArea team={team} onShare={onShare} />
         <TeamSectionEventName
           eventTitle={info?.eventTitle ?? ''}
           dateText={info?.formattedSimpleEventDate() ?? ''}
-          onOpen={() => (info?.id ? void navigator.push(routeTo(eventDetailRoute, { id: info.id })) : undefined)}
+          onOpen={() => (info?.id ? opens(() => navigator.push(routeTo(eventDetailRoute, { id: info.id }))) : undefined)}
         />
         {showsTeamChat(team, viewerId) ? (
-          <button type="button" className={teamStyles.chat} onClick={() => void navigator.push(routeTo(messageRoomRoute, { id: team.chatRoomId, eventId: team.id }))}>
+          <button type="button" className={teamStyles.chat} onClick={() => opens(() => navigator.push(routeTo(messageRoomRoute, { id: team.chatRoomId, eventId: team.id })))}>
             {t('event.tournament.team_chat')}
           </button>
         ) : null}
