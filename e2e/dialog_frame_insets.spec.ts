@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { openNewPublicEventForm, signInDemo } from './demo_account';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeRootPrompts, openNewPublicEventForm, signInDemo, signInFromHome } from './demo_account';
 
 // Dialogs stand in the toolkit's frame: 40 from the screen's left and right
 // edges, at least 280 wide. They stood 24 from the edges (312 wide at 360 px).
@@ -67,3 +67,32 @@ test('the date picker, the time-range dialog and the time picker stand in the fr
   const clock = page.getByRole('dialog', { name: '時刻を選択' });
   expect(await framed(clock)).toEqual(inFrame);
 });
+
+// Two page-made dialogs in the same frame: the event form's circle chooser
+// (the toolkit's simple dialog) and the circle form's note on what a newcomer
+// does first. They stood 24 from the edges.
+for (const [name, open] of [
+  ['the event form’s circle chooser', async (page: Page) => {
+    const form = await openNewPublicEventForm(page);
+    await form.getByRole('button', { name: '所属サークルを選択' }).click();
+    return page.getByRole('dialog', { name: '所属サークル' });
+  }],
+  ['the circle form’s newcomer note', async (page: Page) => {
+    await signInFromHome(page);
+    await page.goto('/#/circle_register_screen');
+    const wizard = page.locator('[data-page="circle-register"]');
+    await expect(wizard.getByRole('heading', { name: 'サークルを作成' })).toBeVisible();
+    await closeRootPrompts(page);
+    await wizard.getByRole('button', { name: 'サークルを見つけた人に、最初にしてほしいことを選んでください。' }).click();
+    return page.getByRole('dialog', { name: 'サークルを見つけた人に、最初にしてほしいことを選んでください。' });
+  }],
+] as const) {
+  test(`${name} stands 40 from the edges, 280 wide at 360 px`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 360, height: 740 });
+    const dialog = await open(page);
+    await expect(dialog).toBeVisible();
+    const box = await dialog.boundingBox();
+    expect(box && { left: box.x, width: box.width }).toEqual({ left: 40, width: 280 });
+  });
+}

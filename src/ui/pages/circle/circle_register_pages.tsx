@@ -21,7 +21,7 @@ import { FormScope, type FormKey, type Validator } from '../../atoms/form/form_s
 import { LightGreyDivider } from '../../atoms/divider';
 import { QuestionOffIcon } from '../../atoms/icons';
 import type { FocusNode } from '../../quarks/focus_node';
-import { ModalSurface, showModalDialog } from '../../quarks/modal';
+import { DialogFrame, ModalSurface, showModalDialog } from '../../quarks/modal';
 import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
 import { UserImage } from '../../molecules/image/user_image';
 import { HorizontalUserList } from '../../molecules/list/user_lists';
@@ -366,17 +366,19 @@ export function CircleRegisterNewActionDescDialog() {
   // It has no title: its opening sentence names it.
   const descId = useId();
   return (
-    <ModalSurface style={{ background: '#fff', borderRadius: 8, padding: 20, minHeight: 280, maxWidth: 340, boxSizing: 'border-box' }} labelledBy={descId}>
-      <p id={descId} className={styles.dialogText}>
-        {t('circle.new_member_dialog_desc')}
-      </p>
-      {items.map(([title, detail]) => (
-        <p key={title} className={styles.dialogText}>
-          <span className={styles.dialogTitle}>{t(title)}</span>
-          {t(detail)}
+    <DialogFrame>
+      <ModalSurface style={{ background: '#fff', borderRadius: 8, padding: 20, minHeight: 280, boxSizing: 'border-box' }} labelledBy={descId}>
+        <p id={descId} className={styles.dialogText}>
+          {t('circle.new_member_dialog_desc')}
         </p>
-      ))}
-    </ModalSurface>
+        {items.map(([title, detail]) => (
+          <p key={title} className={styles.dialogText}>
+            <span className={styles.dialogTitle}>{t(title)}</span>
+            {t(detail)}
+          </p>
+        ))}
+      </ModalSurface>
+    </DialogFrame>
   );
 }
 

@@ -37,7 +37,7 @@ import { useShowsCertificateBanner } from '../../organisms/accounts/phone_certif
 import { ModalHistory, ModalReserved } from '../../organisms/event_register/register_sheets';
 import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
 import { useProvider, useProviderState } from '../../provider_hooks';
-import { ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
+import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { SectionDate, SectionInvitationInfo, SectionManagement, SectionPlace, SectionPrice } from './edit_sections';
 import { EventLevelSlider, SectionApplyInputInfo, SectionCallOffPolicy, SectionCancelPolicy, SectionRanking, showsRankingSection } from './edit_sections_more';
@@ -344,21 +344,23 @@ export function CircleDialog({ circles }: { circles: readonly Circle[] }) {
   const titleId = useId();
   // Named by its title, so a screen reader says which list opened.
   return (
-    <ModalSurface className={styles.dialog} labelledBy={titleId}>
-      <div className={styles.dialogTitleRow}>
-        <h2 id={titleId} className={styles.dialogTitle}>
-          {t('common.belong_circle')}
-        </h2>
-        <button type="button" className={styles.clear} onClick={() => close({ circle: null })}>
-          {t('clear')}
-        </button>
-      </div>
-      {circles.map((circle) => (
-        <button key={circle.id} type="button" className={styles.option} onClick={() => close({ circle })}>
-          {circle.name}
-        </button>
-      ))}
-    </ModalSurface>
+    <DialogFrame>
+      <ModalSurface className={styles.dialog} labelledBy={titleId}>
+        <div className={styles.dialogTitleRow}>
+          <h2 id={titleId} className={styles.dialogTitle}>
+            {t('common.belong_circle')}
+          </h2>
+          <button type="button" className={styles.clear} onClick={() => close({ circle: null })}>
+            {t('clear')}
+          </button>
+        </div>
+        {circles.map((circle) => (
+          <button key={circle.id} type="button" className={styles.option} onClick={() => close({ circle })}>
+            {circle.name}
+          </button>
+        ))}
+      </ModalSurface>
+    </DialogFrame>
   );
 }
 
