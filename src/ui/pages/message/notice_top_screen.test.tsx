@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -347,5 +347,26 @@ describe('the centre', () => {
     mountNavigator(() => <NoticeTopScreen />, 'notice_top_screen', { strictMode: false });
     expect(await screen.findByText('お知らせを読み込めませんでした。')).toBeInTheDocument();
     expect(screen.queryByText('お知らせはまだありません')).toBeNull();
+  });
+});
+
+describe('two taps that land before the centre is drawn again', () => {
+  it.each([
+    ['the row', /^お知らせ1/],
+    ['approve', '承認する お知らせ1'],
+    ['decline', '承認しない お知らせ1'],
+    ['show all', 'すべて見る'],
+  ])('on %s open one page or question', async (_case, name) => {
+    const row = noticeJson(1, 'FRIEND_APPLY', { nextActionType: 'APPROVE' });
+    server.use(http.get(apiPath('notices'), () => HttpResponse.json({ eventNoticeList: [], friendNoticeList: [row], circleNoticeList: [], normalNoticeList: [], noticeList: [row] })));
+    const navigator = mountNavigator(() => <NoticeTopScreen />, 'notice_top_screen', { strictMode: false });
+    const target = await screen.findByRole('button', { name });
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.stack).toHaveLength(2);
   });
 });

@@ -29,6 +29,7 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { showMessageDialog } from '../../molecules/dialog/message_dialog';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { isNoticeLink, NoticeListItem } from '../../organisms/message/notice_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -120,22 +121,22 @@ export async function openNotice(
       if (notice.eventType === EventType.tournamentTeam) {
         const event = await teamReads.run(null, () => controller.fetchTeamMatchEvent(notice.eventId));
         // A team read answered after the player left would open its page over wherever they went.
-        if (event !== null && shown()) void navigator.push(routeTo(teamDetailRoute, { id: event.id }));
+        if (event !== null && shown()) await navigator.push(routeTo(teamDetailRoute, { id: event.id }));
       } else if (OPENS_EVENT_PAGE.has(notice.noticeType)) {
-        void navigator.push(routeTo(eventDetailRoute, { id: notice.eventId }));
+        await navigator.push(routeTo(eventDetailRoute, { id: notice.eventId }));
       } else {
-        void navigator.push(routeTo(eventManagementRoute, { id: notice.eventId }));
+        await navigator.push(routeTo(eventManagementRoute, { id: notice.eventId }));
       }
       return;
     }
     case DestinationType.schedule:
-      void navigator.push(routeTo(scheduleRoute, {}));
+      await navigator.push(routeTo(scheduleRoute, {}));
       return;
     case DestinationType.user:
-      if (notice.fromUser !== null) void navigator.push(routeTo(profileRoute, { id: notice.fromUser.id }));
+      if (notice.fromUser !== null) await navigator.push(routeTo(profileRoute, { id: notice.fromUser.id }));
       return;
     case DestinationType.circle:
-      void navigator.push(routeTo(circleDetailRoute, { id: notice.circleId }));
+      await navigator.push(routeTo(circleDetailRoute, { id: notice.circleId }));
       return;
     case DestinationType.externalLink:
       if (isNoticeLink(notice.linkUrl)) await launchUrl(notice.linkUrl.trim());
@@ -228,7 +229,9 @@ export function NoticeTopScreen() {
 
   const onAction = (notice: Notice, approve: boolean): Promise<boolean> => answerNotice(registry.read(noticeTopProvider), notice, approve, navigator);
   const route = useRoute();
-  const onTap = (notice: Notice) => void openNotice(notice, navigator, controller, () => navigator.isTop(route));
+  // One page or question at a time: a second tap of the same frame lands before the first one's is drawn.
+  const once = useOneTapAtATime();
+  const onTap = (notice: Notice) => once(() => openNotice(notice, navigator, controller, () => navigator.isTop(route)));
   const sections = wrapper === null ? [] : noticeSections(wrapper, (key) => t(key as never));
   // The empty text goes by the count of all notices, which answers never lower:
   // a centre whose sections have all been answered stays blank.
@@ -255,15 +258,17 @@ export function NoticeTopScreen() {
     );
   } else {
     const open = (section: Section) =>
-      void navigator.push(
-        routeTo(noticeListRoute, {
-          notices: section.notices,
-          onAction,
-          title: section.heading,
-          type: section.type,
-        } satisfies NoticeListRouteProps),
+      once(() =>
+        navigator.push(
+          routeTo(noticeListRoute, {
+            notices: section.notices,
+            onAction,
+            title: section.heading,
+            type: section.type,
+          } satisfies NoticeListRouteProps),
+        ),
       );
-    body = <NoticeSections sections={sections} onAction={(n, approve) => void onAction(n, approve)} onTap={onTap} onOpen={open} />;
+    body = <NoticeSections sections={sections} onAction={(n, approve) => once(() => onAction(n, approve))} onTap={onTap} onOpen={open} />;
   }
   return (
     <div className={styles.screen} data-page="notice-top">
@@ -282,6 +287,7 @@ export function NoticeListScreen({ notices, onAction, title, type }: NoticeListR
   const failed = useProviderState(noticeListProvider, (s) => s.loadFailed);
   const top = registry.read(noticeTopProvider);
   const route = useRoute();
+  const once = useOneTapAtATime();
   const answer = async (notice: Notice, approve: boolean) => {
     // The row goes only once its answer went through.
     if (await onAction(notice, approve)) controller.updateNoticeList(notice);
@@ -306,7 +312,7 @@ export function NoticeListScreen({ notices, onAction, title, type }: NoticeListR
       </div>
     );
   } else {
-    body = <Rows notices={list} onAction={(n, approve) => void answer(n, approve)} onTap={(n) => void openNotice(n, navigator, top, () => navigator.isTop(route))} />;
+    body = <Rows notices={list} onAction={(n, approve) => once(() => answer(n, approve))} onTap={(n) => once(() => openNotice(n, navigator, top, () => navigator.isTop(route)))} />;
   }
   return (
     <div className={styles.screen} data-page="notice-list">
