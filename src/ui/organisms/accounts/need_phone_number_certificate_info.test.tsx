@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
@@ -46,6 +46,19 @@ describe('the phone-number banner itself', () => {
     expect([...banner.children].map((line) => line.textContent)).toEqual(['電話番号の認証が完了していません', 'タップして認証する']);
     await userEvent.click(banner);
     await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'phone_number_certificate_screen']));
+    nav.stop();
+  });
+
+  it('opens one certification for two taps that land before it is drawn', async () => {
+    const nav = mountNavigator(() => <NeedPhoneNumberCertificateInfo />);
+    const banner = await screen.findByRole('button', { name: /^電話番号の認証が完了していません/ });
+    act(() => {
+      fireEvent.click(banner);
+      fireEvent.click(banner);
+    });
+    await waitFor(() => expect(stackNames(nav)).toEqual(['/', 'phone_number_certificate_screen']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stackNames(nav)).toEqual(['/', 'phone_number_certificate_screen']);
     nav.stop();
   });
 });

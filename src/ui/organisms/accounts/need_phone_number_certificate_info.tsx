@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { phoneNumberCertificateRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
 import { keepInPlace } from '../../scroll_in_place';
@@ -29,12 +30,14 @@ function Banner({ comesInAbove }: { readonly comesInAbove: boolean }) {
   const navigator = useNavigator();
   const banner = useRef<HTMLButtonElement>(null);
   const above = useRef(comesInAbove);
+  // A second tap of the same frame lands before the certification is drawn.
+  const once = useOneTapAtATime();
   useLayoutEffect(() => {
     // Before the frame paints, so that no frame shows the page pushed down.
     if (above.current && banner.current !== null) keepInPlace(banner.current);
   }, []);
   return (
-    <button ref={banner} type="button" className={styles.banner} data-part="phone-banner" onClick={() => void navigator.push(routeTo(phoneNumberCertificateRoute, {}))}>
+    <button ref={banner} type="button" className={styles.banner} data-part="phone-banner" onClick={() => once(() => navigator.push(routeTo(phoneNumberCertificateRoute, {})))}>
       <span className={styles.line}>{t('phone_certification.info_text_1')}</span>
       <span className={styles.line}>{t('phone_certification.info_text_2')}</span>
     </button>
