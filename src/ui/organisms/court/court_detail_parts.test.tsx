@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mountNavigator } from '../../navigator_testing';
@@ -196,6 +196,29 @@ describe('the latest events', () => {
     await userEvent.click(await screen.findByRole('button', { name: /土曜の朝練/ }));
     expect(nav.top?.name).toBe('event_detail_screen/7');
     expect(tracked.mock.calls).toEqual([['show_detail_from_court_detail']]);
+  });
+
+  it.each([
+    ['a card', /土曜の朝練/, 'event_detail_screen/7'],
+    ['show all', 'すべて見る', 'event_list_screen'],
+  ])('%s opens one page for two taps that land before it is drawn', async (_case, name, route) => {
+    const controller = pageLoading(Promise.resolve([EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })]));
+    registry.override(courtDetailProvider, () => controller);
+    const nav = mountNavigator(() => (
+      <ProviderScope bindings={[bind(courtDetailDisplayIdProvider, courtDetailDisplayIdOf(CODE))]}>
+        <LatestEvents code={CODE} />
+      </ProviderScope>
+    ));
+    onTestFinished(() => nav.stop());
+    await controller.init();
+    const target = await screen.findByRole('button', { name });
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await vi.waitFor(() => expect(nav.top?.name).toBe(route));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.stack).toHaveLength(2);
   });
 
   it('takes no room once a place without events has answered', async () => {

@@ -29,6 +29,7 @@ import { ImageWithTitle } from '../../molecules/image/image_with_title';
 import { MapWithPin } from '../../molecules/map/map_with_pin';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { useFollowedStore } from '../../quarks/use_followed_store';
@@ -345,6 +346,8 @@ export function LatestEvents({ code }: { readonly code: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = usePageController();
+  // One page at a time: a second tap of the same frame lands before the first one's page is drawn.
+  const once = useOneTapAtATime();
   // The cards are drawn in a deferred pass that yields as it goes, so their
   // answer does not hold the page up in one task.
   const events = useDeferredValue(useEventsRead(controller));
@@ -363,7 +366,7 @@ export function LatestEvents({ code }: { readonly code: string }) {
             text={t('show_all')}
             fontSize={12}
             bold
-            onTap={() => void navigator.push(routeTo(eventListRoute, { eventListType: 'courtDetail', placeCode: code }))}
+            onTap={() => once(() => navigator.push(routeTo(eventListRoute, { eventListType: 'courtDetail', placeCode: code })))}
           />
         }
       />
@@ -371,12 +374,14 @@ export function LatestEvents({ code }: { readonly code: string }) {
         <ScheduleEventList
           events={events}
           label={title}
-          onTap={(event) => {
-            void Analytics()
-              .eventTrackEvent('show_detail_from_court_detail')
-              .catch(() => {});
-            void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
-          }}
+          onTap={(event) =>
+            once(() => {
+              void Analytics()
+                .eventTrackEvent('show_detail_from_court_detail')
+                .catch(() => {});
+              return navigator.push(routeTo(eventDetailRoute, { id: event.id }));
+            })
+          }
         />
       </div>
     </section>
@@ -385,8 +390,9 @@ export function LatestEvents({ code }: { readonly code: string }) {
 
 export function ReserveTile({ place }: { readonly place: PlaceNearbyReserve }) {
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.tile} onClick={() => void navigator.push(routeTo(courtDetailRoute, { code: place.code }))}>
+    <button type="button" className={styles.tile} onClick={() => once(() => navigator.push(routeTo(courtDetailRoute, { code: place.code })))}>
       <span className={styles.tileImage}>
         <UniversalImage path={place.imageUrl} fit="cover" alt="" />
       </span>
