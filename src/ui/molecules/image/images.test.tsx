@@ -1,5 +1,5 @@
 import '../../../core/i18n';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../core/navigator';
@@ -103,6 +103,19 @@ describe('UserImage', () => {
     const navigator = onPage(<UserImage user={user(5)} size={40} />);
     await userEvent.click(screen.getByRole('button', { name: '選手5' }));
     expect(navigator.top?.name).toBe('profile_screen/5');
+  });
+
+  it('opens one profile for two taps that land before the page is drawn again, and again once it is closed', async () => {
+    const navigator = onPage(<UserImage user={user(5)} size={40} />);
+    const face = screen.getByRole('button', { name: '選手5' });
+    act(() => {
+      face.click();
+      face.click();
+    });
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'profile_screen/5']);
+    await act(async () => void navigator.pop());
+    act(() => face.click());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'profile_screen/5']);
   });
 
   it.each([0, -3])('does nothing on a tap for the guest id %i', (id) => {

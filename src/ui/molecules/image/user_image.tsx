@@ -2,6 +2,7 @@
 // a tap opens the profile (guests, with ids of 0 or below, open nothing).
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import type { User } from '../../../models/user';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { CircleImage, type ImageBorder } from '../../atoms/image/circle_image';
@@ -86,7 +87,9 @@ export function UserImage({ user, onTap, size, file, overlay, border = NO_BORDER
   const navigator = useNavigator();
   const fileUrl = useFileUrl(file);
   const levelId = user.level?.id;
-  const action = !tappable ? undefined : onTap ?? (user.id > 0 ? () => void navigator.push(routeTo(profileRoute, { id: user.id })) : undefined);
+  // One profile for two taps that land before the page is drawn again, until it closes.
+  const once = useOneTapAtATime();
+  const action = !tappable ? undefined : onTap ?? (user.id > 0 ? () => once(() => navigator.push(routeTo(profileRoute, { id: user.id }))) : undefined);
   const content = (
     <>
       {file ? (
