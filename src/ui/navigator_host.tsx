@@ -27,6 +27,11 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
+/** The calling component's route, if it is drawn in one (the kit's gallery draws bars outside any). */
+export function useRouteIfAny(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
 /** False while the calling component's page lies under another page (dialogs over it leave it shown). */
 export function usePageShown(): boolean {
   return useContext(PageShownContext);

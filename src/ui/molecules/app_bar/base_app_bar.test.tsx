@@ -1,5 +1,5 @@
 import '../../../core/i18n';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -67,6 +67,18 @@ describe('BaseAppBar leading', () => {
     const popped = onPushedPage({ appBarType: AppBarType.white });
     await userEvent.click(await screen.findByRole('button', { name: '戻る' }));
     await expect(popped).resolves.toBeUndefined();
+  });
+
+  it('two taps on the arrow that land before the page is drawn away close that page alone', async () => {
+    const navigator = mountNavigator(() => <p>root</p>, '/', { strictMode: false });
+    act(() => void navigator.push(pageRoute({ name: 'below_screen', page: () => <p>below</p> })));
+    act(() => void navigator.push(pageRoute({ name: 'bar_screen', page: () => <BaseAppBar appBarType={AppBarType.white} /> })));
+    const back = await screen.findByRole('button', { name: '戻る' });
+    act(() => {
+      back.click();
+      back.click();
+    });
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'below_screen']);
   });
 
   it('hideLeading wins over leadingWidget', () => {

@@ -3,7 +3,7 @@
 // toolkit's plain bar as the application theme draws it.
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRouteIfAny } from '../../navigator_host';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { theme } from '../../../themes/my_theme';
 import { Subtitle2Text } from '../../atoms/theme_text';
@@ -128,6 +128,9 @@ function AppBarFrame({
 }: Omit<BaseAppBarProps, 'appBarType'> & { readonly look: AppBarLook; readonly name: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRouteIfAny();
+  // Its own route only: a second tap that lands before the page is drawn away would close the page below.
+  const leave = (): void => void (route ? navigator.popIfTop(route, popResult) : navigator.pop(popResult));
   const style: CssVars = {
     backgroundColor: look.background.css,
     color: look.foreground.css,
@@ -144,7 +147,7 @@ function AppBarFrame({
           type="button"
           className={styles.leadingButton}
           aria-label={t(close ? 'common.close' : 'common.back')}
-          onClick={() => (onLeading ? onLeading() : navigator.pop(popResult))}
+          onClick={() => (onLeading ? onLeading() : leave())}
         >
           <BaseIcon iconType={close ? IconType.close : IconType.back} size={24} color={look.foreground} />
         </button>
