@@ -55,3 +55,23 @@ for (const { from, control, opens } of CASES) {
     expect(await routes(page)).toEqual([...before, opens]);
   });
 }
+
+// Two taps on the match table's back arrow in one task close the table alone,
+// not the event page under it too.
+test('a double tap on the match table’s back arrow closes the table alone', async ({ page }) => {
+  const detail = await openFromAddress(page, 'event_detail_screen/106');
+  await detail.getByRole('button', { name: '対戦表を見る' }).click();
+  const table = page.locator('[data-route="match_table_screen/106"]');
+  await expect(table.getByRole('tab').first()).toBeVisible();
+  const before = await routes(page);
+  await table
+    .getByRole('button', { name: '戻る' })
+    .first()
+    .evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+  await expect(table).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toEqual(before.slice(0, -1));
+});

@@ -213,6 +213,7 @@ interface MatchTableAppBarProps {
 function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: MatchTableAppBarProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const strip = organizer && event.randomOrderActiveFlg;
   // One settings page, though a second tap lands before the bar is drawn again.
   const settings = useOneTapAtATime();
@@ -231,7 +232,7 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
   return (
     <header className={styles.bar} data-app-bar-height={strip ? 106 : 56}>
       <div className={styles.top}>
-        <button type="button" className={styles.back} aria-label={t('back')} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.back} aria-label={t('back')} onClick={() => navigator.popIfTop(route)}>
           <BackIcon color={ColorThemes.pomuWhite} />
         </button>
         <div className={styles.tabs} role="tablist">
