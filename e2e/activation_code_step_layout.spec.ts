@@ -64,7 +64,8 @@ test('the nickname step: the frame’s gaps of 20, 40 and 40, and the field keep
   const field = page.getByRole('textbox', { name: 'ニックネーム' });
   await expect(field).toBeVisible();
   const [m, t, l, f, n] = await Promise.all([page.getByRole('img', { name: 'マスコット' }), page.getByRole('heading', { level: 1 }), page.getByText('ニックネーム', { exact: true }), field, page.getByRole('button', { name: '次へ', exact: true })].map(box));
-  expect([m.width, m.height]).toEqual([100, 100]);
+  // A subpixel of layout (100.00003) is no size of its own.
+  expect([m.width, m.height].map(Math.round)).toEqual([100, 100]);
   expect(Math.round(t.y - (m.y + m.height))).toBe(20);
   expect(Math.round(l.y - (t.y + t.height))).toBe(40);
   expect(Math.round(n.y - (f.y + f.height))).toBe(40);
