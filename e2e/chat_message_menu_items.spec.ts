@@ -12,10 +12,13 @@ test.describe('the message menu offers', () => {
   test('only delete on one’s own stamp, and the delete asks first', async ({ page }) => {
     const room = await openSignedIn(page, 'message_room_screen/3');
     const stamp = room.locator('[data-message-id]').getByRole('img', { name: 'スタンプ' }).first();
-    await stamp.scrollIntoViewIfNeeded();
-    await stamp.click({ button: 'right' });
     const menu = page.getByRole('menu', { name: 'ポップアップ メニュー' });
-    await expect(menu.getByRole('menuitem')).toHaveText(['削除']);
+    // A scroll closes the menu, and the room may still settle its list as its pictures come in.
+    await expect(async () => {
+      await stamp.scrollIntoViewIfNeeded();
+      await stamp.click({ button: 'right' });
+      await expect(menu.getByRole('menuitem')).toHaveText(['削除'], { timeout: 1000 });
+    }).toPass();
     await menu.getByRole('menuitem', { name: '削除' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet).toContainText('このメッセージを削除しますか？');

@@ -13,9 +13,14 @@ test('the carousel fades its last-page component in and out evenly over half a s
   await expect(overlay).toHaveCount(0);
   await expect(last).toHaveCount(0);
 
-  await carousel.focus();
-  for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight');
-  await expect(carousel.getByRole('group', { name: '3枚中3枚目' })).toHaveAttribute('aria-current', 'true');
+  // Under load a key can land while a page still slides in and be taken for
+  // the same page: press on until the last page is the current one.
+  const third = carousel.getByRole('group', { name: '3枚中3枚目' });
+  await expect(async () => {
+    await carousel.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(third).toHaveAttribute('aria-current', 'true', { timeout: 1000 });
+  }).toPass();
   await expect(last).toBeVisible();
   const fade = () =>
     last.evaluate((own) => {
