@@ -170,21 +170,11 @@ describe('the latest events', () => {
     return new CourtDetailViewController(CODE, { courts });
   }
 
-  it('keeps the section’s room in one element until the events have answered, then draws them in that element', async () => {
-    let answer: (events: EventList[]) => void = () => {};
-    const controller = withPage(<LatestEvents code={CODE} />, pageLoading(new Promise((resolve) => (answer = resolve))));
-    const pending = document.querySelector('[data-section="latest-events-pending"]');
-    expect(pending).not.toBeNull();
-    void controller.init();
-    await vi.waitFor(() => expect(controller.state.place).not.toBeNull());
-    answer([EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })]);
-    expect(await screen.findByText('土曜の朝練')).toBeTruthy();
-    expect(document.querySelector('[data-section="latest-events"]')).toBe(pending);
-  });
+  const morningPractice = () => [EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })];
 
-  it('a card logs the place page’s key and opens its event', async () => {
-    const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackEvent').mockResolvedValue();
-    const controller = pageLoading(Promise.resolve([EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })]));
+  // The section under a navigator, its events answered, so that a tap's page can be read off the stack.
+  async function mountUnderNavigator() {
+    const controller = pageLoading(Promise.resolve(morningPractice()));
     registry.override(courtDetailProvider, () => controller);
     const nav = mountNavigator(() => (
       <ProviderScope bindings={[bind(courtDetailDisplayIdProvider, courtDetailDisplayIdOf(CODE))]}>
@@ -193,6 +183,24 @@ describe('the latest events', () => {
     ));
     onTestFinished(() => nav.stop());
     await controller.init();
+    return nav;
+  }
+
+  it('keeps the section’s room in one element until the events have answered, then draws them in that element', async () => {
+    let answer: (events: EventList[]) => void = () => {};
+    const controller = withPage(<LatestEvents code={CODE} />, pageLoading(new Promise((resolve) => (answer = resolve))));
+    const pending = document.querySelector('[data-section="latest-events-pending"]');
+    expect(pending).not.toBeNull();
+    void controller.init();
+    await vi.waitFor(() => expect(controller.state.place).not.toBeNull());
+    answer(morningPractice());
+    expect(await screen.findByText('土曜の朝練')).toBeTruthy();
+    expect(document.querySelector('[data-section="latest-events"]')).toBe(pending);
+  });
+
+  it('a card logs the place page’s key and opens its event', async () => {
+    const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackEvent').mockResolvedValue();
+    const nav = await mountUnderNavigator();
     await userEvent.click(await screen.findByRole('button', { name: /土曜の朝練/ }));
     expect(nav.top?.name).toBe('event_detail_screen/7');
     expect(tracked.mock.calls).toEqual([['show_detail_from_court_detail']]);
@@ -202,15 +210,7 @@ describe('the latest events', () => {
     ['a card', /土曜の朝練/, 'event_detail_screen/7'],
     ['show all', 'すべて見る', 'event_list_screen'],
   ])('%s opens one page for two taps that land before it is drawn', async (_case, name, route) => {
-    const controller = pageLoading(Promise.resolve([EventList.fromJson({ id: 7, eventTitle: '土曜の朝練', organizer: { id: 9, name: '主催', imageUrl: '' } })]));
-    registry.override(courtDetailProvider, () => controller);
-    const nav = mountNavigator(() => (
-      <ProviderScope bindings={[bind(courtDetailDisplayIdProvider, courtDetailDisplayIdOf(CODE))]}>
-        <LatestEvents code={CODE} />
-      </ProviderScope>
-    ));
-    onTestFinished(() => nav.stop());
-    await controller.init();
+    const nav = await mountUnderNavigator();
     const target = await screen.findByRole('button', { name });
     act(() => {
       fireEvent.click(target);
