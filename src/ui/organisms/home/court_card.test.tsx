@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
@@ -56,5 +56,21 @@ describe('the court card', () => {
     await userEvent.click(screen.getByRole('button', { name: '有明コート' }));
     await waitFor(() => expect(nav.top?.name).toBe('court_detail_screen/A1'));
     expect(tracked).toHaveBeenCalledWith('show_detail_from_home_map');
+  });
+
+  it.each([
+    ['the card', async () => screen.getByRole('button', { name: '有明コート' })],
+    ['a date', async () => within(await screen.findByRole('list', { name: '空いている日時' })).getAllByRole('button')[0]],
+  ])('two taps on %s that land before the page is drawn open one place', async (_name, find) => {
+    vi.spyOn(AnalyticsClient.prototype, 'eventTrackCourt').mockResolvedValue();
+    await mount({ reserveTag: { name: '予約可', colorType: 'green' } }, RESERVE);
+    const target = await find();
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(nav.top?.name).toBe('court_detail_screen/A1'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.stack).toHaveLength(2);
   });
 });

@@ -15,6 +15,7 @@ import { Subtitle1Text } from '../../atoms/theme_text';
 import { useRootMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { CloseIconButton } from '../../molecules/dialog/dialog_parts';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { courtDetailRoute } from '../../../routes/court';
 import { routeTo } from '../../../routes/route_kit';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -34,6 +35,8 @@ interface DateEntry {
 export function CourtCard({ availablePlace, onClose }: { readonly availablePlace: AvailablePlace; readonly onClose: () => void }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page at a time, for the card and its dates alike: a second tap of the same frame lands before the first one's page is drawn.
+  const once = useOneTapAtATime();
   const controller = useProvider(courtCardProvider);
   const normal = useProviderState(courtCardProvider, (s) => s.normalAvailablePlaceList);
   const reserve = useProviderState(courtCardProvider, (s) => s.reserveAvailablePlace);
@@ -56,16 +59,17 @@ export function CourtCard({ availablePlace, onClose }: { readonly availablePlace
           return { id: s.id, start: s.startDatetime?.toString(), first: pieces[0] ?? '', second: pieces[1] ?? '' };
         });
 
-  const openPlace = (): void => {
-    try {
-      Analytics()
-        .eventTrackCourt('show_detail_from_home_map')
-        .catch(() => {});
-    } catch {
-      // Logging is best effort.
-    }
-    void navigator.push(routeTo(courtDetailRoute, { code: place?.code ?? '' }));
-  };
+  const openPlace = (): void =>
+    once(() => {
+      try {
+        Analytics()
+          .eventTrackCourt('show_detail_from_home_map')
+          .catch(() => {});
+      } catch {
+        // Logging is best effort.
+      }
+      return navigator.push(routeTo(courtDetailRoute, { code: place?.code ?? '' }));
+    });
 
   return (
     <div className={styles.card} data-testid="court-card">
@@ -99,7 +103,7 @@ export function CourtCard({ availablePlace, onClose }: { readonly availablePlace
               <button
                 type="button"
                 className={styles.date}
-                onClick={() => void navigator.push(routeTo(courtDetailRoute, { code: place?.code ?? '', availablePlaceId: entry.id, targetDate: entry.start }))}
+                onClick={() => once(() => navigator.push(routeTo(courtDetailRoute, { code: place?.code ?? '', availablePlaceId: entry.id, targetDate: entry.start })))}
               >
                 <span>{entry.first}</span>
                 <strong>{entry.second}</strong>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -113,6 +113,30 @@ describe('a circle row', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '江東テニス会' })[0]);
     await waitFor(() => expect(nav.top?.name).toBe('circle_detail_screen/5'));
     expect(tracked).toHaveBeenCalledWith('show_detail_from_keyword_search');
+  });
+});
+
+describe('two taps that land before the page is drawn', () => {
+  it.each([
+    ['a court row', () => <CourtListItem availablePlace={slot()} from={CourtListItemFrom.home} />, /江東ベイサイドテニスクラブ/, 'court_detail_screen/1302'],
+    ['a registered place row', () => <EmptyCourtListItem place={PlaceForSearchList.fromJson({ code: '77', placeName: '有明テニスの森' })} />, /有明テニスの森/, 'court_detail_screen/77'],
+    ['a circle row', () => <CircleListItem circle={Circle.fromJson({ id: 5, name: '江東テニス会' })} from={CircleListItemFrom.home} />, '江東テニス会', 'circle_detail_screen/5'],
+  ])('on %s open one page, and the row opens again once it is closed', async (_name, row, name, route) => {
+    vi.spyOn(AnalyticsClient.prototype, 'eventTrackCourt').mockResolvedValue();
+    vi.spyOn(AnalyticsClient.prototype, 'eventTrackCircle').mockResolvedValue();
+    await mount(row());
+    const target = screen.getAllByRole('button', { name })[0];
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(nav.top?.name).toBe(route));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['list', route]);
+    await act(async () => nav.pop());
+    await waitFor(() => expect(nav.stack).toHaveLength(1));
+    fireEvent.click(screen.getAllByRole('button', { name })[0]);
+    await waitFor(() => expect(nav.top?.name).toBe(route));
   });
 });
 

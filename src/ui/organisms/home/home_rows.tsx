@@ -17,6 +17,7 @@ import { WeatherIcon } from '../../atoms/weather_icon';
 import { useRootMediaQueryData } from '../../molecules/app_bar/root_media_query_data_holder';
 import { CircleImageAvatar } from '../../molecules/image/circle_images';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { circleDetailRoute } from '../../../routes/circle';
 import { courtDetailRoute } from '../../../routes/court';
 import { routeTo } from '../../../routes/route_kit';
@@ -77,16 +78,19 @@ const ACCESS_STYLE = { fontSize: 12, fontWeight: 300 } as const;
 export function CourtListItem({ availablePlace, from }: { readonly availablePlace: AvailablePlace; readonly from: CourtListItemFrom }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page at a time: a second tap of the same frame lands before the first one's page is drawn.
+  const once = useOneTapAtATime();
   const place = availablePlace.place;
   // The access line fades out at the screen's width less 150, or sooner where the tag needs the room.
   const screenWidth = useRootMediaQueryData()?.size.width ?? (typeof window === 'undefined' ? 360 : window.innerWidth);
   const tag = place?.pembrovaleReserveFlg
     ? { text: t('reserve.can_reserve'), color: ColorThemes.pomuGreen }
     : { text: availablePlace.areaTag?.name ?? '', color: ColorThemes.getColorFromString(availablePlace.areaTag?.colorType) };
-  const onTap = (): void => {
-    track(() => Analytics().eventTrackCourt(listTapKey(from)));
-    void navigator.push(routeTo(courtDetailRoute, { code: place?.code ?? '', availablePlaceId: availablePlace.id, targetDate: availablePlace.startDatetime?.toString() }));
-  };
+  const onTap = (): void =>
+    once(() => {
+      track(() => Analytics().eventTrackCourt(listTapKey(from)));
+      return navigator.push(routeTo(courtDetailRoute, { code: place?.code ?? '', availablePlaceId: availablePlace.id, targetDate: availablePlace.startDatetime?.toString() }));
+    });
   return (
     <button type="button" className={[styles.row, styles.court].join(' ')} style={{ backgroundColor: (availablePlace.isPickup ? PICKUP_GREEN : ColorThemes.pomuWhite).css }} onClick={onTap} data-pickup={availablePlace.isPickup}>
       <span className={styles.picture}>
@@ -116,9 +120,10 @@ export function CourtListItem({ availablePlace, from }: { readonly availablePlac
 
 export function EmptyCourtListItem({ place }: { readonly place: PlaceForSearchList }) {
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const tag = place.tag;
   return (
-    <button type="button" className={[styles.row, styles.place].join(' ')} onClick={() => void navigator.push(routeTo(courtDetailRoute, { code: place.code }))}>
+    <button type="button" className={[styles.row, styles.place].join(' ')} onClick={() => once(() => navigator.push(routeTo(courtDetailRoute, { code: place.code })))}>
       {tag === null ? (
         <span className={styles.noTag} data-testid="no-tag" />
       ) : (
@@ -147,11 +152,13 @@ const BODY_LARGE = getTheme(TextType.normal).bodyLarge;
 export function CircleListItem({ circle, from }: { readonly circle: Circle; readonly from: CircleListItemFrom }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const kind = circle.isUniversityCircle ? { text: t('circle.student_circle'), color: STUDENT_BLUE } : { text: t('circle.social_circle'), color: ColorThemes.pomuNavy };
-  const onTap = (): void => {
-    track(() => Analytics().eventTrackCircle(listTapKey(from)));
-    void navigator.push(routeTo(circleDetailRoute, { id: circle.id }));
-  };
+  const onTap = (): void =>
+    once(() => {
+      track(() => Analytics().eventTrackCircle(listTapKey(from)));
+      return navigator.push(routeTo(circleDetailRoute, { id: circle.id }));
+    });
   return (
     <div className={[styles.row, styles.circle].join(' ')} data-testid="circle-row">
       {/* The whole row is one button under the avatar, which opens the page itself. */}
