@@ -23,6 +23,7 @@ import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { AcceptanceAttention, CustomerInfoForm, MerchandiseCards, ReserveCards, type CustomerFocusNodes } from '../../organisms/court/court_booking';
 import { useProvider } from '../../provider_hooks';
 import { FocusNode } from '../../quarks/focus_node';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './court_booking_screens.module.css';
 
 export function showBookingSnackBar(text: string, background = ColorThemes.pomuNavy): void {
@@ -54,18 +55,20 @@ export function CourtBookingScreen({ cart, place, date }: CourtBookingProps) {
   const merchandises = useStore(controller.store, (s) => s.merchandises);
   const cancelPolicies = useStore(controller.store, (s) => s.cancelPolicies);
   const hasCreditCourt = selectCourt.some((s) => s.isCredit);
+  // One card step or confirmation for two taps that land before the form is drawn again, until it closes.
+  const once = useOneTapAtATime();
 
-  const onPressed = (): void => {
+  const onPressed = (): Promise<unknown> | undefined => {
     const refusal = bookingRefusal(controller, () => formKey.current?.validate() ?? false, (key) => t(key), t('validation.error.please_agree', { value: t('precaution') }));
     if (refusal !== null) {
       showBookingSnackBar(refusal);
-      return;
+      return undefined;
     }
     formKey.current?.save();
     const request = controller.generateReserveData();
     const { selectCourt: slots, totalAmount: total } = controller.state;
-    if (slots.some((s) => s.isCredit)) void navigator.push(routeTo(courtCreditRegisterRoute, { place, request, slots, totalAmount: total }));
-    else void navigator.push(routeTo(courtPreviewRoute, { place, request, slots }));
+    if (slots.some((s) => s.isCredit)) return navigator.push(routeTo(courtCreditRegisterRoute, { place, request, slots, totalAmount: total }));
+    return navigator.push(routeTo(courtPreviewRoute, { place, request, slots }));
   };
 
   return (
@@ -91,7 +94,7 @@ export function CourtBookingScreen({ cart, place, date }: CourtBookingProps) {
             {t('reserve.fee_total_sum')}
             <strong data-part="total">{`¥${addCommaToNum(totalAmount)}`}</strong>
           </span>
-          <button type="button" className={styles.next} onClick={onPressed}>
+          <button type="button" className={styles.next} onClick={() => once(onPressed)}>
             {t(hasCreditCourt ? 'reserve.to_card_input' : 'reserve.confirm_content')}
           </button>
         </div>

@@ -78,7 +78,7 @@ export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, 
       if (way === 'phone') await showModalDialog(() => <PhoneDialog phone={phone} />, { navigator, dismissible: false, closesOnBack: true });
       if (way !== 'app') return;
       const done = await showModalDialog<boolean>(() => <InAppDialog send={send} />, { navigator, dismissible: false, closesOnBack: true });
-      if (done === true) navigator.pop(true);
+      if (done === true) navigator.popIfTop(route, true);
     } finally {
       busy.current = false;
     }

@@ -32,7 +32,7 @@ import { UserImage } from '../../molecules/image/user_image';
 import { showToastMessage } from '../../molecules/toast_message';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { PhoneNumberBannerSlot } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { AvailabilityFailed, AvailabilityPending, CourtDetailBottomToolbar, DetailTop, PembroValeReserve, ReserveAvailability, ReserveBottomToolbar } from '../../organisms/court/court_detail_parts';
@@ -41,6 +41,7 @@ import { AdvertisingBottomHeader, AdvertisingSpace } from '../../organisms/payme
 import { useProvider } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
 import { useFollowedStore } from '../../quarks/use_followed_store';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { usePainted } from '../../quarks/use_painted';
 import styles from './court_detail_screen.module.css';
 
@@ -71,6 +72,7 @@ export function CourtDetailScreen({ code, availablePlaceId, targetDate }: CourtD
     },
   });
   const navigator = useNavigator();
+  const route = useRoute();
   const place = useStore(controller.store, (s) => s.place);
   const failed = useStore(controller.store, (s) => s.placeFailed);
   // The page opens once the slots have answered too: the day grid's height
@@ -84,7 +86,7 @@ export function CourtDetailScreen({ code, availablePlaceId, targetDate }: CourtD
   const shown = useDeferredValue(opened);
   useBackGuard(() => {
     registry.read(appProvider).requestAppReview();
-    navigator.pop();
+    navigator.popIfTop(route);
   });
   if (place === null || !shown) {
     return failed ? <LoadFailed onRetry={() => controller.init(targetDate === undefined ? null : DateTime.tryParse(targetDate), availablePlaceId ?? null)} /> : <ScaffoldCircularIndicator appBarType={AppBarType.navy} />;
@@ -190,6 +192,10 @@ interface CourtDetailProps {
 function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
+  // The pages the place opens (photos, booking, certification): one for two
+  // taps that land before the page is drawn again, until that page closes.
+  const opens = useOneTapAtATime();
   const availability = useStore(controller.store, (s) => s.availableCourtsInPlace);
   const availabilityFailed = useStore(controller.store, (s) => s.availabilityFailed);
   const startDay = useStore(controller.store, (s) => s.startDay);
@@ -237,22 +243,24 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
     if (isAuthenticated(registry, (text) => showToastMessage(text))) void favs.run(false, () => controller.toggleLike());
   };
 
-  const onAddPhotos = async (): Promise<void> => {
-    const saved = await navigator.push(routeTo(courtMultiImageUploadRoute, { code: place.code, imageUrlList: place.imageUrlList, needImage: place.needImage }));
-    if (saved === undefined) return;
-    const target = registry.read(courtDetailProvider(saved.code));
-    await target.fetchAvailableCourtDetail();
-    void target.fetchEditorsInPlace();
-  };
+  const onAddPhotos = (): void =>
+    opens(async () => {
+      const saved = await navigator.push(routeTo(courtMultiImageUploadRoute, { code: place.code, imageUrlList: place.imageUrlList, needImage: place.needImage }));
+      if (saved === undefined) return;
+      const target = registry.read(courtDetailProvider(saved.code));
+      void target.fetchAvailableCourtDetail().then(() => target.fetchEditorsInPlace());
+    });
 
-  const onReserve = (): void => {
-    const state = controller.state;
-    const url = (state.place ?? place).reserveUrl ?? '';
-    const action = reserveTapAction(registry.read(authProvider).isNeedPhoneNumberCertificateForReserve, state.config, url);
-    if (action === 'certify') void navigator.push(routeTo(phoneNumberCertificateRoute, {}));
-    else if (action === 'book' && state.cartDate !== null) void navigator.push(routeTo(courtBookingRoute, { code: place.code, cart: state.reserveCart, place: state.place ?? place, date: ymdOf(state.cartDate), cartDate: state.cartDate }));
-    else if (action === 'web') void launchUrl(url);
-  };
+  const onReserve = (): void =>
+    opens(() => {
+      const state = controller.state;
+      const url = (state.place ?? place).reserveUrl ?? '';
+      const action = reserveTapAction(registry.read(authProvider).isNeedPhoneNumberCertificateForReserve, state.config, url);
+      if (action === 'certify') return navigator.push(routeTo(phoneNumberCertificateRoute, {}));
+      if (action === 'book' && state.cartDate !== null) return navigator.push(routeTo(courtBookingRoute, { code: place.code, cart: state.reserveCart, place: state.place ?? place, date: ymdOf(state.cartDate), cartDate: state.cartDate }));
+      if (action === 'web') void launchUrl(url);
+      return undefined;
+    });
 
   const onRefused = (message: string): void => showSnackBar({ text: message, textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
 
@@ -265,8 +273,12 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
     <div className={styles.screen}>
       <BaseAppBar
         appBarType={AppBarType.navy}
-        // The back arrow leaves as the system back does: through the guard that asks for the app review.
-        onLeading={() => navigator.back()}
+        // The back arrow leaves as the system back does: through the guard that
+        // asks for the app review, and only while the place is on top (a second
+        // tap before it is drawn away would close the page under it).
+        onLeading={() => {
+          if (navigator.isTop(route)) navigator.back();
+        }}
         actions={[
           <span key="views" className={styles.counts} role="img" aria-label={t('court.detail.view_count', { count: place.viewedCount })}>
             <IconWithCount count={place.viewedCount} color={ColorThemes.pomuWhite} />
@@ -280,7 +292,7 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
         <div ref={scroll} className={styles.scroll} data-testid="court-detail-scroll">
           {bookable ? null : <AdvertisingBottomHeader categoryType="PLACE" />}
           <PhoneBanner />
-          <PlaceTop controller={controller} place={place} onShare={() => void onShare()} onFav={onFav} onAddPhotos={() => void onAddPhotos()} />
+          <PlaceTop controller={controller} place={place} onShare={() => void onShare()} onFav={onFav} onAddPhotos={onAddPhotos} />
           <div className={styles.availability} data-section="availability">
             {availabilityArea}
           </div>

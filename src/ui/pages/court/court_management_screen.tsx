@@ -17,6 +17,7 @@ import { ReservePlayDate } from '../../molecules/reserve/reserve_play_date';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './court_after_booking.module.css';
 
 export interface CourtManagementScreenProps {
@@ -57,13 +58,17 @@ function CourtManagementContent({ controller, reserve }: { readonly controller: 
   const banner = reserve.displayIsAllCanceled?.trim() ?? '';
   const details = reserve.reserveBookingDetailList;
   const canceled = reserve.reserveCancelDetailList;
+  // The place and the cancellations: one page for two taps that land before
+  // the booking is drawn again, until that page closes.
+  const opens = useOneTapAtATime();
 
-  const onCancel = async (slotId: number | null): Promise<void> => {
-    const done = await navigator.push(
-      routeTo(courtCancelRoute, { placeId: reserve.placeId, placeName: reserve.place?.name ?? '', phone: reserve.place?.reservePhone ?? '', reserveDetailId: slotId, bookingId: reserve.id }),
-    );
-    if (done === true) await controller.refresh(reserve.placeId, String(reserve.id));
-  };
+  const onCancel = (slotId: number | null): void =>
+    opens(async () => {
+      const done = await navigator.push(
+        routeTo(courtCancelRoute, { placeId: reserve.placeId, placeName: reserve.place?.name ?? '', phone: reserve.place?.reservePhone ?? '', reserveDetailId: slotId, bookingId: reserve.id }),
+      );
+      if (done === true) void controller.refresh(reserve.placeId, String(reserve.id));
+    });
 
   return (
     <div className={styles.screen}>
@@ -77,7 +82,7 @@ function CourtManagementContent({ controller, reserve }: { readonly controller: 
         {place === null ? null : (
           <section className={styles.place} data-section="reserve-place">
             <h2 className={styles.placeTitle}>{t('reserve.management.reserve_place_title')}</h2>
-            <button type="button" className={styles.placeName} onClick={() => void navigator.push(routeTo(courtDetailRoute, { code: place.code }))}>
+            <button type="button" className={styles.placeName} onClick={() => opens(() => navigator.push(routeTo(courtDetailRoute, { code: place.code })))}>
               {place.name}
             </button>
             <p className={styles.access}>{place.access}</p>
@@ -90,7 +95,7 @@ function CourtManagementContent({ controller, reserve }: { readonly controller: 
             canAllCancel={reserve.canAllCancel}
             settlementType={settlement}
             confirmType="management"
-            onCancel={(slotId) => void onCancel(slotId)}
+            onCancel={onCancel}
           />
         ) : details.length > 0 && courtTypesFailed ? (
           <LoadFailedNotice message={t('reserve.management.play_date_failed')} onRetry={() => controller.retryCourtTypes(reserve.placeId)} />

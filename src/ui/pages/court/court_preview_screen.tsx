@@ -21,6 +21,7 @@ import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './court_booking_screens.module.css';
 
 export interface CourtPreviewScreenProps {
@@ -121,10 +122,13 @@ function FinishDialog({ bookingId }: { readonly bookingId: number }) {
   const { t } = useTranslation();
   const close = useCloseModal<void>();
   const navigator = useNavigator();
-  const onEventCreate = async (): Promise<void> => {
-    await showSelectEventKindBackdrop({ bookingId, navigator });
-    close();
-  };
+  // One sheet for two taps that land before the dialog is drawn again.
+  const once = useOneTapAtATime();
+  const onEventCreate = (): void =>
+    once(async () => {
+      await showSelectEventKindBackdrop({ bookingId, navigator });
+      close();
+    });
   return (
     <AnimationDialog
       animation="done_reserve"
@@ -133,7 +137,7 @@ function FinishDialog({ bookingId }: { readonly bookingId: number }) {
       text={t('reserve.reserve_complete.reserve_done_note')}
       action={
         <div className={styles.dialogActions}>
-          <button type="button" className={styles.next} onClick={() => void onEventCreate()}>
+          <button type="button" className={styles.next} onClick={onEventCreate}>
             {t('reserve.reserve_complete.event_create')}
           </button>
           <p>{t('reserve.reserve_complete.reserve_done_description')}</p>
