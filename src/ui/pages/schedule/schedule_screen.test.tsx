@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -204,6 +204,39 @@ describe('the create button', () => {
     await mount();
     await userEvent.click(await screen.findByRole('button', { name: /イベントを作成/ }));
     expect(await screen.findByRole('dialog', { name: KIND_SHEET })).toBeTruthy();
+  });
+});
+
+describe('two taps that land before the screen is drawn again', () => {
+  const twice = (target: HTMLElement) =>
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+
+  it.each([
+    ['a coming event', 'イベント', 'event_detail_screen/21'],
+    ['a booking', '予約中のコート', 'court_management_screen'],
+  ])('on %s open one page', async (_name, list, route) => {
+    server.use(
+      http.get(apiPath('events/me/future'), () => HttpResponse.json([card(21, '週末ダブルス')])),
+      http.get(apiPath('users/1/detail-page/bookmarked-events'), () => HttpResponse.json([])),
+      http.get(apiPath('reserves/bookings/for-app-user/future'), () => HttpResponse.json([booking(7, null)])),
+    );
+    await mount();
+    const strip = await screen.findByRole('list', { name: list });
+    twice(within(strip).getAllByRole('button')[0]);
+    await waitFor(() => expect(nav.top?.name).toBe(route));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['root', 'schedule_screen', route]);
+  });
+
+  it('on the create button open one choice of event kind', async () => {
+    await mount();
+    twice(await screen.findByRole('button', { name: /イベントを作成/ }));
+    expect(await screen.findByRole('dialog', { name: KIND_SHEET })).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('dialog', { name: KIND_SHEET })).toHaveLength(1);
   });
 });
 

@@ -22,6 +22,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { ScheduleEventList, SchedulePlaceList, SchedulePlaceTitle } from '../../organisms/schedule/schedule_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { teamDetailRoute } from '../../../routes/event_management';
@@ -31,6 +32,8 @@ import { courtManagementRoute } from '../../../routes/court';
 import styles from './schedule_screen.module.css';
 
 const SCREEN_NAME = 'schedule_screen';
+
+const logError = (error: unknown): void => console.error(error);
 
 function track(run: () => Promise<void>): void {
   try {
@@ -135,18 +138,20 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
   const bookmarksFailed = failedNotice('bookmarks', t('schedule.bookmark_events'));
   const refresh = (): Promise<void> => (isPast ? controller.refreshPastFetching() : controller.refreshFutureFetching());
 
-  const openEvent = async (event: EventList): Promise<void> => {
-    track(() => Analytics().eventTrackEvent('show_detail_from_schedule'));
-    const route = event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id });
-    await navigator.push(route);
-    // Only this side's events are read again, also after a bookmark's page.
-    await refresh();
-  };
-  const openBooking = (booking: ReserveBooking): void => {
-    void navigator.push(routeTo(courtManagementRoute, { placeId: booking.place?.id ?? null, bookingId: String(booking.id) }));
-  };
+  // One page or sheet at a time: a second tap of the same frame lands before the first one's page is drawn.
+  const once = useOneTapAtATime(logError);
+  const openEvent = (event: EventList): void =>
+    once(async () => {
+      track(() => Analytics().eventTrackEvent('show_detail_from_schedule'));
+      const route = event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id });
+      await navigator.push(route);
+      // Only this side's events are read again, also after a bookmark's page; the next tap need not wait for it.
+      refresh().catch(logError);
+    });
+  const openBooking = (booking: ReserveBooking): void =>
+    once(() => navigator.push(routeTo(courtManagementRoute, { placeId: booking.place?.id ?? null, bookingId: String(booking.id) })));
   const onCreate = (): void => {
-    if (isAuthenticated(registry)) void showSelectEventKindBackdrop({ navigator });
+    if (isAuthenticated(registry)) once(() => showSelectEventKindBackdrop({ navigator }));
   };
 
   if (!read) {
@@ -163,7 +168,7 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
           <Headline3Text as="h2" text={t('schedule.event_title')} />
           {isPast ? null : <CreateEventButton onTap={onCreate} />}
         </div>
-        {failedNotice('events', t('schedule.event_title')) ?? <ScheduleEventList events={events} isPast={isPast} meId={me} label={t('schedule.event_title')} onTap={(e) => void openEvent(e)} />}
+        {failedNotice('events', t('schedule.event_title')) ?? <ScheduleEventList events={events} isPast={isPast} meId={me} label={t('schedule.event_title')} onTap={openEvent} />}
       </section>
       {/* The bookings and bookmarks follow once the events have painted: the
           first frame with the lists then lays out one of the three. */}
@@ -181,7 +186,7 @@ function ScheduleBody({ controller, isPast }: { readonly controller: ScheduleVie
             <div className={styles.bookmarkTitle}>
               <Headline3Text as="h2" text={t('schedule.bookmark_events')} />
             </div>
-            {bookmarksFailed ?? <ScheduleEventList events={bookmarks} meId={me} label={t('schedule.bookmark_events')} onTap={(e) => void openEvent(e)} />}
+            {bookmarksFailed ?? <ScheduleEventList events={bookmarks} meId={me} label={t('schedule.bookmark_events')} onTap={openEvent} />}
           </section>
         )}
       </DrawnAfterPaint>
