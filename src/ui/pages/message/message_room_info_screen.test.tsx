@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
 import { authProvider } from '../../../controllers/global/auth_controller';
@@ -6,7 +6,10 @@ import { messageInfoProvider, MessageInfoViewController } from '../../../control
 import '../../../core/i18n';
 import { registry } from '../../../core/providers';
 import { ChatRoom } from '../../../models/chat_room';
+import { FriendButton } from '../../../models/friend_button';
+import { aUser } from '../../../models/testing/user_fixtures';
 import { User } from '../../../models/user';
+import { UserMyInfo } from '../../../models/user_my_info';
 import { UserToken } from '../../../models/user_token';
 import { messageRoomInfoRoute } from '../../../routes/message';
 import { routeTo } from '../../../routes/route_kit';
@@ -71,4 +74,27 @@ it.each([
 
   await userEvent.click(within(bar).getByRole('button', { name: '閉じる' }));
   expect(nav.stack.map((entry) => entry.name)).toEqual(['/']);
+});
+
+// Two taps of one frame land before the first one's page or sheet is drawn.
+it.each([
+  ['編集', 'message_edit_group_screen/3'],
+  ['メンバーを招待', 'message_invite_screen/3'],
+  ['ポム友 佐藤 健太', 'dialog'],
+])('two taps in one act on %s open one page or sheet', async (name, opened) => {
+  const friend = aUser({ id: 2, name: '佐藤 健太', myInfo: new UserMyInfo({ friendStatusType: 'APPROVED' }), friendButton: new FriendButton({ text: 'ポム友', friendStatusType: 'APPROVED' }) });
+  const messages = { fetchChatRoomUsers: vi.fn(async () => [new User({ id: 1, name: '青山 葵' }), friend]), retrieveMessageRoom: vi.fn(), createMessageRoom: vi.fn() };
+  registry.override(messageInfoProvider, () => new MessageInfoViewController({ messages, friends: {} as FriendService }, { log: () => {} }));
+  act(() => void registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵' })));
+  const nav = mountNavigator();
+  act(() => void nav.push(routeTo(messageRoomInfoRoute, { id: 3, room: new ChatRoom({ id: 3, name: '土曜ダブルス組' }) })));
+  const target = await screen.findByRole('button', { name });
+  act(() => {
+    fireEvent.click(target);
+    fireEvent.click(target);
+  });
+  await waitFor(() => expect(nav.stack).toHaveLength(3));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(nav.stack).toHaveLength(3);
+  if (opened !== 'dialog') expect(nav.stack[2].name).toBe(opened);
 });

@@ -39,8 +39,9 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
   const loaded = useStore(controller.store, (s) => s.usersLoaded);
   const failed = useStore(controller.store, (s) => s.loadFailed);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
-  // A second tap on a member's chat while the room is asked for would open it twice.
-  const oneChat = useOneTapAtATime();
+  // One page or sheet at a time: a second tap of the same frame lands before
+  // the first one's page is drawn (a member's chat waits for its room first).
+  const once = useOneTapAtATime();
 
   const close = () => {
     navigator.popIfTop(route, room ?? undefined);
@@ -99,7 +100,7 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
 
   return (
     <div className={`${styles.screen} ${styles.relative}`}>
-      <InfoBar onClose={close} onEdit={() => void edit()} />
+      <InfoBar onClose={close} onEdit={() => once(edit)} />
       <div className={`${styles.body} ${styles.grey}`} aria-busy={!loaded && !failed}>
         {failed && !loaded ? (
           <div className={styles.notice}>
@@ -109,14 +110,14 @@ function MessageRoomInfoContent({ controller, id, given }: { controller: Message
           <ul className={styles.members} aria-label={t('message.info_personal_title')}>
             {users.map((user) => (
               <li key={user.id} className={styles.member} data-user-id={user.id}>
-                <ProfileImageIconInfo user={user} showButtons={user.id !== meId} onChat={() => oneChat(() => chat(user))} onFriendRequest={() => void friend(user)} />
+                <ProfileImageIconInfo user={user} showButtons={user.id !== meId} onChat={() => once(() => chat(user))} onFriendRequest={() => once(() => friend(user))} />
                 <p className={styles.memberName}>{user.name}</p>
               </li>
             ))}
           </ul>
         )}
       </div>
-      <button type="button" className={styles.fab} aria-label={t('message.invite_members')} onClick={() => void invite()}>
+      <button type="button" className={styles.fab} aria-label={t('message.invite_members')} onClick={() => once(invite)}>
         <PlusIcon color={ColorThemes.pomuWhite} />
       </button>
     </div>
