@@ -21,6 +21,7 @@ import { UniversalImage } from '../../atoms/image/universal_image';
 import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { useFollowedStore } from '../../quarks/use_followed_store';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { isKeptInPlace, scrollParentOf } from '../../scroll_in_place';
 import styles from './advertising.module.css';
 
@@ -122,13 +123,17 @@ function chooseAdvertising(sizeType: string | null, categoryType: string | null,
 export function AdvertisingImage({ advertising, isForAmbassador, square = false }: { readonly advertising: Advertising; readonly isForAmbassador: boolean; readonly square?: boolean }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const onTap = (): void => {
-    void Analytics()
-      .eventTrackAdvertisingImage(advertising, isForAmbassador)
-      .catch(() => {});
-    if (isForAmbassador) void navigator.push(routeTo(ambassadorAboutRoute, {}));
-    else if (advertising.toUrl !== '') void launchUrl(advertising.toUrl);
-  };
+  // A second tap before the screen is drawn again opens nothing more (and counts no second click).
+  const oneTap = useOneTapAtATime();
+  const onTap = (): void =>
+    oneTap(() => {
+      void Analytics()
+        .eventTrackAdvertisingImage(advertising, isForAmbassador)
+        .catch(() => {});
+      if (isForAmbassador) return navigator.push(routeTo(ambassadorAboutRoute, {}));
+      if (advertising.toUrl !== '') return launchUrl(advertising.toUrl);
+      return undefined;
+    });
   return (
     // A square slot's picture keeps its room (as wide as the slot, 300 to 250) while it loads.
     <button type="button" className={square ? `${styles.image} ${styles.square}` : styles.image} onClick={onTap} aria-label={advertising.name === '' ? t('advertising.label') : advertising.name} data-part="advertising-image">

@@ -35,6 +35,21 @@ describe('the version update dialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
+  it('a double tap on "ストアへ" opens the store once; a later tap opens it again', async () => {
+    const launcher = new FakeUrlLauncher();
+    setPlatform({ urlLauncher: launcher });
+    void open(true);
+    const store = screen.getByRole('button', { name: 'ストアへ' });
+    act(() => {
+      store.click();
+      store.click();
+    });
+    await act(async () => {});
+    expect(launcher.launched).toHaveLength(1);
+    await userEvent.click(store);
+    expect(launcher.launched).toHaveLength(2);
+  });
+
   it('forced: a tap outside leaves it; back closes it, answering nothing', async () => {
     const answer = open(true);
     await userEvent.click(screen.getByTestId('modal-barrier'));

@@ -8,6 +8,7 @@ import { settings } from '../../../core/settings';
 import { launchUrl } from '../../../utils/device_utils';
 import { Body1Text, Headline1Text } from '../../atoms/theme_text';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './version_update_dialog.module.css';
 
 export interface VersionUpdateDialogProps {
@@ -18,6 +19,8 @@ export function VersionUpdateDialog({ forced }: VersionUpdateDialogProps) {
   const { t } = useTranslation();
   const close = useCloseModal<boolean>();
   const titleId = useId();
+  // The store opens once for a double tap; the dialog stays, so a later tap opens it again.
+  const oneTap = useOneTapAtATime();
   return (
     <DialogFrame className={styles.frame}>
       <ModalSurface className={styles.dialog} labelledBy={titleId}>
@@ -29,7 +32,7 @@ export function VersionUpdateDialog({ forced }: VersionUpdateDialogProps) {
               {t('version_update.later')}
             </button>
           )}
-          <button type="button" className={styles.button} onClick={() => void launchUrl(settings.storeUrl)}>
+          <button type="button" className={styles.button} onClick={() => oneTap(() => launchUrl(settings.storeUrl))}>
             {t('version_update.store')}
           </button>
         </div>

@@ -6,18 +6,22 @@ import { ambassadorAboutRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import styles from './advertising_screen.module.css';
 
 export function AdvertisingScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const onAction = (): void => {
-    void Analytics()
-      .eventTrackEvent('show_ambassador_about_screen_from_advertising_screen')
-      .catch(() => {});
-    void navigator.push(routeTo(ambassadorAboutRoute, {}));
-  };
+  // A second tap before the screen is drawn again opens no second programme page.
+  const oneTap = useOneTapAtATime();
+  const onAction = (): void =>
+    oneTap(() => {
+      void Analytics()
+        .eventTrackEvent('show_ambassador_about_screen_from_advertising_screen')
+        .catch(() => {});
+      return navigator.push(routeTo(ambassadorAboutRoute, {}));
+    });
   return (
     <div className={styles.screen}>
       <div className={styles.bar}>

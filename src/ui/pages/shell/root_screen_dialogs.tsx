@@ -16,6 +16,7 @@ import { showRequestDialog } from '../../molecules/dialog/request_dialog';
 import { SimpleButtonDialog } from '../../molecules/dialog/simple_button_dialog';
 import { LevelChangeDialog } from '../../organisms/profile/level_change_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { errorSettlementRoute } from '../../../routes/payment';
 import { routeTo } from '../../../routes/route_kit';
 import { tr } from '../../../core/i18n';
@@ -31,6 +32,8 @@ function SettlementErrorDialog() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const close = useCloseModal();
+  // A second tap before the screen is drawn again opens no second settlement page.
+  const oneTap = useOneTapAtATime();
   // Fetched while the prompt is read, the pay page's code is not fetched in the tap that opens it.
   useEffect(() => {
     void whenIdle(2000).then(() => loadScreenAhead(errorSettlementRoute));
@@ -48,7 +51,7 @@ function SettlementErrorDialog() {
       text={t('payment.has_error_settlement_desc')}
       button={
         <div style={{ height: '48px', margin: '0 16px' }}>
-          <FilledButton label={t('payment.has_error_settlement_pay')} onPressed={() => void pay()} />
+          <FilledButton label={t('payment.has_error_settlement_pay')} onPressed={() => oneTap(pay)} />
         </div>
       }
     />
