@@ -130,6 +130,26 @@ describe('CustomDropDown', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  // Two taps that land before the menu is drawn away close the menu alone,
+  // not the page the dropdown stands on.
+  it.each([
+    ['a row', () => within(menu()!).getAllByRole('option')[2], ['タイブレーク']],
+    ['the barrier', () => menu()!.parentElement!.parentElement!, []],
+  ])('closes only the menu for two taps on %s in one go', async (_, target, reported) => {
+    const onChanged = vi.fn();
+    host(() => <p>下の画面</p>);
+    act(() => void nav.push(pageRoute({ name: 'form', page: () => <Rules initial="6ゲーム先取" onChanged={onChanged} /> })));
+    fireEvent.click(box());
+    const element = target();
+    act(() => {
+      element.click();
+      element.click();
+    });
+    await act(async () => {});
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', 'form']);
+    expect(onChanged.mock.calls.map(([v]) => v)).toEqual(reported);
+  });
+
   it('removes an open menu when it goes away', async () => {
     const onChanged = vi.fn();
     function Toggle() {

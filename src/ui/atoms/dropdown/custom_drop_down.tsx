@@ -16,7 +16,7 @@ import { dialogRoute, type RouteEntry } from '../../../core/navigator';
 import { useNavigator } from '../../navigator_host';
 import { theme } from '../../../themes/my_theme';
 import { cssColor, type ColorValue } from '../../quarks/color_value';
-import { ModalSurface } from '../../quarks/modal';
+import { ModalSurface, useCloseModal } from '../../quarks/modal';
 import { textStyleCss, type TextStyleValue } from '../../quarks/base_text';
 import { W8SizedBox } from '../spacing';
 import { Body2Text } from '../theme_text';
@@ -221,7 +221,9 @@ const THUMB_MIN_LENGTH = 48;
 
 function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, dropdownItemHeight }: MenuProps<T>) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  // Closes this menu only while it is on top: a second tap that lands before
+  // the menu is drawn away must not close the page below it.
+  const close = useCloseModal<DropdownRouteResult<T>>();
   const list = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
   const available = { width: window.innerWidth, height: window.innerHeight };
@@ -259,7 +261,7 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
   }, []);
 
   const choose = (index: number): void => {
-    navigator.pop<DropdownRouteResult<T>>({ value: items[index].value });
+    close({ value: items[index].value });
   };
 
   const focusRow = (index: number): void => {
@@ -298,7 +300,7 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
 
   return (
     <ModalSurface label={t('picker.popup_menu')}>
-      <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && navigator.pop()}>
+      <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && close()}>
         <div className={styles.menu} style={menuStyle}>
           <div
             ref={list}
@@ -333,7 +335,7 @@ function DropdownMenu<T>({ items, button, selectedIndex, style, itemHeight, drop
           </div>
           <div ref={thumb} className={styles.thumb} data-scroll-thumb="" aria-hidden="true" />
         </div>
-        <button type="button" className={styles.hiddenLabel} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.hiddenLabel} onClick={() => close()}>
           {t('picker.dismiss')}
         </button>
       </div>

@@ -49,6 +49,32 @@ describe('PopupMenu', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('reports an entry once for two taps that land before the menu is drawn away', () => {
+    const anchor = screenWithBubble();
+    const onItemClick = vi.fn();
+    const popup = new PopupMenu({ items: entries('コピー', '削除'), maxColumn: 2, onItemClick });
+    act(() => popup.show(anchor));
+    const entry = screen.getByRole('menuitem', { name: '削除' });
+    act(() => {
+      entry.click();
+      entry.click();
+    });
+    expect(onItemClick).toHaveBeenCalledTimes(1);
+    expect(menu()).not.toBeInTheDocument();
+  });
+
+  it('keeps one menu in sight when a second one is asked for before the first is drawn', () => {
+    const anchor = screenWithBubble();
+    const first = vi.fn();
+    const menus = [new PopupMenu({ items: entries('コピー'), maxColumn: 1, onDismiss: first }), new PopupMenu({ items: entries('コピー'), maxColumn: 1 })];
+    act(() => menus.forEach((m) => m.show(anchor)));
+    expect(screen.getAllByRole('menu')).toHaveLength(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(menus.map((m) => m.isShowing)).toEqual([false, true]);
+    act(() => menus[1].dismiss());
+    expect(menu()).not.toBeInTheDocument();
+  });
+
   it('closes on a touch outside, which still reaches the screen', () => {
     const anchor = screenWithBubble();
     const onDismiss = vi.fn();

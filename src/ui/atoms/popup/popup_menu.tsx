@@ -77,6 +77,9 @@ export class PopupMenu<T = number> {
 
   static getWidgetGlobalRect = getWidgetGlobalRect;
 
+  // The menu in sight: a screen shows one menu at a time.
+  static #shown: PopupMenu<unknown> | undefined;
+
   readonly items: readonly MenuItemProvider<T>[];
   readonly maxColumn: number;
   readonly onItemClick: ((entry: MenuItemProvider<T>) => void) | undefined;
@@ -104,6 +107,9 @@ export class PopupMenu<T = number> {
     const columns = popupColumnCount(this.items.length, this.maxColumn);
     const rows = popupRowCount(this.items.length, columns);
     if (columns === 0 || rows === 0) return;
+    // A second request that lands before the first menu is drawn takes its place.
+    PopupMenu.#shown?.dismiss();
+    PopupMenu.#shown = this as PopupMenu<unknown>;
     const anchorRect = getWidgetGlobalRect(anchor);
     const size = popupMenuSize(columns, rows);
     const position = popupMenuPosition(anchorRect, size, window.innerWidth, overlay.topInset());
@@ -122,6 +128,8 @@ export class PopupMenu<T = number> {
   }
 
   itemClicked(entry: MenuItemProvider<T>): void {
+    // A second tap that lands before the menu is drawn away reports nothing.
+    if (!this.#isShowing) return;
     this.onItemClick?.(entry);
     this.dismiss();
   }
@@ -132,6 +140,7 @@ export class PopupMenu<T = number> {
     this.#remove?.();
     this.#remove = undefined;
     this.#isShowing = false;
+    if (PopupMenu.#shown === (this as PopupMenu<unknown>)) PopupMenu.#shown = undefined;
     this.onDismiss?.();
   }
 }
