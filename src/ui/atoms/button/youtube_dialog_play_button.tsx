@@ -1,10 +1,10 @@
 // The play mark beside a level's video link: a tap opens the video in a dialog.
-import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { isVideoId } from '../../../utils/video_id';
 import { useNavigator } from '../../navigator_host';
 import { DialogFrame, ModalSurface, showModalDialog } from '../../quarks/modal';
 import { assetUrl } from '../../quarks/asset_url';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from '../../molecules/dialog/dialogs.module.css';
 import parts from '../../molecules/dialog/dialog_parts.module.css';
 
@@ -28,18 +28,17 @@ function VideoDialog({ src }: { src: string }) {
 export function YoutubeDialogPlayButton({ videoId, size = 24 }: { readonly videoId: string; readonly size?: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  // Each opening plays from the start: the dialog's player is made anew.
-  const [opening, setOpening] = useState(false);
+  // One dialog for two taps that land before it is drawn, until it closes;
+  // each opening plays from the start: the dialog's player is made anew.
+  const once = useOneTapAtATime();
   const src = videoEmbedUrl(videoId);
   const icon = assetUrl('assets/images/dialog/play.svg');
-  const open = async (): Promise<void> => {
-    if (!src || opening) return;
-    setOpening(true);
-    await showModalDialog(() => <VideoDialog src={src} />, { navigator });
-    setOpening(false);
+  const open = (): void => {
+    if (!src) return;
+    once(() => showModalDialog(() => <VideoDialog src={src} />, { navigator }));
   };
   return (
-    <button type="button" className={parts.iconButton} style={{ width: `${size}px`, height: `${size}px` }} aria-label={t('dialog.play_video')} disabled={!src} onClick={() => void open()}>
+    <button type="button" className={parts.iconButton} style={{ width: `${size}px`, height: `${size}px` }} aria-label={t('dialog.play_video')} disabled={!src} onClick={open}>
       {icon && <img src={icon} alt="" width={size} height={size} draggable={false} />}
     </button>
   );

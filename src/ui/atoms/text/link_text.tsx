@@ -8,6 +8,7 @@ import { settings } from '../../../core/settings';
 import { Color, ColorThemes } from '../../../themes/color_themes';
 import { launchUrl } from '../../../utils/device_utils';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { circleDetailRoute } from '../../../routes/circle';
 import { courtDetailRoute } from '../../../routes/court';
 import { eventDetailRoute } from '../../../routes/event_detail';
@@ -54,11 +55,18 @@ export async function openLink(address: string, { navigator, launch, siteHost }:
   }
 }
 
-/** The link opener of the app: its navigator, the URL launcher and the site's host from the settings. */
+/**
+ * The link opener of the app: its navigator, the URL launcher and the site's
+ * host from the settings. Two taps that land before the screen is drawn open
+ * one screen (or go outside once), until that screen closes.
+ */
 export function useLinkOpener(): (address: string) => void {
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   return useCallback(
-    (address: string) => void openLink(address, { navigator, launch: launchUrl, siteHost: siteHostOf(settings.webSiteUrl) }),
+    (address: string) => once(() => openLink(address, { navigator, launch: launchUrl, siteHost: siteHostOf(settings.webSiteUrl) })),
+    // The guard is made anew on every drawing but keeps its state in a ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigator],
   );
 }

@@ -15,6 +15,7 @@ import { useNavigator } from '../../navigator_host';
 import { BubbleText, centredBubblePath } from '../bubble/bubble';
 import { ImageWithTitle } from '../image/image_with_title';
 import styles from './racket_cards.module.css';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 /** The plain bubble's width and tail position, counted in UTF-16 units. */
 export function bubbleMetrics(text: string): { width: number; tail: number } {
@@ -69,6 +70,8 @@ const CARD_INFO_WIDTH = 150;
 
 export function RacketInfoCard({ racket }: { readonly racket: RacketForUserDetailPage }) {
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   const main = ColorThemes.getColorFromCode(racket.colorCode).css;
   const frame: CSSProperties = racket.secondColorCode
     ? { background: `linear-gradient(${ColorThemes.getColorFromCode(racket.secondColorCode).css}, ${main})`, padding: 2 }
@@ -79,7 +82,7 @@ export function RacketInfoCard({ racket }: { readonly racket: RacketForUserDetai
   const bubbleWidth = Math.min(metrics.width, CARD_INFO_WIDTH);
   const bubbleTail = Math.min(metrics.tail, bubbleWidth / 2 - 12);
   return (
-    <button type="button" className={styles.card} style={frame} onClick={() => void navigator.push(routeTo(racketDetailRoute, { id: racket.id }))}>
+    <button type="button" className={styles.card} style={frame} onClick={() => once(() => navigator.push(routeTo(racketDetailRoute, { id: racket.id })))}>
       <span className={styles.cardInner}>
         <span className={styles.cardInfo}>
           <RacketInfo small width={CARD_INFO_WIDTH} {...racketInfoOf(racket)} />
@@ -108,8 +111,10 @@ export function rankTriangleColor(rank: number): string {
 export function RacketRankListItem({ racket, rank }: { readonly racket: RacketForList; readonly rank: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.rankRow} onClick={() => void navigator.push(routeTo(racketDetailRoute, { id: racket.id }))}>
+    <button type="button" className={styles.rankRow} onClick={() => once(() => navigator.push(routeTo(racketDetailRoute, { id: racket.id })))}>
       <RacketImage imageUrl={racket.imageUrl} height={100} />
       <span className={styles.rankInfo}>
         <span className={styles.rankTop}>

@@ -11,6 +11,7 @@ import { GraphType } from '../../atoms/theme_text';
 import { useNavigator } from '../../navigator_host';
 import { levelChartOf, type LevelSeries } from '../../organisms/profile/level_series';
 import styles from './level_graph.module.css';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 // The drawing's own units: 3.8 times as wide as high.
 const W = 380;
@@ -35,6 +36,8 @@ export interface LevelGraphProps {
 export function LevelGraph({ type, users, description }: LevelGraphProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   // Counted again whenever the group changes, so the chart never shows an old group.
   const { series, highlighted } = useMemo(() => levelChartOf(users), [users]);
   const top = highlighted.count;
@@ -47,7 +50,7 @@ export function LevelGraph({ type, users, description }: LevelGraphProps) {
     <div className={styles.graph} data-part="level-graph">
       <div className={styles.headRow}>
         <h3 className={styles.heading}>{t(HEADINGS[type.index])}</h3>
-        <button type="button" className={styles.help} aria-label={t('screenTitle.levelTop')} onClick={() => void navigator.push(routeTo(levelTopRoute, {}))}>
+        <button type="button" className={styles.help} aria-label={t('screenTitle.levelTop')} onClick={() => once(() => navigator.push(routeTo(levelTopRoute, {})))}>
           <QuestionOffIcon size={20} color={ColorThemes.pomuGreen} />
         </button>
       </div>

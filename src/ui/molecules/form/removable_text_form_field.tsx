@@ -3,6 +3,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { TextEditingController } from '../../quarks/text_editing_controller';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { CloseOutlinedIcon } from '../../atoms/icons';
 import parts from './form_parts.module.css';
 import styles from './removable_text_form_field.module.css';
@@ -20,6 +21,8 @@ export interface RemovableTextFormFieldProps {
 export function RemovableTextFormField({ value, onSaved, onChanged, onRemove, label }: RemovableTextFormFieldProps) {
   const { t } = useTranslation();
   const [controller] = useState(() => new TextEditingController());
+  // Two taps on the × that land before the row is drawn away remove this row alone.
+  const once = useOneTapAtATime();
   useLayoutEffect(() => {
     controller.setText(value, 'code');
   }, [controller, value]);
@@ -28,7 +31,7 @@ export function RemovableTextFormField({ value, onSaved, onChanged, onRemove, la
     <div className={styles.stack}>
       <UnderlineTextFormField controller={controller} decoration={{}} label={label} onChanged={onChanged} onSaved={(text) => onSaved(text)} />
       <div className={styles.end}>
-        <button type="button" className={[parts.iconButton, styles.remove].join(' ')} aria-label={`${label} ${t('field.remove')}`} onClick={() => onRemove()}>
+        <button type="button" className={[parts.iconButton, styles.remove].join(' ')} aria-label={`${label} ${t('field.remove')}`} onClick={() => once(onRemove)}>
           <CloseOutlinedIcon />
         </button>
         <span className={styles.gap} />

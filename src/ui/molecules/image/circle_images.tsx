@@ -11,6 +11,7 @@ import type { ColorValue } from '../../quarks/color_value';
 import { circleDetailRoute } from '../../../routes/circle';
 import { routeTo } from '../../../routes/route_kit';
 import styles from './circle_images.module.css';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 export interface CircleImageAvatarProps {
   readonly circle: Circle;
@@ -23,12 +24,14 @@ export interface CircleImageAvatarProps {
 /** The circle's first picture; a tap opens the circle's page. */
 export function CircleImageAvatar({ circle, memberCount, size, borderWidth, borderColor = ColorThemes.pomuWhite }: CircleImageAvatarProps) {
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   return (
     <button
       type="button"
       className={styles.avatar}
       aria-label={circle.name}
-      onClick={() => void navigator.push(routeTo(circleDetailRoute, { id: circle.id }))}
+      onClick={() => once(() => navigator.push(routeTo(circleDetailRoute, { id: circle.id })))}
     >
       <CircleImage size={size} imagePath={circle.getFirstImageFile()} border={{ color: borderColor, width: borderWidth }} />
       {memberCount != null ? (

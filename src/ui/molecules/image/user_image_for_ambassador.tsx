@@ -7,6 +7,7 @@ import { UniversalImage } from '../../atoms/image/universal_image';
 import { useNavigator } from '../../navigator_host';
 import { UserImage } from './user_image';
 import styles from './user_image_for_ambassador.module.css';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 export interface UserImageForAmbassadorProps {
   readonly user: User;
@@ -30,8 +31,10 @@ export const NO_TAP = (): void => {};
 
 export function AmbassadorTag({ text }: { readonly text: string }) {
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.tag} onClick={() => void navigator.push(routeTo(ambassadorAboutRoute, {}))} aria-label={`アンバサダー ${text}`}>
+    <button type="button" className={styles.tag} onClick={() => once(() => navigator.push(routeTo(ambassadorAboutRoute, {})))} aria-label={`アンバサダー ${text}`}>
       <span className={styles.mascot}>
         <UniversalImage path="assets/images/pomu_pleasure.svg" fit="contain" alt="" />
       </span>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../core/providers';
@@ -50,6 +50,18 @@ describe('LinkPreview', () => {
     expect(card).toHaveTextContent('春の練習会初心者歓迎');
     await userEvent.click(card);
     await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual([own('/event/1')]));
+  });
+
+  it('goes out once for two taps on the card that land together', async () => {
+    render(<LinkPreview text={own('/event/1')} />);
+    const card = await screen.findByRole('button', { name: '春の練習会を開く' });
+    act(() => {
+      card.click();
+      card.click();
+    });
+    await waitFor(() => expect(launcher.launched).toHaveLength(1));
+    await act(async () => {});
+    expect(launcher.launched).toHaveLength(1);
   });
 
   it('does not load a picture of another host for a preview it fetched by itself', async () => {

@@ -6,6 +6,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { launchUrl } from '../../../utils/device_utils';
 import { Body1Text } from '../../atoms/theme_text';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { linkPreviewProvider, previewLinks } from './link_preview_view_controller';
 import styles from './link_preview.module.css';
 
@@ -29,6 +30,8 @@ export function LinkPreview({ text }: { readonly text: string }) {
   const currentText = useProviderState(provider, (s) => s.currentText);
   // The text whose other-host links the reader asked to preview.
   const [askedFor, setAskedFor] = useState<string | null>(null);
+  // One trip outside for two taps on the card that land together.
+  const once = useOneTapAtATime();
   const asked = askedFor === text;
 
   useEffect(() => {
@@ -57,7 +60,7 @@ export function LinkPreview({ text }: { readonly text: string }) {
   const showImage = image !== '' && isWebAddress(image) && (asked || controller.fetchesByItself(image));
   const title = linkInfo.get('title') ?? '';
   return (
-    <button type="button" className={styles.card} onClick={() => void launchUrl(url)} aria-label={t('media.preview.open', { title: title || hostOf(url) })}>
+    <button type="button" className={styles.card} onClick={() => once(() => launchUrl(url))} aria-label={t('media.preview.open', { title: title || hostOf(url) })}>
       {showImage && (
         <span className={styles.imageBox}>
           <img className={styles.image} src={image} alt="" referrerPolicy="no-referrer" loading="lazy" decoding="async" draggable={false} onError={(event) => (event.currentTarget.hidden = true)} />

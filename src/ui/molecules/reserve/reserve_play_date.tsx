@@ -9,6 +9,7 @@ import { routeTo } from '../../../routes/route_kit';
 import { useNavigator } from '../../navigator_host';
 import { ReserveItem, ReserveTitle } from './reserve_display';
 import styles from './reserve_play_date.module.css';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 export type ReserveConfirmType = 'preview' | 'management';
 
@@ -76,10 +77,12 @@ export function ReservePlayDate({ dateText, details, canAllCancel, settlementTyp
 export function ReservePlaceArea({ place }: { readonly place: Pick<Place, 'code' | 'name' | 'access'> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   return (
     <section className={styles.place} data-section="reserve-place">
       <ReserveTitle text={t('reserve.preview.reserve_place_title')} />
-      <button type="button" className={styles.placeName} onClick={() => void navigator.push(routeTo(courtDetailRoute, { code: place.code }, { fullscreenDialog: true }))}>
+      <button type="button" className={styles.placeName} onClick={() => once(() => navigator.push(routeTo(courtDetailRoute, { code: place.code }, { fullscreenDialog: true })))}>
         {place.name}
       </button>
       <p className={styles.access}>{place.access}</p>

@@ -12,6 +12,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { addCommaToNum } from '../../../utils/device_utils';
 import { useNavigator } from '../../navigator_host';
 import styles from './payment_status_event_tile.module.css';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 /** Where a row of a list of `kind` leads; none for subscriptions. */
 export function paymentHistoryTarget(row: PaymentHistory, kind: CreditHistoryDisplayType): Route<unknown> | null {
@@ -31,10 +32,12 @@ export interface PaymentStatusEventTileProps {
 
 export function PaymentStatusEventTile({ paymentHistory: row, isFirst, creditHistoryDisplayType }: PaymentStatusEventTileProps) {
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   const colour = ColorThemes.getColorFromString(row.color).css;
   const target = paymentHistoryTarget(row, creditHistoryDisplayType);
   return (
-    <button type="button" className={styles.tile} data-first={isFirst} disabled={target === null} onClick={target === null ? undefined : () => void navigator.push(target)}>
+    <button type="button" className={styles.tile} data-first={isFirst} disabled={target === null} onClick={target === null ? undefined : () => once(() => navigator.push(target))}>
       <span className={styles.texts}>
         <span>{row.dateDisplay}</span>
         <span className={styles.name}>{row.name}</span>

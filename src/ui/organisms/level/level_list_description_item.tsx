@@ -11,6 +11,7 @@ import { YoutubeDialogPlayButton } from '../../atoms/button/youtube_dialog_play_
 import { textStyleCss, type TextStyleValue } from '../../quarks/base_text';
 import { useNavigator } from '../../navigator_host';
 import styles from './level.module.css';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 const BACKGROUNDS = [
   ['[中学/高校]', 'levelHighSchool'],
@@ -51,6 +52,8 @@ export interface LevelListDescriptionItemProps {
 export function LevelListDescriptionItem({ level, titleStyle, summaryStyle, backgroundStyle, separator, questionButton, greyed, shrinkToFit = false, className }: LevelListDescriptionItemProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   const { summary, backgrounds } = levelDescriptionRuns(level);
   const video = (level.levelMovieUrl ?? '') !== '' ? videoIdOf(level) : null;
   const text = useRef<HTMLParagraphElement>(null);
@@ -65,7 +68,7 @@ export function LevelListDescriptionItem({ level, titleStyle, summaryStyle, back
         </h3>
         {video !== null ? <YoutubeDialogPlayButton videoId={video} size={24} /> : null}
         {questionButton ? (
-          <button type="button" className={styles.iconButton} aria-label={t('screenTitle.levelTop')} onClick={() => void navigator.push(routeTo(levelTopRoute, {}))}>
+          <button type="button" className={styles.iconButton} aria-label={t('screenTitle.levelTop')} onClick={() => once(() => navigator.push(routeTo(levelTopRoute, {})))}>
             <QuestionOffIcon size={24} color={ColorThemes.pomuGreen} />
           </button>
         ) : null}

@@ -1,0 +1,80 @@
+// The kit's controls that open a page, a dialog or a link: two taps that land
+// before the screen is drawn again open one, until it closes.
+import { act, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../core/i18n';
+import { settings } from '../../core/settings';
+import { Brand } from '../../models/brand';
+import { Circle } from '../../models/circle';
+import { EventSettlementHistoryList } from '../../models/event_settlement_history_list';
+import { LevelDetail } from '../../models/level_detail';
+import { RacketForList } from '../../models/racket_for_list';
+import { RacketForUserDetailPage } from '../../models/racket_for_user_detail_page';
+import { User } from '../../models/user';
+import { YoutubeDialogPlayButton } from '../atoms/button/youtube_dialog_play_button';
+import { LinkText } from '../atoms/text/link_text';
+import { GraphType } from '../atoms/theme_text';
+import { mountNavigator } from '../navigator_testing';
+import { LevelListDescriptionItem } from '../organisms/level/level_list_description_item';
+import { RacketInfoCard, RacketRankListItem } from './card/racket_cards';
+import { LevelGraph } from './chart/level_graph';
+import { RemovableTextFormField } from './form/removable_text_form_field';
+import { CircleImageAvatar } from './image/circle_images';
+import { AmbassadorTag } from './image/user_image_for_ambassador';
+import { ReservePlaceArea } from './reserve/reserve_play_date';
+import { PaymentStatusEventTile } from './tile/payment_status_event_tile';
+
+const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
+const level = new LevelDetail({ id: 4, name: '初中級', levelSummary: '試合に出始めた', levelMovieUrl: 'https://youtu.be/abcDEF12345' });
+
+afterEach(() => vi.restoreAllMocks());
+
+function twice(element: HTMLElement): void {
+  act(() => {
+    element.click();
+    element.click();
+  });
+}
+
+describe('a kit control that opens something', () => {
+  it.each<[string, () => ReactElement, string, string]>([
+    ['circle picture', () => <CircleImageAvatar circle={new Circle({ id: 12, name: '土曜テニス会' })} size={40} borderWidth={2} />, '土曜テニス会', 'circle_detail_screen/12'],
+    ['ambassador tag', () => <AmbassadorTag text="公式" />, 'アンバサダー 公式', 'ambassador_about_screen'],
+    ['racket card', () => <RacketInfoCard racket={new RacketForUserDetailPage({ id: 7, brand, name: 'Skyline', colorCode: '#1E6FD9' })} />, 'Skyline', 'racket_detail_screen/7'],
+    ['racket ranking row', () => <RacketRankListItem racket={new RacketForList({ id: 8, brand, name: 'Comet' })} rank={1} />, 'Comet', 'racket_detail_screen/8'],
+    [
+      'payment row',
+      () => <PaymentStatusEventTile paymentHistory={EventSettlementHistoryList.fromJson({ id: 6, name: '春の練習会', settlementAmount: 1500, settlementColor: 'pomuGreen' }).toPaymentHistory} isFirst creditHistoryDisplayType="event" />,
+      '1,500',
+      'event_detail_screen/6',
+    ],
+    ['place name of a booking', () => <ReservePlaceArea place={{ code: 'P1', name: '有明テニスの森', access: '' }} />, '有明テニスの森', 'court_detail_screen/P1'],
+    ['level chart help', () => <LevelGraph type={GraphType.event} users={[User.fromJson({ id: 1, name: '山田', level: { id: 3, name: '初中級' } })]} description="" />, 'テニスレベルについて', 'level_top_screen'],
+    [
+      'level explanation help',
+      () => <LevelListDescriptionItem level={level} titleStyle={{}} summaryStyle={{}} backgroundStyle={{}} separator={null} questionButton greyed={false} />,
+      'テニスレベルについて',
+      'level_top_screen',
+    ],
+    ['level video', () => <YoutubeDialogPlayButton videoId="abcDEF12345" />, '動画を再生', ''],
+    ['own-site link', () => <LinkText text="https://www.pembrovale.jp/event/101" />, 'https://www.pembrovale.jp/event/101', 'event_detail_screen/101'],
+  ])('%s: one for two taps in one go, and again once it has closed', async (_, ui, name, opened) => {
+    vi.spyOn(settings, 'webSiteUrl', 'get').mockReturnValue('https://www.pembrovale.jp');
+    const navigator = mountNavigator(ui, '/', { strictMode: false });
+    const control = () => screen.getByRole(/^https/.test(name) ? 'link' : 'button', { name: new RegExp(name.replace(/[.?]/g, '\\$&')) });
+    twice(control());
+    expect(navigator.stack).toHaveLength(2);
+    if (opened) expect(navigator.top?.name).toMatch(new RegExp(`^${opened}`));
+    await act(async () => void navigator.pop());
+    twice(control());
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('removes its own row once for two taps on the × in one go', () => {
+    const onRemove = vi.fn();
+    mountNavigator(() => <RemovableTextFormField value="" label="質問 1" onSaved={() => {}} onChanged={() => {}} onRemove={onRemove} />, '/', { strictMode: false });
+    twice(screen.getByRole('button', { name: /質問 1/ }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+});
