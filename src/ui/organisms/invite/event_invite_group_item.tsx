@@ -10,6 +10,7 @@ import { ForwardArrowIcon } from '../../atoms/chevron_icons';
 import { CaptionText, Subtitle2Text } from '../../atoms/theme_text';
 import { EventGroupImage } from '../../molecules/image/circle_images';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './invite_picker.module.css';
 
 const GREY = new Color(0xff6b6b6b);
@@ -28,13 +29,15 @@ export interface EventInviteGroupItemProps {
 
 export function EventInviteGroupItem({ title, imageUrl, startTimeForDisplay, selectedUsers, members, leaders = [], classificationType = null, onToggleUsers }: EventInviteGroupItemProps) {
   const navigator = useNavigator();
+  // One users page until it answers: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   const open = async () => {
     const answer = await navigator.push(routeTo(inviteGroupRoute, { imageUrl, title, leaders, members, selectedUsers: selectedUsers(), classificationType }));
     if (answer === undefined) return;
     onToggleUsers(groupSelectionOf(answer, members, leaders));
   };
   return (
-    <button type="button" className={styles.eventItem} onClick={() => void open()}>
+    <button type="button" className={styles.eventItem} onClick={() => oneTap(open)}>
       <EventGroupImage users={[...members, ...leaders]} eventImage={imageUrl} />
       <span className={styles.eventTexts}>
         <Subtitle2Text text={title} maxLines={2} overflow="ellipsis" />

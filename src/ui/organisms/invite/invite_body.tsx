@@ -30,6 +30,7 @@ import { SearchArea } from '../../molecules/search/search_area';
 import { BottomToolbar, PartOfBottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useNavigator } from '../../navigator_host';
 import { useGrowingCount } from '../../quarks/use_growing_count';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { InviteUsersList } from '../message/invite_users_list';
 import { EventInviteGroupItem } from './event_invite_group_item';
 import { EventInviteSelectUserList, SelectCircleList, type DisplayCountType } from './event_invite_molecules';
@@ -213,6 +214,10 @@ export function InviteBody(props: InviteBodyProps) {
   const limits = sectionLimits(sizes, slicing ? awayParts : Number.POSITIVE_INFINITY, startedAway ? shownCount : drawn);
   const section = (name: SectionName, body: (limit: number) => ReactNode) => (limits[name] > 0 ? body(limits[name]) : null);
 
+  // One page opened from the picker at a time, until it closes: a second tap
+  // landing before the first page is drawn would stack another.
+  const oneTap = useOneTapAtATime();
+
   const openSearch = async () => {
     const opening = selectedUsers;
     const answer = await navigator.push(
@@ -234,7 +239,7 @@ export function InviteBody(props: InviteBodyProps) {
 
   const onUserCheck = (user: User) => {
     if (isEventForceAdd) {
-      if (event !== null) void navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId: event.id, event, selectedUser: user }));
+      if (event !== null) oneTap(() => navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId: event.id, event, selectedUser: user })));
       return;
     }
     onToggleUser(user);
@@ -242,7 +247,7 @@ export function InviteBody(props: InviteBodyProps) {
 
   const tournaments = useMemo(() => tournamentsWithUsers(lists.playedTournaments), [lists.playedTournaments]);
   const openEvents = (kind: EventsKind) =>
-    void navigator.push(
+    navigator.push(
       routeTo(
         eventListInviteRoute,
         kind === 'invited'
@@ -256,16 +261,16 @@ export function InviteBody(props: InviteBodyProps) {
   // The sections are memoised and their taps go through one object that
   // reads the latest props, so each step of the count draws only its new
   // section, not again the ones above it.
-  const live = useRef({ selectedUsers, onUserCheck, onToggleUsers, openSection, openEvents, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles });
+  const live = useRef({ selectedUsers, onUserCheck, onToggleUsers, openSection, openEvents, oneTap, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles });
   useLayoutEffect(() => {
-    live.current = { selectedUsers, onUserCheck, onToggleUsers, openSection, openEvents, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles };
+    live.current = { selectedUsers, onUserCheck, onToggleUsers, openSection, openEvents, oneTap, onToggleCircle: props.onToggleCircle, onSelectAllCircles: props.onSelectAllCircles };
   });
   const [actions] = useState<SectionActions>(() => ({
     selectedUsers: () => live.current.selectedUsers,
     tapUser: (user) => live.current.onUserCheck(user),
     toggleUsers: (selection) => live.current.onToggleUsers(selection),
-    openSection: (section, title) => void live.current.openSection(section, title),
-    openEvents: (kind) => live.current.openEvents(kind),
+    openSection: (section, title) => live.current.oneTap(() => live.current.openSection(section, title)),
+    openEvents: (kind) => live.current.oneTap(() => live.current.openEvents(kind)),
     toggleCircle: (circle) => live.current.onToggleCircle?.(circle),
     selectAllCircles: (circles) => live.current.onSelectAllCircles?.(circles),
   }));
@@ -308,7 +313,7 @@ export function InviteBody(props: InviteBodyProps) {
 
   return (
     <div className={styles.body} data-invite-body={inviteFrom.name}>
-      <SearchArea hintText={hintText} showBorder onTap={() => void openSearch()} />
+      <SearchArea hintText={hintText} showBorder onTap={() => oneTap(openSearch)} />
       {isEventForceAdd ? (
         <div className={styles.description}>
           <span className={styles.descriptionText}>

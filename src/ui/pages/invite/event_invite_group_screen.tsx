@@ -15,6 +15,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { InviteGroupBody, type InviteGroupChoice } from '../../organisms/invite/invite_group_body';
 import { useProvider } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './invite_screens.module.css';
 
 export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { readonly eventId: number; readonly event: Event; readonly fromTeamManagement?: boolean }) {
@@ -36,10 +37,12 @@ export function EventInviteGroupScreen({ event, fromTeamManagement = false }: { 
     setInvited((earlier) => answer.then(async (sent) => (sent === true ? true : await earlier)));
     if ((await answer) === true && navigator.isTop(route)) await controller.fetchInviteGroupList();
   };
-  const onCreate = () => void openInvite({});
+  // One invitation page at a time: a second tap landing before it is drawn would stack another.
+  const oneTap = useOneTapAtATime();
+  const onCreate = () => oneTap(() => openInvite({}));
   const onEdit = ({ inviteGroup, bookmarkUsers = [], waitCancelUsers = [] }: InviteGroupChoice) => {
     const currentUsers = [...(inviteGroup?.userList.map((u) => u.toUser()) ?? []), ...bookmarkUsers, ...waitCancelUsers];
-    void openInvite({ inviteGroup: inviteGroup ?? null, currentUsers });
+    oneTap(() => openInvite({ inviteGroup: inviteGroup ?? null, currentUsers }));
   };
 
   return (

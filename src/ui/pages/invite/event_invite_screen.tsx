@@ -22,6 +22,7 @@ import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { PickerFooter } from '../../organisms/invite/invite_body';
 import { useProvider } from '../../provider_hooks';
 import { BaseIcon } from '../../quarks/base_icon';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { IconType } from '../../quarks/icon_type';
 import { InvitePicker, selectionPicks } from './invite_picker';
 import styles from './invite_screens.module.css';
@@ -80,7 +81,10 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
     }
     navigator.popIfTop(route, answered.current);
   };
-  useBackGuard(() => void close(), isInvite);
+  // One confirmation, compose page or deletion at a time: a second tap landing
+  // before the first is drawn stacked another.
+  const oneTap = useOneTapAtATime();
+  useBackGuard(() => oneTap(close), isInvite);
 
   const onSend = async (saveGroup: boolean) => {
     if (isInvite && saveGroup && formKey.current?.validate() !== true) return;
@@ -144,14 +148,14 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
         title={t(titleKeyOf(type, editing))}
         backButtonType={BackButtonType.close}
         leadingWidget={
-          <button type="button" className={styles.leading} aria-label={t('common.close')} onClick={() => void close()}>
+          <button type="button" className={styles.leading} aria-label={t('common.close')} onClick={() => oneTap(close)}>
             <BaseIcon iconType={IconType.close} size={24} color={ColorThemes.pomuWhite} />
           </button>
         }
         actions={
           editing
             ? [
-                <button key="delete" type="button" className={styles.deleteAction} onClick={() => void onDelete()}>
+                <button key="delete" type="button" className={styles.deleteAction} onClick={() => oneTap(onDelete)}>
                   {t('delete')}
                 </button>,
               ]
@@ -177,11 +181,11 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
       </div>
       {type === 'forceAdd' ? null : (
         <PickerFooter users={selectedUsers} circles={selectedCircles} onChanged={(users) => controller.setSelectedUsers(users)}>
-          <button type="button" className={styles.mainButton} disabled={!anything} onClick={() => void onSend(true)}>
+          <button type="button" className={styles.mainButton} disabled={!anything} onClick={() => oneTap(() => onSend(true))}>
             {t(isShare ? 'confirm' : editing ? 'invite.update_group_and_invite' : 'invite.create_group_and_invite')}
           </button>
           {isInvite && anything ? (
-            <button type="button" className={styles.textLink} onClick={() => void onSend(false)}>
+            <button type="button" className={styles.textLink} onClick={() => oneTap(() => onSend(false))}>
               {t(editing ? 'invite.invite_without_update_group' : 'invite.invite_without_create_group')}
             </button>
           ) : null}

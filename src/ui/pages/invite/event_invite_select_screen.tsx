@@ -14,7 +14,8 @@ import { Body1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { EventRead } from '../event_register/event_read';
 import styles from './invite_screens.module.css';
 
@@ -35,6 +36,10 @@ export function EventInviteSelectScreen({ eventId, event }: { readonly eventId: 
 function SelectContent({ event }: { readonly event: Event }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
+  // One page at a time, and ok closes this page only: a second tap landing
+  // before the screen is drawn again stacked a second page, or closed the page below.
+  const oneTap = useOneTapAtATime();
   const url = teamUrlOf(event.id);
   const choices = [
     { key: 'event.invite_by_chat' as const, open: () => navigator.push(routeTo(eventInviteRoute, { eventId: event.id, event, type: 'invite', messageType: InviteMessageType.teamMatchTeamEvent })) },
@@ -52,7 +57,7 @@ function SelectContent({ event }: { readonly event: Event }) {
         <ul className={styles.entries}>
           {choices.map((choice) => (
             <li key={choice.key}>
-              <button type="button" className={styles.choice} onClick={() => void choice.open()}>
+              <button type="button" className={styles.choice} onClick={() => oneTap(choice.open)}>
                 <span className={styles.choiceText}>{t(choice.key)}</span>
                 <ForwardArrowIcon size={20} color="#6b6b6b" />
               </button>
@@ -74,7 +79,7 @@ function SelectContent({ event }: { readonly event: Event }) {
       </div>
       <BottomToolbar>
         <div className={styles.okBar}>
-          <button type="button" className={styles.okButton} onClick={() => navigator.pop()}>
+          <button type="button" className={styles.okButton} onClick={() => navigator.popIfTop(route)}>
             {t('ok')}
           </button>
         </div>

@@ -23,6 +23,7 @@ import { InviteFooter } from '../../organisms/invite/invite_body';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { AnswerBackButton } from '../../organisms/invite/answer_back_button';
 import { useProvider } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './invite_screens.module.css';
 
 const GREY = new Color(0xff6b6b6b);
@@ -56,6 +57,8 @@ export function InviteUsersScreenContent({ controller, event, title }: ContentPr
   };
   useBackGuard(leave);
 
+  // One add-user form at a time: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   const selectedIds = new Set(selectedUsers.map((u) => u.id));
   const forceAdd = event !== null && event !== undefined;
 
@@ -95,7 +98,7 @@ export function InviteUsersScreenContent({ controller, event, title }: ContentPr
                         value={on}
                         label={t('invite.choose_user', { name: user.name })}
                         onChanged={(value) => {
-                          if (forceAdd && value) void navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId: event.id, event, selectedUser: user }));
+                          if (forceAdd && value) oneTap(() => navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId: event.id, event, selectedUser: user })));
                           else controller.toggleSelectedUser(user);
                         }}
                       />

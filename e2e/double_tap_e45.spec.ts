@@ -1,0 +1,108 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeRootPrompts, signInFromHome } from './demo_account';
+import { enterNewTeamInCup } from './team_entry';
+
+// Two taps that land in the same task, before React draws again, on the
+// invitation pages and the event form: one page or sheet opens (two stacked
+// before), and a control that closes its page closes that page alone.
+test.use({ viewport: { width: 360, height: 740 } });
+
+async function routes(page: Page): Promise<string[]> {
+  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+async function doubleTap(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+/** The organizer's invitation start page of event 106, from its management menu. */
+async function openInviteGroups(page: Page): Promise<Locator> {
+  await signInFromHome(page);
+  await page.goto('/#/event_detail_screen/106');
+  const detail = page.locator('[data-route="event_detail_screen/106"]');
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
+  const groups = page.locator('[data-route="event_invite_group_screen/106"]');
+  await expect(groups.locator('[data-group-item="group-1"]')).toBeVisible();
+  return groups;
+}
+
+/** The invitation page of event 106 for a new group, its sections drawn. */
+async function openInvitePicker(page: Page): Promise<Locator> {
+  const groups = await openInviteGroups(page);
+  await groups.getByRole('button', { name: '新しい招待グループを作成' }).click();
+  const invite = page.locator('[data-route="event_invite_screen/106"]');
+  await expect(invite.getByRole('button', { name: '先週の土曜ダブルス会 12/26(土) 9:00' })).toBeVisible();
+  return invite;
+}
+
+async function expectOneMore(page: Page, before: string[], opens: string) {
+  await expect(page.locator(`[data-route="${opens}"]`).first()).toBeAttached();
+  // A second page would come in the same frame as the first: give it a moment to show.
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toEqual([...before, opens]);
+}
+
+const GROUP_ITEMS = ['キャンセル待ちのユーザー', '新しい招待グループを作成', '土曜ダブルス仲間'];
+
+for (const item of GROUP_ITEMS) {
+  test(`invite groups: a double tap on ${item} opens one invitation page`, async ({ page }) => {
+    const groups = await openInviteGroups(page);
+    const before = await routes(page);
+    await doubleTap(groups.getByRole('button', { name: item }));
+    await expectOneMore(page, before, 'event_invite_screen/106');
+  });
+}
+
+const PICKER_CONTROLS: readonly { control: (invite: Locator) => Locator; opens: string; name: string }[] = [
+  { name: 'the search box', control: (invite) => invite.getByRole('button', { name: '名前でユーザーを検索' }), opens: 'invite_users_screen' },
+  { name: 'the friends’ show all', control: (invite) => invite.locator('[data-invite-section="friend"]').getByRole('button', { name: 'すべて見る' }), opens: 'invite_section_users_screen' },
+  { name: 'the past events’ show all', control: (invite) => invite.getByRole('button', { name: 'すべて見る' }).last(), opens: 'event_list_invite_screen' },
+  { name: 'a past event', control: (invite) => invite.getByRole('button', { name: '先週の土曜ダブルス会 12/26(土) 9:00' }), opens: 'invite_group_screen' },
+];
+
+for (const { name, control, opens } of PICKER_CONTROLS) {
+  test(`invitation picker: a double tap on ${name} opens one ${opens}`, async ({ page }) => {
+    const invite = await openInvitePicker(page);
+    const before = await routes(page);
+    await doubleTap(control(invite));
+    await expectOneMore(page, before, opens);
+  });
+}
+
+test('invitation page: a double tap on its close asks once whether to stop', async ({ page }) => {
+  const invite = await openInvitePicker(page);
+  await doubleTap(invite.getByRole('button', { name: '閉じる' }).first());
+  await expect(page.getByRole('dialog').filter({ hasText: '招待をやめますか' }).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog').filter({ hasText: '招待をやめますか' })).toHaveCount(1);
+});
+
+test('past events page: a double tap on an event opens one users page', async ({ page }) => {
+  const invite = await openInvitePicker(page);
+  await invite.getByRole('button', { name: 'すべて見る' }).last().click();
+  const list = page.locator('[data-route="event_list_invite_screen"]');
+  const before = await routes(page);
+  await doubleTap(list.getByRole('button', { name: '先週の土曜ダブルス会 12/26(土) 9:00' }));
+  await expectOneMore(page, before, 'invite_group_screen');
+});
+
+test('new team page: a double tap on a way to fill the team opens one page, and on OK closes the page alone', async ({ page }) => {
+  const team = await enterNewTeamInCup(page);
+  const choice = page.locator(`[data-route="event_invite_select_screen/${team.id}"]`);
+  const before = await routes(page);
+  await doubleTap(choice.getByRole('button', { name: 'アプリを使っていない人をゲストで追加する' }));
+  await expectOneMore(page, before, `event_add_guest_screen/${team.id}`);
+  await page.goBack();
+  await expect(page.locator(`[data-route="event_add_guest_screen/${team.id}"]`)).toHaveCount(0);
+  await doubleTap(choice.getByRole('button', { name: 'OK' }));
+  await expect(choice).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toEqual(before.slice(0, -1));
+});
