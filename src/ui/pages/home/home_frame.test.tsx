@@ -92,6 +92,20 @@ describe('the home frame', () => {
     expect(push.mock.calls.map(([route]) => route.name)).toEqual(['notice_top_screen']);
   });
 
+  it('two taps on the bell that land before the centre is drawn open one centre and lower the badge once', async () => {
+    const { app, push, clicks } = await drawHome({ unread: 3 });
+    // The centre stays open: its push has not come back.
+    push.mockReturnValue(new Promise(() => {}));
+    const bell = screen.getByRole('button', { name: /^お知らせ/ });
+    act(() => {
+      fireEvent.click(bell);
+      fireEvent.click(bell);
+    });
+    expect(push.mock.calls.map(([route]) => route.name)).toEqual(['notice_top_screen']);
+    expect(app.decreaseBadgeCount.mock.calls).toEqual([[3]]);
+    expect(clicks.mock.calls.filter(([key]) => key === 'home_screen_notification')).toHaveLength(1);
+  });
+
   it('shows no bell while logged out', async () => {
     await drawHome({ isLoggedIn: false });
     expect(tabRow()).toBeInTheDocument();

@@ -9,7 +9,7 @@ import { isAuthenticated } from '../../../controllers/global/controller_helper';
 import { AppLoadingOverlay } from '../../../controllers/ui/shell/app_loading_overlay';
 import type { HomeViewController } from '../../../controllers/ui/home/home_view_controller';
 import { SEARCH_OVERLAY_MS } from '../../../controllers/ui/home/home_view_controller';
-import { consoleLog } from '../../../core/console_log';
+import { consoleLog, printFailure } from '../../../core/console_log';
 import { registry } from '../../../core/providers';
 import { Preferences } from '../../../data/preferences';
 import { platform } from '../../../platform';
@@ -23,6 +23,7 @@ import { HomeMapContent } from '../../organisms/home/home_map';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { CourtCard } from '../../organisms/home/court_card';
 import { useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useAfterContentShown } from './home_after_content';
 import { checkLocationPermission, showLocationRequest } from './home_map_permission';
 import { usePinsSettled } from './home_pins';
@@ -51,6 +52,8 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
   const [completer] = useState(mapCompleter);
   const [ownLocation, setOwnLocation] = useState<LatLng | null>(null);
   const searching = useRef(false);
+  // One sheet at a time: a second tap of the same frame lands before the first one's sheet is drawn.
+  const once = useOneTapAtATime((error) => printFailure(consoleLog, error));
   // The results over the map show first; its code and its making come after.
   const route = useRoute();
   const drawMap = useAfterContentShown(route.name);
@@ -148,7 +151,7 @@ export function HomeMapBox({ home, coveredBottom = 0 }: { readonly home: HomeVie
       onCameraMove={() => home.setIsValidAreaSearch()}
       onAreaSearch={onAreaSearch}
       onCreateEvent={() => {
-        if (isAuthenticated(registry)) void showSelectEventKindBackdrop({ navigator });
+        if (isAuthenticated(registry)) once(() => showSelectEventKindBackdrop({ navigator }));
       }}
       courtCard={(slot) => <CourtCard availablePlace={slot} onClose={() => home.selectItem()} />}
       eventCard={(event) => <EventListItem event={event} from={EventListItemFrom.map} />}

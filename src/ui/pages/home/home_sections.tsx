@@ -95,11 +95,14 @@ export const HomeHeaderBox = memo(function HomeHeaderBox({ home, height }: HomeS
 const BellBox = memo(function BellBox() {
   const navigator = useNavigator();
   const count = useProviderState(appProvider, (s) => s.unReadNoticeCount);
-  const onBell = (): void => {
-    logClick('home_screen_notification');
-    if (count > 0) registry.read(appProvider).decreaseBadgeCount(count);
-    void navigator.push(routeTo(noticeTopRoute, {}));
-  };
+  // One notice centre at a time: a second tap of the same frame lands before the first one's page is drawn.
+  const once = useOneTapAtATime(logError);
+  const onBell = (): void =>
+    once(() => {
+      logClick('home_screen_notification');
+      if (count > 0) registry.read(appProvider).decreaseBadgeCount(count);
+      return navigator.push(routeTo(noticeTopRoute, {}));
+    });
   return <NotificationIcon count={count} onTap={onBell} />;
 });
 
