@@ -9,11 +9,13 @@ import { appNavigator } from '../../../core/navigator';
 import { registry } from '../../../core/providers';
 import { Advertising } from '../../../models/advertising';
 import { UserToken } from '../../../models/user_token';
-import { platform } from '../../../platform';
+import { platform, resetPlatform, setPlatform } from '../../../platform';
+import { FakeUrlLauncher } from '../../../platform/url_launcher';
 import { AdvertisingBottomHeader, AdvertisingSpace, bandHeight } from './advertising';
 import { AdvertisingGoogleMobileAdsFull } from './advertising_full';
 
 afterEach(() => {
+  resetPlatform();
   registry.reset();
   vi.restoreAllMocks();
 });
@@ -83,6 +85,22 @@ describe('a slot inside a page', () => {
     await userEvent.click(screen.getByRole('button', { name: '秋のキャンペーン' }));
     expect(logged).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), true);
     expect(push.mock.calls[0][0].name).toBe('ambassador_about_screen');
+  });
+
+  it('opens a picture’s link once for a double tap that lands before a redraw, and logs one click', async () => {
+    signIn();
+    vi.spyOn(AppController.prototype, 'getAdvertising').mockReturnValue(pure('https://shop.jp/sale'));
+    const logged = vi.spyOn(AnalyticsClient.prototype, 'eventTrackAdvertisingImage').mockResolvedValue();
+    const launcher = new FakeUrlLauncher();
+    setPlatform({ urlLauncher: launcher });
+    render(<AdvertisingSpace sizeType="SQUARE" categoryType="PLACE" />);
+    const picture = screen.getByRole('button', { name: '秋のキャンペーン' });
+    act(() => {
+      picture.click();
+      picture.click();
+    });
+    await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['https://shop.jp/sale']));
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 });
 
