@@ -15,6 +15,7 @@ import type { DiaryForList } from '../../../models/diary_for_list';
 import { ColorThemes } from '../../../themes/color_themes';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { DiarySmallTileType, DiaryTileSmall } from '../diary/diary_tiles';
 import styles from './profile_activity_sections.module.css';
 
@@ -108,6 +109,8 @@ export function CourtImageTile({ place, onTap }: { readonly place: PlaceForListP
 export function FavoriteCourtArea({ own, places }: { readonly own: boolean; readonly places: readonly PlaceForListPage[] }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page: a second tap of the same frame lands before the page is drawn.
+  const once = useOneTapAtATime();
   if (places.length === 0 && !own) return null;
   return (
     <section className={styles.section}>
@@ -119,7 +122,7 @@ export function FavoriteCourtArea({ own, places }: { readonly own: boolean; read
         <ul className={styles.courtRow}>
           {places.map((p) => (
             <li key={p.code} className={styles.court}>
-              <CourtImageTile place={p} onTap={() => void navigator.push(routeTo(courtDetailRoute, { code: p.code }))} />
+              <CourtImageTile place={p} onTap={() => once(() => navigator.push(routeTo(courtDetailRoute, { code: p.code })))} />
               <span className={styles.courtName}>{p.name}</span>
             </li>
           ))}
@@ -132,12 +135,13 @@ export function FavoriteCourtArea({ own, places }: { readonly own: boolean; read
 export function CircleArea({ own, circles }: { readonly own: boolean; readonly circles: readonly Circle[] }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   if (!own && circles.length === 0) return null;
   return (
     <section className={styles.section}>
       <TitleWithShowAll title={t('common.belong_circle')} leading={<SectionIcon type={IconType.group} />} items={circles} />
       {own ? <p className={styles.caption}>{t('profile.mypage.make_circle')}</p> : null}
-      <CircleCircleImageList circles={circles} addLabel={t('profile.mypage.make_new')} onAdd={own ? () => void navigator.push(routeTo(circleRegisterRoute, {})) : undefined} />
+      <CircleCircleImageList circles={circles} addLabel={t('profile.mypage.make_new')} onAdd={own ? () => once(() => navigator.push(routeTo(circleRegisterRoute, {}))) : undefined} />
     </section>
   );
 }

@@ -4,7 +4,7 @@
 import { useTranslation } from '../../../platform/use_translation';
 import type { Navigator } from '../../../core/navigator';
 import type { User } from '../../../models/user';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRouteIfAny } from '../../navigator_host';
 import { RacketAndBallIcon, RightArrowIcon } from '../../atoms/icons';
 import { showImageModal } from '../../molecules/dialog/image_modal';
 import { WallpaperImage } from '../../molecules/image/pictures';
@@ -20,11 +20,17 @@ function openPicture(user: User, navigator: Navigator): void {
 
 export function ProfileHeaderPicture({ user }: { readonly user: User }) {
   const navigator = useNavigator();
+  const route = useRouteIfAny();
+  // One picture: a second tap of the same frame lands before the picture is
+  // drawn over the page, which is then no longer on top.
+  const open = (): void => {
+    if (route === undefined || navigator.isTop(route)) openPicture(user, navigator);
+  };
   const court = user.ambassadorCourt;
   if (!court) {
     return (
       <div className={styles.picture}>
-        <UserImage user={user} size={100} showLevel onTap={() => openPicture(user, navigator)} />
+        <UserImage user={user} size={100} showLevel onTap={open} />
       </div>
     );
   }
@@ -37,7 +43,7 @@ export function ProfileHeaderPicture({ user }: { readonly user: User }) {
         <AmbassadorTag text={court.idForDisplay} />
       </span>
       <span className={styles.ringed}>
-        <UserImageForAmbassador user={user} size={97} ringWidth={6} showLevel onTap={() => openPicture(user, navigator)} />
+        <UserImageForAmbassador user={user} size={97} ringWidth={6} showLevel onTap={open} />
       </span>
     </div>
   );

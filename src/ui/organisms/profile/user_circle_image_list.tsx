@@ -13,6 +13,7 @@ import { ImageWithTitle } from '../../molecules/image/image_with_title';
 import { RankedUserImage } from '../../molecules/image/image_with_user_ranking';
 import { useNavigator } from '../../navigator_host';
 import { ModalSurface, showModalSheet } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './user_circle_image_list.module.css';
 
 const COMMON_RING = Object.freeze({ color: new Color(0xff00b86b), width: 3 });
@@ -28,6 +29,8 @@ export interface UserCircleImageListProps {
 export function UserCircleImageList({ practicePartners, showAddButton = false, friends, hideFireMark = false }: UserCircleImageListProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One sheet: a second tap of the same frame lands before the sheet is drawn.
+  const once = useOneTapAtATime();
   if (practicePartners !== undefined) {
     return (
       <ul className={styles.row} style={{ height: 120 }} data-testid="practice-partners">
@@ -44,12 +47,13 @@ export function UserCircleImageList({ practicePartners, showAddButton = false, f
     );
   }
   if (friends === undefined) return null;
-  const add = (): void => {
-    Analytics()
-      .eventClickButton('profile_screen_add_friends')
-      .catch(() => {});
-    void showModalSheet(() => <SelectHowToAdd />, { navigator });
-  };
+  const add = (): void =>
+    once(() => {
+      Analytics()
+        .eventClickButton('profile_screen_add_friends')
+        .catch(() => {});
+      return showModalSheet(() => <SelectHowToAdd />, { navigator });
+    });
   return (
     <ul className={styles.row} style={{ height: 140 }} data-testid="friends-row">
       {showAddButton ? (
@@ -90,13 +94,14 @@ export function SelectHowToAdd() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const titleId = useId();
+  const once = useOneTapAtATime();
   // The surface names the sheet by its headline and takes the focus into it.
   return (
     <ModalSurface className={styles.sheet} labelledBy={titleId}>
       <h2 id={titleId} className={styles.sheetTitle}>
         {t('profile.friend.how_to_add')}
       </h2>
-      <button type="button" className={styles.card} onClick={() => void navigator.push(routeTo(profileFriendAddRoute, {}))}>
+      <button type="button" className={styles.card} onClick={() => once(() => navigator.push(routeTo(profileFriendAddRoute, {})))}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <circle cx="10.5" cy="10.5" r="6" stroke="#000000" strokeWidth="2.2" fill="none" />
           <path d="M15 15l5 5" stroke="#000000" strokeWidth="2.2" strokeLinecap="round" />

@@ -10,6 +10,7 @@ import { faceIconRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
 import { showPhotoSelect } from '../../atoms/sheet/photo_select_sheet';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { stepStyles } from '../accounts/activation_step_frame';
 import { ProfileEditBody } from './profile_edit_body';
 
@@ -47,6 +48,8 @@ export function PhotoEdit({ imageUrl, pickedFile, profileEditMode, onBack, onFac
   const fileUrl = useObjectUrl(pickedFile?.data ?? null);
   const [registering, setRegistering] = useState(false);
   const running = useRef(false);
+  // One sheet: a second tap of the same frame lands before the sheet is drawn.
+  const once = useOneTapAtATime();
 
   const pick = async () => {
     const choice = await showPhotoSelect(PhotoUsePlace.profile, { navigator });
@@ -83,7 +86,7 @@ export function PhotoEdit({ imageUrl, pickedFile, profileEditMode, onBack, onFac
       busy={registering}
       firstBottomText={t('profile.edit.photo.bottom_text')}
     >
-      <button type="button" className={stepStyles.photo} onClick={() => void pick()} aria-label={t('profile.edit.photo.select_photo')}>
+      <button type="button" className={stepStyles.photo} onClick={() => once(pick)} aria-label={t('profile.edit.photo.select_photo')}>
         {src ? <img src={src} alt="" /> : null}
         <span className={stepStyles.photoCover}>{t('change2')}</span>
       </button>

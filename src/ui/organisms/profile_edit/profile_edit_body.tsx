@@ -5,6 +5,7 @@ import type { PointerEvent, ReactNode } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { ChangeButton, CompleteButton, NextButton } from '../../atoms/button/action_buttons';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useNavigator } from '../../navigator_host';
 import { ActivationMascot, BackArrowIcon } from '../accounts/activation_step_frame';
 import styles from './profile_edit_body.module.css';
@@ -55,6 +56,8 @@ export function ProfileEditBody(props: ProfileEditBodyProps) {
   const { title, children, onBack, profileEditMode = false, onChange, onNext, onSkip, skippable = false, skipHidden = false, shortLayout = false, busy = false, backArrowShown = false, backToLogin = false } = props;
   const main = mainButtonOf(props);
   const skipShown = !profileEditMode && skippable && !skipHidden;
+  // One logout question: a second tap of the same frame lands before the sheet is drawn.
+  const once = useOneTapAtATime();
   // A tap beside a text field closes the keyboard.
   const blurOnTap = (e: PointerEvent<HTMLDivElement>) => {
     if (isTextField(e.target)) return;
@@ -65,7 +68,7 @@ export function ProfileEditBody(props: ProfileEditBodyProps) {
     <div className={styles.page} onPointerDown={blurOnTap}>
       <div className={props.topBarPrimary === true ? `${styles.topBar} ${styles.topBarPrimary}` : styles.topBar}>
         {backArrowShown && backToLogin ? (
-          <button type="button" className={styles.back} onClick={() => (props.onBackToLogin ? props.onBackToLogin() : void showLogoutDialog({ navigator }))}>
+          <button type="button" className={styles.back} onClick={() => (props.onBackToLogin ? props.onBackToLogin() : once(() => showLogoutDialog({ navigator })))}>
             <BackArrowIcon />
             <span>{t('profile.edit.back_login')}</span>
           </button>

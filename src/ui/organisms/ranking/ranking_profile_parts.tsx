@@ -15,6 +15,7 @@ import { HelpIcon } from '../../atoms/icons';
 import { RoundTag } from '../../atoms/tags';
 import { UserImage } from '../../molecules/image/user_image';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './ranking_profile_parts.module.css';
 
 /** The label of a tournament result and the gradient that paints it (top to bottom). */
@@ -33,8 +34,10 @@ export const rankingQueryOf = (ageBand: string, category: string) => new Ranking
 export function RankingHelpButton() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page: a second tap of the same frame lands before the page is drawn.
+  const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.help} onClick={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}>
+    <button type="button" className={styles.help} onClick={() => once(() => navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {})))}>
       <HelpIcon color="var(--theme-secondary)" label={t('ranking_tournament.list.help')} />
     </button>
   );
@@ -79,7 +82,8 @@ export function RankingDetailCard({ detail, timing }: { readonly detail: Ranking
   const age = ageLabelOf(detail.rankingAboutAgeType);
   const category = categoryLabelOf(detail.rankingTournamentType);
   const bottom = timing === RankingTournamentTimingType.recent ? `/${detail.userCount}人` : detail.referenceDatetimeForDisplay;
-  const open = () => void navigator.push(routeTo(rankingTournamentListRoute, { query: rankingQueryOf(detail.rankingAboutAgeType, detail.rankingTournamentType) }));
+  const once = useOneTapAtATime();
+  const open = () => once(() => navigator.push(routeTo(rankingTournamentListRoute, { query: rankingQueryOf(detail.rankingAboutAgeType, detail.rankingTournamentType) })));
   return (
     <button
       type="button"
@@ -119,11 +123,12 @@ export function RankingEventListItem({ event }: { readonly event: EventListForRa
   const result = resultLabelOf(event.rankingTournamentResultType);
   const tag = event.eventTitleTag;
   const tagColor = tag ? ColorThemes.getColorFromString(tag.colorType) : null;
+  const once = useOneTapAtATime();
   return (
     <button
       type="button"
       className={event.isAggregated ? styles.eventRow : `${styles.eventRow} ${styles.notAggregated}`}
-      onClick={() => void navigator.push(routeTo(eventDetailRoute, { id: event.id }))}
+      onClick={() => once(() => navigator.push(routeTo(eventDetailRoute, { id: event.id })))}
       data-aggregated={event.isAggregated}
     >
       <span className={styles.eventLeft}>

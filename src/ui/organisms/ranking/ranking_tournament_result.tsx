@@ -9,6 +9,7 @@ import { rankingTournamentProfileTopRoute } from '../../../routes/ranking';
 import { routeTo } from '../../../routes/route_kit';
 import { UserImage } from '../../molecules/image/user_image';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './ranking_tournament_result.module.css';
 
 const PLACE_LOOKS: Readonly<Record<number, { readonly ring: string; readonly crown: 1 | 2 | 3 }>> = {
@@ -41,9 +42,11 @@ export function RankingTournamentResult({ firstPlace, secondPlace, thirdPlace, s
 
 function PodiumPlace({ place, size, flex, showsEarnedPoint }: { readonly place: UserForRankingTournamentResult | null | undefined; readonly size: number; readonly flex: number; readonly showsEarnedPoint: boolean }) {
   const navigator = useNavigator();
+  // One page: a second tap of the same frame lands before the page is drawn.
+  const once = useOneTapAtATime();
   if (!place) return <div className={styles.column} style={{ flex }} />;
   const look = lookOf(place.rank);
-  const open = place.user.id > 0 ? () => void navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: place.user.id, user: place.user })) : undefined;
+  const open = place.user.id > 0 ? () => once(() => navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: place.user.id, user: place.user }))) : undefined;
   const tags = [place.user.age?.name ?? '', place.user.gender?.name ?? ''].join(' ');
   // The whole column takes the tap; the picture is its reachable part and
   // leaves the opening to the column. A user without an id opens nothing,
@@ -89,7 +92,8 @@ export function RankingTournamentResultItem({ user: entry }: { readonly user: Us
   const friend = user.myInfo?.friendStatusType === FriendStatusType.approved;
   const rank = entry.userRankingTournamentPointInfo?.rank ?? 0;
   const point = entry.userRankingTournamentPointInfo?.totalPoint ?? 0;
-  const open = () => void navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: user.id, user }));
+  const once = useOneTapAtATime();
+  const open = () => once(() => navigator.push(routeTo(rankingTournamentProfileTopRoute, { id: user.id, user })));
   // A tap anywhere on the row opens the player, its rank and points too; the
   // picture and the name's button are its reachable parts and leave the
   // opening to the row, so one tap pushes one page.

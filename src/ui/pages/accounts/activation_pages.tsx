@@ -12,6 +12,7 @@ import { settings } from '../../../core/settings';
 import { UserHistory } from '../../../models/user_history';
 import { CircularIndicator } from '../../atoms/indicator';
 import { showLogoutDialog } from '../../molecules/dialog/logout_dialog';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
 import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
@@ -69,12 +70,14 @@ export function ActivationEmailPage() {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  // One check, one logout: a flag in React state still reads "free" to the second tap of the same frame.
+  const once = useOneTapAtATime();
   useLogoutOnError('login');
   const backToLogin = () =>
-    void (async () => {
+    once(async () => {
       await appNavigatorAuth().logout();
       void navigator.pushAndRemoveUntil(routeTo(loginRoute, {}), () => false);
-    })();
+    });
   // While the profile loads, the way back to the login is already there.
   if (!user)
     return (
@@ -122,7 +125,7 @@ export function ActivationEmailPage() {
       lastStep={complete}
       shortLayout={complete}
       busy={busy}
-      onNext={() => void next()}
+      onNext={() => once(next)}
     >
       <p className={styles.bottomText}>{t('profile.edit.email.not_register')}</p>
       <ActivateTextField email value={text} onChange={setText} error={errMsg === '' ? null : errMsg} />
@@ -168,6 +171,8 @@ export function ActivationCertificateEmailPage() {
     else controller.changeCurrentPageIndex(2);
   };
 
+  // One question or form at a time: a second tap of the same frame lands before it is drawn.
+  const once = useOneTapAtATime();
   const resend = async () => {
     void Analytics().eventClickButton('resend_mail');
     const address = auth.me?.userEmail;
@@ -179,7 +184,7 @@ export function ActivationCertificateEmailPage() {
   return (
     <div className={`${styles.page} ${styles.codePage}`}>
       <div className={styles.topBar}>
-        <button type="button" className={styles.back} aria-label={t('logout.title')} onClick={() => void showLogoutDialog({ navigator })}>
+        <button type="button" className={styles.back} aria-label={t('logout.title')} onClick={() => once(() => showLogoutDialog({ navigator }))}>
           <BackArrowIcon />
         </button>
       </div>
@@ -244,7 +249,7 @@ export function ActivationCertificateEmailPage() {
             <button type="button" className={styles.link} onClick={() => controller.changeCurrentPageIndex(0)}>
               {t('certification.input_email_again')}
             </button>
-            <button type="button" className={styles.link} onClick={() => void navigator.push(InformScreen.route(true, userId))}>
+            <button type="button" className={styles.link} onClick={() => once(() => navigator.push(InformScreen.route(true, userId)))}>
               {t('profile.setting.contact_us')}
             </button>
           </div>

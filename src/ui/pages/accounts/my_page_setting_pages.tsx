@@ -20,6 +20,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { showToastMessage } from '../../molecules/toast_message';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { routeTo } from '../../../routes/route_kit';
 import { activationRoute } from '../../../routes/accounts';
 import styles from './my_page_setting_screen.module.css';
@@ -172,33 +173,28 @@ export function EditMailScreen() {
   const errMsg = useProviderState(editMailProvider, (s) => s.errMsg);
   const current = useProviderState(authProvider, (s) => s.me?.userEmail ?? '');
   const route = useRoute();
-  const [busy, setBusy] = useState(false);
+  // One question at a time: a flag in React state still read "free" to the second tap of the same frame.
+  const once = useOneTapAtATime();
 
   const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
+    const answer = await showCancelableModalPopup(t('change'), t('profile.setting.confirm_update_email'), { navigator });
+    if (answer !== true) return;
+    let valid: boolean;
     try {
-      const answer = await showCancelableModalPopup(t('change'), t('profile.setting.confirm_update_email'), { navigator });
-      if (answer !== true) return;
-      let valid = false;
-      try {
-        valid = await controller.validate();
-      } catch {
-        // The HTTP layer has shown why; the message keeps its text.
-        return;
-      }
-      if (!valid) return;
-      await showLoadingDialog();
-      const changed = await controller.changeEmail();
-      await hideLoadingDialog();
-      // A refused change would await a code at the old address: stay and let the player retry.
-      if (!changed) return;
-      // Left under the spinner: the code step is not opened over the page below.
-      if (!navigator.isTop(route)) return;
-      await navigator.push(routeTo(activationRoute, { progress: 'certificate', me: null }));
-    } finally {
-      setBusy(false);
+      valid = await controller.validate();
+    } catch {
+      // The HTTP layer has shown why; the message keeps its text.
+      return;
     }
+    if (!valid) return;
+    await showLoadingDialog();
+    const changed = await controller.changeEmail();
+    await hideLoadingDialog();
+    // A refused change would await a code at the old address: stay and let the player retry.
+    if (!changed) return;
+    // Left under the spinner: the code step is not opened over the page below.
+    if (!navigator.isTop(route)) return;
+    await navigator.push(routeTo(activationRoute, { progress: 'certificate', me: null }));
   };
 
   return (
@@ -235,7 +231,7 @@ export function EditMailScreen() {
           {errMsg}
         </p>
         <div className={styles.buttonRow}>
-          <RoundFlatButton text={t('profile.setting.update_email')} color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} width={288} height={48} radius={30} onPressed={() => void confirm()} />
+          <RoundFlatButton text={t('profile.setting.update_email')} color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} width={288} height={48} radius={30} onPressed={() => once(confirm)} />
         </div>
       </main>
     </div>
@@ -255,24 +251,19 @@ export function EditPasswordScreen() {
   // until then no user is held, and the form would take the account for one
   // without a password (no current field, an empty old password sent).
   const loginKnown = useProviderState(authProvider, (s) => s.isLoggedIn || s.checkLoginState === CheckLoginState.checked);
-  const [busy, setBusy] = useState(false);
+  const once = useOneTapAtATime();
 
   const submit = async () => {
-    if (busy || !loginKnown) return;
+    if (!loginKnown) return;
     if (!controller.validate()) return;
-    setBusy(true);
-    try {
-      const answer = await showCancelableModalPopup(t('change'), t('profile.setting.confirm_change_password'), { navigator });
-      if (answer !== true) return;
-      await showLoadingDialog();
-      const user = await controller.update(hasPassword ? controller.state.currentPassword : '', controller.state.newPassword);
-      await hideLoadingDialog();
-      if (!user) return;
-      showToastMessage('パスワードを変更しました');
-      navigator.popIfTop(route, user);
-    } finally {
-      setBusy(false);
-    }
+    const answer = await showCancelableModalPopup(t('change'), t('profile.setting.confirm_change_password'), { navigator });
+    if (answer !== true) return;
+    await showLoadingDialog();
+    const user = await controller.update(hasPassword ? controller.state.currentPassword : '', controller.state.newPassword);
+    await hideLoadingDialog();
+    if (!user) return;
+    showToastMessage('パスワードを変更しました');
+    navigator.popIfTop(route, user);
   };
 
   return (
@@ -287,7 +278,7 @@ export function EditPasswordScreen() {
           <PasswordField id="password-new" title={t('profile.setting.edit_password_after')} value={state.newPassword} error={state.newPasswordErrMsg} onChange={(v) => controller.setNewPassword(v)} autoComplete="new-password" />
           <PasswordField id="password-confirm" title={t('profile.setting.edit_password_confirm')} value={state.confirmPassword} error={state.confirmPasswordErrMsg} onChange={(v) => controller.setConfirmPassword(v)} autoComplete="new-password" />
           <div className={styles.buttonRow}>
-            <RoundFlatButton text={t('profile.setting.edit_password_edit')} color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} width={288} height={48} radius={30} onPressed={() => void submit()} />
+            <RoundFlatButton text={t('profile.setting.edit_password_edit')} color={ColorThemes.pomuNavy} textColor={ColorThemes.pomuWhite} width={288} height={48} radius={30} onPressed={() => once(submit)} />
           </div>
         </main>
       ) : (

@@ -46,7 +46,8 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
     };
   }, []);
 
-  // A second tap while the first one's report or page is out opens nothing more.
+  // One page, sheet or link at a time from this page: a second tap while the
+  // first one's report or page is out, or of the same frame, opens nothing more.
   const oneTap = useOneTapAtATime();
   const openHistory = async () => {
     await controller.viewedSettlementHistory();
@@ -69,7 +70,7 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
           title={t('ambassador._')}
           showTopBorder
           extra={<AmbassadorPicture />}
-          onTap={() => void navigator.push(routeTo(ambassador ? ambassadorAdminRoute : ambassadorAboutRoute, {}))}
+          onTap={() => oneTap(() => navigator.push(routeTo(ambassador ? ambassadorAdminRoute : ambassadorAboutRoute, {})))}
         />
         <div style={{ height: 8 }} />
         <h2 className={styles.section}>{t('common.settlement')}</h2>
@@ -77,31 +78,31 @@ export function MypageSettingScreen({ userId }: { userId: number }) {
           <div className={showBank ? undefined : styles.held} aria-hidden={showBank ? undefined : true} inert={!showBank} data-part="bank-account">
             {/* The group's top line shows while the row is held, as it did above the history row. */}
             {showBank ? null : <span className={styles.heldLine} style={{ borderTop: INFO_HAIRLINE }} />}
-            <ClickableInfoWithBadge title={t('profile.setting.account_info')} showTopBorder showBadge={!bankViewed} onTap={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)} />
+            <ClickableInfoWithBadge title={t('profile.setting.account_info')} showTopBorder showBadge={!bankViewed} onTap={() => oneTap(() => launchUrl(`${settings.webSiteUrl}/my-page/bank-account`))} />
           </div>
         ) : null}
         <ClickableInfoWithBadge title={t('profile.setting.payment_history')} showTopBorder={!showBank && !holdBank} showBadge={!historyViewed} onTap={() => oneTap(openHistory)} />
         <div style={{ height: 8 }} />
         <h2 className={styles.section}>{t('profile.setting.notice')}</h2>
-        <ClickableInfo title={t('profile.setting.push_notice')} showTopBorder onTap={() => void navigator.push(routeTo(mypagePushControlRoute, {}))} />
-        <ClickableInfo title={t('profile.setting.mail_notice')} onTap={() => void navigator.push(routeTo(mypageMailControlRoute, {}))} />
-        <ClickableInfo title={t('profile.setting.chat')} onTap={() => void navigator.push(routeTo(mypageChatControlRoute, {}))} />
+        <ClickableInfo title={t('profile.setting.push_notice')} showTopBorder onTap={() => oneTap(() => navigator.push(routeTo(mypagePushControlRoute, {})))} />
+        <ClickableInfo title={t('profile.setting.mail_notice')} onTap={() => oneTap(() => navigator.push(routeTo(mypageMailControlRoute, {})))} />
+        <ClickableInfo title={t('profile.setting.chat')} onTap={() => oneTap(() => navigator.push(routeTo(mypageChatControlRoute, {})))} />
         <div style={{ height: 8 }} />
         <h2 className={styles.section}>{t('profile.setting.help')}</h2>
-        <ClickableInfo title={t('profile.setting.about_tennis_level')} showTopBorder onTap={() => void navigator.push(routeTo(levelTopRoute, {}))} />
-        <ClickableInfo title={t('profile.setting.faq')} onTap={() => void launchUrl(t('url.faq'))} />
+        <ClickableInfo title={t('profile.setting.about_tennis_level')} showTopBorder onTap={() => oneTap(() => navigator.push(routeTo(levelTopRoute, {})))} />
+        <ClickableInfo title={t('profile.setting.faq')} onTap={() => oneTap(() => launchUrl(t('url.faq')))} />
         <div style={{ height: 8 }} />
         <h2 className={styles.section}>{t('profile.setting.contact_us')}</h2>
-        <ClickableInfo title={t('inform.title')} showTopBorder onTap={() => void navigator.push(routeTo(informRoute, { isInquiry: true, userId }))} />
+        <ClickableInfo title={t('inform.title')} showTopBorder onTap={() => oneTap(() => navigator.push(routeTo(informRoute, { isInquiry: true, userId })))} />
         <h2 className={styles.section}>{t('profile.setting.other')}</h2>
-        <ClickableInfo title={t('profile.setting.logout')} showTopBorder onTap={() => void showLogoutDialog({ navigator })} />
-        {userEmail !== null ? <ClickableInfo title={t('profile.setting.email')} valueText={userEmail} onTap={() => void navigator.push(routeTo(editMailRoute, {}))} /> : null}
-        <ClickableInfo title={t('profile.setting.password')} onTap={() => void navigator.push(routeTo(editPasswordRoute, {}))} />
-        <ClickableInfo title={t('profile.setting.share_app')} onTap={() => void platform.shareSheet.shareText(SHARE_APP_LINK).catch(() => {})} />
-        <ClickableInfo title={t('profile.setting.privacy_policy')} onTap={() => void navigator.push(routeTo(agreementRoute, { url: t('url.privacy_policy') }))} />
-        <ClickableInfo title={t('profile.setting.terms_of_service')} onTap={() => void navigator.push(routeTo(agreementRoute, { url: t('url.terms_of_service') }))} />
-        <ClickableInfo title={t('profile.setting.terms_of_service_court')} onTap={() => void navigator.push(routeTo(agreementRoute, { url: t('url.terms_of_service_court') }))} />
-        <ClickableInfo title={t('profile.setting.unsubscribe')} onTap={() => void showUnsubscribeDialog({ navigator })} />
+        <ClickableInfo title={t('profile.setting.logout')} showTopBorder onTap={() => oneTap(() => showLogoutDialog({ navigator }))} />
+        {userEmail !== null ? <ClickableInfo title={t('profile.setting.email')} valueText={userEmail} onTap={() => oneTap(() => navigator.push(routeTo(editMailRoute, {})))} /> : null}
+        <ClickableInfo title={t('profile.setting.password')} onTap={() => oneTap(() => navigator.push(routeTo(editPasswordRoute, {})))} />
+        <ClickableInfo title={t('profile.setting.share_app')} onTap={() => oneTap(() => platform.shareSheet.shareText(SHARE_APP_LINK))} />
+        <ClickableInfo title={t('profile.setting.privacy_policy')} onTap={() => oneTap(() => navigator.push(routeTo(agreementRoute, { url: t('url.privacy_policy') })))} />
+        <ClickableInfo title={t('profile.setting.terms_of_service')} onTap={() => oneTap(() => navigator.push(routeTo(agreementRoute, { url: t('url.terms_of_service') })))} />
+        <ClickableInfo title={t('profile.setting.terms_of_service_court')} onTap={() => oneTap(() => navigator.push(routeTo(agreementRoute, { url: t('url.terms_of_service_court') })))} />
+        <ClickableInfo title={t('profile.setting.unsubscribe')} onTap={() => oneTap(() => showUnsubscribeDialog({ navigator }))} />
         <div style={{ height: 44 }} />
         <h2 className={styles.section}>{t('profile.setting.version_information')}</h2>
         <p className={styles.version} data-testid="app-version">

@@ -7,7 +7,8 @@ import { OutlineTextButton } from '../../atoms/button/outline_text_button';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
 import { Body1Text, Headline4Text } from '../../atoms/theme_text';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { assetUrl } from '../../quarks/asset_url';
 import { routeTo } from '../../../routes/route_kit';
 import { lastQuestionnaireRoute, questionnaireRoute } from '../../../routes/accounts';
@@ -18,6 +19,9 @@ const PICTURE = assetUrl('assets/images/accounts/unsubscribed_pomu.svg');
 export function QuestionnaireScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
+  // One questionnaire: a second tap of the same frame lands before it is drawn.
+  const once = useOneTapAtATime();
   return (
     <div className={styles.screen}>
       <BaseAppBar title={t('profile.setting.unsubscribe')} appBarType={AppBarType.white} />
@@ -33,11 +37,11 @@ export function QuestionnaireScreen() {
               borderColor={ColorThemes.pomuGreen}
               radius={24}
               height={48}
-              onPressed={() => void navigator.push(routeTo(lastQuestionnaireRoute, {}))}
+              onPressed={() => once(() => navigator.push(routeTo(lastQuestionnaireRoute, {})))}
             />
           </div>
           <div className={styles.half}>
-            <RoundFlatButton text={t('back2')} color={ColorThemes.pomuGreen} radius={24} height={48} onPressed={() => navigator.pop()} />
+            <RoundFlatButton text={t('back2')} color={ColorThemes.pomuGreen} radius={24} height={48} onPressed={() => navigator.popIfTop(route)} />
           </div>
         </div>
       </div>

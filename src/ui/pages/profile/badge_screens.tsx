@@ -18,17 +18,20 @@ import { useNavigator } from '../../navigator_host';
 import { needCertificate } from '../../organisms/accounts/phone_certificate_guard';
 import { BudgeListItem } from '../../organisms/profile/budge_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './badge_screens.module.css';
 
 export function BadgeListScreen({ skills, user }: { readonly skills: readonly EvaluationBadgeSimpleWithUser[]; readonly user: User }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page at a time from this list: a second tap of the same frame lands before the page is drawn.
+  const once = useOneTapAtATime();
   return (
     <div className={styles.page}>
       <ThemeAppBar
         title={t('profile.budge.skill_budge_title')}
         actions={[
-          <button key="help" type="button" className={styles.help} aria-label={t('badge_description.what_skill_badge')} onClick={() => void navigator.push(routeTo(badgeDescriptionRoute, {}))}>
+          <button key="help" type="button" className={styles.help} aria-label={t('badge_description.what_skill_badge')} onClick={() => once(() => navigator.push(routeTo(badgeDescriptionRoute, {})))}>
             ?
           </button>,
         ]}
@@ -42,7 +45,7 @@ export function BadgeListScreen({ skills, user }: { readonly skills: readonly Ev
                 badge={badge}
                 user={user}
                 onTap={() =>
-                  void navigator.push(routeTo(badgeFriendListRoute, { title: t('profile.budge.players'), count: badge.fromUserCount, pageTitle: badge.name, userId: user.id, users: badge.fromUserList }))
+                  once(() => navigator.push(routeTo(badgeFriendListRoute, { title: t('profile.budge.players'), count: badge.fromUserCount, pageTitle: badge.name, userId: user.id, users: badge.fromUserList })))
                 }
               />
             ))}
@@ -106,6 +109,8 @@ function SenderFriendButton({ user, controller }: { readonly user: User; readonl
   const { t } = useTranslation();
   const navigator = useNavigator();
   const status = user.friendButton?.friendStatusType ?? '';
+  // One question at a time: a second tap of the same frame lands before the sheet is drawn.
+  const once = useOneTapAtATime();
   const onTap = async (): Promise<void> => {
     if (status === FriendStatusType.approved) return;
     if (status === FriendStatusType.applying) {
@@ -126,7 +131,7 @@ function SenderFriendButton({ user, controller }: { readonly user: User; readonl
   const look = status === FriendStatusType.approved ? styles.fbApproved : status === FriendStatusType.applying ? styles.fbApplying : status === FriendStatusType.waiting ? styles.fbWaiting : styles.fbSend;
   return (
     // Named by the giver too, so a screen reader tells the rows' buttons apart.
-    <button type="button" className={`${styles.friendButton} ${look}`} data-friend-status={status} aria-label={`${user.friendButton?.text ?? ''} ${user.name}`} onClick={() => void onTap()}>
+    <button type="button" className={`${styles.friendButton} ${look}`} data-friend-status={status} aria-label={`${user.friendButton?.text ?? ''} ${user.name}`} onClick={() => once(onTap)}>
       {user.friendButton?.text}
     </button>
   );

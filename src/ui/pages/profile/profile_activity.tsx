@@ -104,12 +104,14 @@ function ActivityRangeTitle({ user, controller }: { readonly user: User; readonl
     // The sheet stays up behind the loading dialog until the range is sent, then closes.
     await showModalSheet<void>(() => <RangeSheet current={current} onChoose={(code) => withLoadingDialog(() => controller.updateActivityPublic(code))} />, { navigator });
   };
+  // One sheet: a second tap of the same frame lands before the sheet is drawn.
+  const once = useOneTapAtATime();
   const look = rangeLook(user.activityPublicRangeType);
   return (
     <div className={styles.activityTitle}>
       <div className={styles.activityBand}>
         <h2>{t('profile.mypage.activity')}</h2>
-        <button type="button" className={styles.rangeButton} style={{ width: look.width, color: look.colour, borderColor: look.colour }} onClick={() => void openRange()}>
+        <button type="button" className={styles.rangeButton} style={{ width: look.width, color: look.colour, borderColor: look.colour }} onClick={() => once(openRange)}>
           <RangeIcon icon={look.icon} colour={look.iconColour} />
           <span>{t(look.label)}</span>
           <span aria-hidden="true">
@@ -126,11 +128,12 @@ const ProfileDiaries = memo(function ProfileDiaries({ user, controller }: { read
   const navigator = useNavigator();
   const diaries = useProviderState(profileProvider, (s) => s.diaries);
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  const once = useOneTapAtATime();
   return (
     <DiaryArea
       diaries={diaries}
       own={meId !== null && meId === user.id}
-      onShowAll={() => void navigator.push(routeTo(diaryTimelineRoute, { user }))}
+      onShowAll={() => once(() => navigator.push(routeTo(diaryTimelineRoute, { user })))}
       onLike={(diary) => controller.onLikeDiary(diary.toDiary())}
     />
   );
@@ -140,9 +143,10 @@ const ProfileFriends = memo(function ProfileFriends({ user, own }: { readonly us
   const { t } = useTranslation();
   const navigator = useNavigator();
   const friends = useProviderState(profileProvider, (s) => s.friends);
+  const once = useOneTapAtATime();
   return (
     <section className={styles.section}>
-      <TitleWithShowAll title={t('profile.mypage.friend')} leading={<SectionIcon type={IconType.member} />} subTitle={`${friends.length}人`} onShowAll={() => void navigator.push(routeTo(friendTopRoute, { userId: user.id }))} />
+      <TitleWithShowAll title={t('profile.mypage.friend')} leading={<SectionIcon type={IconType.member} />} subTitle={`${friends.length}人`} onShowAll={() => once(() => navigator.push(routeTo(friendTopRoute, { userId: user.id })))} />
       <UserCircleImageList friends={friends} showAddButton={own} />
     </section>
   );
@@ -152,10 +156,11 @@ const ProfilePlayedUsers = memo(function ProfilePlayedUsers({ user }: { readonly
   const { t } = useTranslation();
   const navigator = useNavigator();
   const played = useProviderState(profileProvider, (s) => s.playedUsers);
+  const once = useOneTapAtATime();
   if (played.length === 0) return null;
   return (
     <section className={styles.section}>
-      <TitleWithShowAll title={t('profile.mypage.people_who_practice_well')} leading={<SectionIcon type={IconType.racketAndBall} />} subTitle={`${played.length}人`} onShowAll={() => void navigator.push(routeTo(playedUserTopRoute, { userId: user.id }))} />
+      <TitleWithShowAll title={t('profile.mypage.people_who_practice_well')} leading={<SectionIcon type={IconType.racketAndBall} />} subTitle={`${played.length}人`} onShowAll={() => once(() => navigator.push(routeTo(playedUserTopRoute, { userId: user.id })))} />
       <p className={styles.caption}>{t('profile.mypage.people_who_practice_well_caption')}</p>
       <UserCircleImageList practicePartners={played} hideFireMark />
     </section>
@@ -200,13 +205,15 @@ const ProfileEvents = memo(function ProfileEvents({ user, own, kind }: { readonl
   const look = EVENT_KINDS[kind];
   const events = useProviderState(profileProvider, (s) => s[look.field]);
   const loading = useProviderState(profileProvider, (s) => s.isEventLoading);
+  const once = useOneTapAtATime();
   const count = loading ? null : kind === 'organized' ? user.organizedEventCount : user.partipatedEventCount;
-  const showAll = (): void => {
-    void Analytics()
-      .eventClickButton(look.tap)
-      .catch(() => {});
-    void navigator.push(routeTo(eventListRoute, { eventListType: kind, userId: user.id }));
-  };
+  const showAll = (): void =>
+    once(() => {
+      void Analytics()
+        .eventClickButton(look.tap)
+        .catch(() => {});
+      return navigator.push(routeTo(eventListRoute, { eventListType: kind, userId: user.id }));
+    });
   return (
     <EventsArea
       own={own}

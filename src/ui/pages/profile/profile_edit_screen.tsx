@@ -159,7 +159,10 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
   const prefectures = useProviderState(masterProvider, (s) => s.prefectureList);
   const tags = useProviderState(masterProvider, (s) => s.userTagList);
   const imageFile = useProviderState(profilePhotoEditProvider, (s) => s.userImageFile);
-  const openPhoto = () => void navigator.push(routeTo(profileEditPhotoRoute, {}));
+  // One page or dialog at a time from these rows: a second tap of the same
+  // frame lands before the first one's page is drawn.
+  const once = useOneTapAtATime();
+  const openPhoto = () => once(() => navigator.push(routeTo(profileEditPhotoRoute, {})));
 
   const openNickname = async () => {
     const name = await navigator.push(routeTo(profileEditNicknameRoute, { name: user.name }));
@@ -208,17 +211,17 @@ function ProfileEditArea({ controller, user, navigator }: { controller: ProfileP
           }
         />
       </div>
-      <ClickableInfo title={t('profile.edit.nickname.edit_label')} valueText={user.name} showTopBorder fontWeight={700} onTap={() => void openNickname()} />
-      <ClickableInfo title={t('profile.edit.gender.edit_label')} valueText={genderText} fontWeight={700} onTap={() => void openGender()} />
-      <ClickableInfo title={t('profile.edit.experience.edit_label')} valueText={historyText} fontWeight={700} onTap={() => void openExperience()} />
+      <ClickableInfo title={t('profile.edit.nickname.edit_label')} valueText={user.name} showTopBorder fontWeight={700} onTap={() => once(openNickname)} />
+      <ClickableInfo title={t('profile.edit.gender.edit_label')} valueText={genderText} fontWeight={700} onTap={() => once(openGender)} />
+      <ClickableInfo title={t('profile.edit.experience.edit_label')} valueText={historyText} fontWeight={700} onTap={() => once(openExperience)} />
       <ClickableInfo
         title={t('profile.edit.level.edit_label')}
         valueText={levelLabel(user.levelId)}
         fontWeight={700}
-        onTap={() => void navigator.push(routeTo(profileEditLevelRoute, { level: user.levelId }))}
+        onTap={() => once(() => navigator.push(routeTo(profileEditLevelRoute, { level: user.levelId })))}
       />
-      <ClickableInfo title={t('profile.edit.birth.edit_label')} valueText={birthYearLabel(user.birthYear)} fontWeight={700} onTap={() => void openBirth()} />
-      <ClickableInfo title={t('profile.edit.address.edit_label')} valueText={prefectureText} fontWeight={700} onTap={() => void openPrefecture()} />
+      <ClickableInfo title={t('profile.edit.birth.edit_label')} valueText={birthYearLabel(user.birthYear)} fontWeight={700} onTap={() => once(openBirth)} />
+      <ClickableInfo title={t('profile.edit.address.edit_label')} valueText={prefectureText} fontWeight={700} onTap={() => once(openPrefecture)} />
       <div style={{ height: 24 }} />
       <UnClickableInfo title={t('profile.edit.un_editable_label.mail_address')} valueText={user.userEmail} />
       <div style={{ height: 24 }} />

@@ -29,6 +29,7 @@ import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice, NotFoundNotice } from '../../molecules/info/load_failed_notice';
 import { TitleWithShowAll } from '../../molecules/title/titles';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { RankingDetailCard, RankingEventListItem, RankingHelpButton, rankingQueryOf, RankingTournamentProfileUserInfoArea } from '../../organisms/ranking/ranking_profile_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
@@ -43,8 +44,10 @@ interface PlayerPageProps {
 function RankingTournamentToRankingTournamentPage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page: a second tap of the same frame lands before the page is drawn.
+  const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.toRanking} onClick={() => void navigator.push(routeTo(rankingTournamentListRoute, {}))}>
+    <button type="button" className={styles.toRanking} onClick={() => once(() => navigator.push(routeTo(rankingTournamentListRoute, {})))}>
       <span>{t('ranking_tournament.profile.to_ranking_tournament')}</span>
       <RightArrowIcon color={ColorThemes.pomuWhite} />
     </button>
@@ -122,7 +125,8 @@ export function RankingTournamentProfileUserRankingSummary({ summary }: { readon
   const s = summary?.rankingSummary ?? null;
   const category = s ? categoryLabelOf(s.rankingTournamentType) : '';
   const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
-  const open = () => void navigator.push(routeTo(rankingTournamentListRoute, { query: rankingQueryOf('ALL', s?.rankingTournamentType ?? '') }));
+  const once = useOneTapAtATime();
+  const open = () => once(() => navigator.push(routeTo(rankingTournamentListRoute, { query: rankingQueryOf('ALL', s?.rankingTournamentType ?? '') })));
   return (
     <button type="button" className={styles.summary} onClick={open} data-part="ranking-summary">
       <span className={styles.summaryLines}>
@@ -171,10 +175,11 @@ function RankCardsSection({ user, summary, timing }: SectionProps & { readonly t
   const { t } = useTranslation();
   const navigator = useNavigator();
   const highest = timing === RankingTournamentTimingType.highest;
+  const once = useOneTapAtATime();
   return (
     <Section
       title={t(highest ? 'ranking_tournament.profile.highest_ranking' : 'ranking_tournament.profile.recent_ranking')}
-      onShowAll={() => void navigator.push(routeTo(highest ? rankingTournamentProfileHighestRoute : rankingTournamentProfileRecentRoute, { id: user.id, user }))}
+      onShowAll={() => once(() => navigator.push(routeTo(highest ? rankingTournamentProfileHighestRoute : rankingTournamentProfileRecentRoute, { id: user.id, user })))}
     >
       <RankCardRow details={(highest ? summary?.highestRankingDetailList : summary?.recentRankingDetailList) ?? []} timing={timing} />
     </Section>
@@ -192,10 +197,11 @@ export function RankingTournamentProfileUserHighestRanking(props: SectionProps) 
 export function RankingTournamentProfileUserPointEarningTournament({ user, summary }: SectionProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   return (
     <Section
       title={t('ranking_tournament.profile.point_expired_participated_event')}
-      onShowAll={() => void navigator.push(routeTo(rankingTournamentPointEarningTournamentListRoute, { id: user.id, user }))}
+      onShowAll={() => once(() => navigator.push(routeTo(rankingTournamentPointEarningTournamentListRoute, { id: user.id, user })))}
     >
       <div>
         {(summary?.participatedRankingTournamentList ?? []).map((e) => (

@@ -12,6 +12,7 @@ import { RightArrowIcon } from '../../atoms/icons';
 import { RoundTag } from '../../atoms/tags';
 import { BackButtonType, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './ranking_tournament_explanation_screens.module.css';
 
 const RANKING_YELLOW = '#FFD020';
@@ -77,6 +78,8 @@ const faq = (path: string) => () => void launchUrl(`${settings.webSiteUrl}${path
 export function RankingTournamentExplanationForOrganizerScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page: a second tap of the same frame lands before the page is drawn.
+  const once = useOneTapAtATime();
   const k = (key: string) => t(`ranking_tournament.for_organizer.${key}` as TranslationKey);
   return (
     <ExplanationPage title={k('title')}>
@@ -84,7 +87,7 @@ export function RankingTournamentExplanationForOrganizerScreen() {
         <LinkedParagraph
           before={k('explanation.content_1')}
           after={k('explanation.content_2')}
-          onLink={() => void navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {}))}
+          onLink={() => once(() => navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {})))}
         />
       </Section>
       <div className={styles.gap48} />
@@ -107,13 +110,14 @@ export function RankingTournamentExplanationForOrganizerScreen() {
 export function RankingTournamentExplanationForParticipantScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const k = (key: string) => t(`ranking_tournament.for_participant.${key}` as TranslationKey);
   return (
     <ExplanationPage
       title={k('title')}
       bottom={
         <div className={styles.bottom}>
-          <button type="button" className={styles.toRanking} onClick={() => void navigator.push(routeTo(rankingTournamentListRoute, {}))}>
+          <button type="button" className={styles.toRanking} onClick={() => once(() => navigator.push(routeTo(rankingTournamentListRoute, {})))}>
             <span className={styles.toRankingText}>{t('ranking_tournament.profile.to_ranking_tournament')}</span>
             <RightArrowIcon color={ColorThemes.pomuBlackGrey} />
           </button>

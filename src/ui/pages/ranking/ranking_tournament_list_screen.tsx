@@ -17,6 +17,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { RankingHelpButton } from '../../organisms/ranking/ranking_profile_parts';
 import { RankingTournamentResult, RankingTournamentResultItem } from '../../organisms/ranking/ranking_tournament_result';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -59,6 +60,8 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
     };
   }, [state.loading, state.rankingList]);
 
+  // One filter page: a second tap of the same frame lands before the page is drawn.
+  const once = useOneTapAtATime();
   const openFilter = async (): Promise<void> => {
     const chosen = await navigator.push(routeTo(rankingTournamentListSearchFilterRoute, { query: state.rankingSearchQuery }));
     if (chosen) await withLoadingDialog(() => controller.search(chosen));
@@ -86,7 +89,7 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
         <CircularIndicator size={50} />
       ) : (
         <div className={styles.scroll} ref={scroller}>
-          <button type="button" className={styles.filterBar} onClick={() => void openFilter()} aria-label={t('ranking_tournament.list.filter_bar', { label: rankingQueryLabel(state.rankingSearchQuery) })}>
+          <button type="button" className={styles.filterBar} onClick={() => once(openFilter)} aria-label={t('ranking_tournament.list.filter_bar', { label: rankingQueryLabel(state.rankingSearchQuery) })}>
             <span className={styles.filterLabel}>{rankingQueryLabel(state.rankingSearchQuery)}</span>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M6 9l6 6 6-6" fill="none" stroke="#262a2a" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />

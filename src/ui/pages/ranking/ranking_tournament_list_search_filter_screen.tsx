@@ -7,7 +7,7 @@ import { FILTER_CATEGORIES, rankingTournamentListSearchFilterProvider } from '..
 import type { RankingSearchQuery } from '../../../models/ranking_search_query';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { CheckerItem } from '../../molecules/list/selectable_rows';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { FilterSectionHeader, SearchFilterBottom } from '../../organisms/search_filter/search_filter_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './ranking_tournament_list_search_filter_screen.module.css';
@@ -15,6 +15,7 @@ import styles from './ranking_tournament_list_search_filter_screen.module.css';
 export function RankingTournamentListSearchFilterScreen({ query }: { readonly query: RankingSearchQuery }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(rankingTournamentListSearchFilterProvider);
   const chosen = useProviderState(rankingTournamentListSearchFilterProvider, (s) => s.rankingSearchQuery);
   useEffect(() => {
@@ -43,7 +44,8 @@ export function RankingTournamentListSearchFilterScreen({ query }: { readonly qu
           </div>
         </section>
       </div>
-      <SearchFilterBottom onApply={() => navigator.pop(controller.state.rankingSearchQuery)} />
+      {/* Its own page only: a second tap of the same frame would close the list below. */}
+      <SearchFilterBottom onApply={() => navigator.popIfTop(route, controller.state.rankingSearchQuery)} />
     </div>
   );
 }

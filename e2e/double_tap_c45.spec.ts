@@ -1,0 +1,188 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeRootPrompts, closeShownPrompts, openRootTab, openSettings, openSignedIn, signInDemo } from './demo_account';
+
+// Two taps that land before the screen is drawn again (both clicks in one
+// task) open one page or sheet, and a close closes its own page only.
+test.use({ viewport: { width: 360, height: 740 } });
+
+async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+const pagesNamed = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** Exactly one page of `route` once the taps have settled. */
+async function expectOnePage(page: Page, route: string): Promise<Locator> {
+  const pages = pagesNamed(page, route);
+  await expect(pages).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(pages).toHaveCount(1);
+  return pages;
+}
+
+/** Exactly one dialog or sheet once the taps have settled. */
+async function expectOneDialog(page: Page): Promise<Locator> {
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  return page.getByRole('dialog');
+}
+
+async function leave(page: Page, shown: Locator): Promise<void> {
+  await shown.getByRole('button', { name: /^(戻る|閉じる)$/ }).first().click();
+  await expect(shown).toHaveCount(0);
+}
+
+/** The own profile (the my page tab), its sections drawn. */
+async function openOwnProfile(page: Page): Promise<Locator> {
+  await signInDemo(page);
+  await closeRootPrompts(page);
+  const tutorial = page.getByTestId('tutorial-overlay');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: '閉じる' }).click();
+  await openRootTab(page, 'マイページ');
+  await closeShownPrompts(page);
+  await expect(page.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
+  return page.locator('[data-route="root_screen"]');
+}
+
+test('settings: each row opens one page, logout and withdrawal ask once', async ({ page }) => {
+  const settings = await openSettings(page);
+  const rows: readonly (readonly [string, string])[] = [
+    ['プッシュ通知', 'mypage_push_control_screen'],
+    ['メール通知', 'mypage_mail_control_screen'],
+    ['チャット', 'mypage_chat_control_screen'],
+    ['テニスレベルについて', 'level_top_screen'],
+    ['お問い合わせ', 'inform_screen'],
+    ['パスワード', 'edit_password_screen'],
+    ['利用規約', 'agreement_screen'],
+  ];
+  for (const [label, route] of rows) {
+    await doubleTap(settings.getByRole('button', { name: label, exact: true }));
+    await leave(page, await expectOnePage(page, route));
+  }
+  await doubleTap(settings.getByRole('button', { name: /^メールアドレス/ }));
+  await leave(page, await expectOnePage(page, 'edit_email_screen'));
+  for (const label of ['ログアウト', '退会']) {
+    await doubleTap(settings.getByRole('button', { name: label, exact: true }));
+    const sheet = await expectOneDialog(page);
+    await sheet.getByRole('button', { name: 'キャンセル' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await expect(pagesNamed(page, 'mypage_setting_screen')).toHaveCount(1);
+});
+
+test('withdrawal notice: 退会する opens one questionnaire, 戻る closes the notice alone', async ({ page }) => {
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: '退会', exact: true }).click();
+  await page.getByRole('button', { name: '退会手続きに進む' }).click();
+  const notice = await expectOnePage(page, 'questionnaire_screen');
+  await doubleTap(notice.getByRole('button', { name: '退会する' }));
+  await leave(page, await expectOnePage(page, 'last_questionnaire_screen'));
+  await doubleTap(notice.getByRole('button', { name: '戻る' }).last());
+  await expect(notice).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(settings.getByRole('heading', { name: '設定' })).toBeVisible();
+});
+
+test('mail-address and password changes ask their question once', async ({ page }) => {
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: /^メールアドレス/ }).click();
+  const mail = await expectOnePage(page, 'edit_email_screen');
+  await mail.getByRole('textbox').fill('new-address@example.com');
+  await doubleTap(mail.getByRole('button', { name: 'メールアドレスを変更する' }));
+  await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
+  await leave(page, mail);
+
+  await settings.getByRole('button', { name: 'パスワード', exact: true }).click();
+  const password = await expectOnePage(page, 'edit_password_screen');
+  for (const field of await password.getByPlaceholder('パスワード').all()) await field.fill('volley2025');
+  await doubleTap(password.getByRole('button', { name: 'パスワードを変更する' }));
+  await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('ranking list: the filter and a row open one page, the filter’s search closes it alone', async ({ page }) => {
+  const list = await openSignedIn(page, 'ranking_tournament_list_screen');
+  await doubleTap(list.getByRole('button', { name: /条件を変える/ }));
+  const filter = await expectOnePage(page, 'ranking_tournament_list_search_filter_screen');
+  await doubleTap(filter.getByRole('button', { name: 'この条件で検索する' }));
+  await expect(filter).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(list.getByRole('heading', { level: 1 })).toBeVisible();
+
+  await doubleTap(list.getByRole('button', { name: '山本 拓海' }).first());
+  const player = await expectOnePage(page, 'ranking_tournament_profile_top_screen/8');
+  await doubleTap(player.getByRole('button', { name: 'ランキングを見る' }));
+  const lists = pagesNamed(page, 'ranking_tournament_list_screen');
+  await expect(lists).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await expect(lists).toHaveCount(2);
+  await lists.last().getByRole('button', { name: '戻る' }).first().click();
+  await expect(lists).toHaveCount(1);
+  await doubleTap(player.getByRole('button', { name: 'すべて見る' }).first());
+  await expectOnePage(page, 'ranking_tournament_profile_recent_screen/8');
+});
+
+test('another player’s profile: the picture and the sections’ すべて見る open one picture or page', async ({ page }) => {
+  const profile = await openSignedIn(page, 'profile_screen/8');
+  await doubleTap(profile.getByRole('button', { name: '山本 拓海' }).first());
+  const picture = await expectOneDialog(page);
+  await picture.getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const showAll = profile.getByRole('button', { name: 'すべて見る' });
+  const sections: readonly (readonly [number, string])[] = [
+    [0, 'diary_timeline_screen'],
+    [1, 'friend_top_screen'],
+    [2, 'played_user_top_screen'],
+  ];
+  for (const [at, route] of sections) {
+    await doubleTap(showAll.nth(at));
+    await leave(page, await expectOnePage(page, route));
+  }
+});
+
+test('own profile: the range button and the add button open one sheet, the sheet’s card one search page', async ({ page }) => {
+  const profile = await openOwnProfile(page);
+  await doubleTap(profile.getByRole('button', { name: /全体に公開/ }));
+  await expectOneDialog(page);
+  await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await doubleTap(profile.getByRole('button', { name: '追加する' }));
+  const sheet = await expectOneDialog(page);
+  await doubleTap(sheet.getByRole('button', { name: 'ユーザー一覧から探す' }));
+  await expectOnePage(page, 'profile_friend_add_screen');
+});
+
+test('own profile: the skill badges and their help, and the profile edit’s rows, open one page or dialog each', async ({ page }) => {
+  const profile = await openOwnProfile(page);
+  await profile.getByRole('button', { name: /個のスキルバッジをもらっています/ }).click();
+  const badges = await expectOnePage(page, 'badge_list_screen');
+  await doubleTap(badges.getByRole('button', { name: 'スキルバッジとは' }));
+  await leave(page, await expectOnePage(page, 'badge_description_screen'));
+  await leave(page, badges);
+
+  await profile.getByRole('button', { name: 'プロフィールを編集' }).click();
+  const edit = await expectOnePage(page, 'profile_edit_screen');
+  const pages: readonly (readonly [string, string])[] = [
+    ['ニックネーム', 'profile_edit_nickname_screen'],
+    ['レベル', 'profile_edit_level_screen'],
+  ];
+  for (const [label, route] of pages) {
+    await doubleTap(edit.getByRole('button', { name: new RegExp(`^${label}`) }));
+    await leave(page, await expectOnePage(page, route));
+  }
+  await doubleTap(edit.getByRole('button', { name: /^性別/ }));
+  await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await doubleTap(edit.getByRole('button', { name: '写真を変更する' }));
+  const photo = await expectOnePage(page, 'profile_edit_photo_screen');
+  await doubleTap(photo.getByRole('button', { name: 'プロフィール写真を選択' }));
+  await expectOneDialog(page);
+});
