@@ -104,6 +104,20 @@ describe('the read-by line', () => {
     expect(screen.getByRole('heading', { name: '既読したメンバー' })).toBeInTheDocument();
   });
 
+  it('opens one list for two taps in one act', async () => {
+    nav = mountAppNavigator();
+    const app = nav;
+    act(() => void app.push(pageRoute({ name: 'room', page: () => wrapper(true, 'plane', { readers: [reader] }) })));
+    const line = await screen.findByRole('button', { name: /既読/ });
+    act(() => {
+      fireEvent.click(line);
+      fireEvent.click(line);
+    });
+    await screen.findByRole('heading', { name: '既読したメンバー' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it.each([
     ['the back key', () => act(() => nav?.back())],
     ['Escape', () => userEvent.keyboard('{Escape}')],

@@ -11,6 +11,7 @@ import { MiniText } from '../../atoms/theme_text';
 import { FriendsImageList } from '../../molecules/image/friends_image_list';
 import { UserImage } from '../../molecules/image/user_image';
 import { showModalDialog } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { AlreadyReadUserListDialog } from './already_read_user_list_dialog';
 import styles from './chat.module.css';
 
@@ -169,8 +170,10 @@ export function ChatWrapper({ isOwn, user, readers, time, nickname, realName, co
 /** "既読" and the readers' pictures; a tap lists them. Nothing while nobody has read it. */
 export function ReadByLine({ readers }: { readers: readonly UserForChatMessageLastReader[] }) {
   const { t } = useTranslation();
+  // One list for a double tap, until it closes.
+  const once = useOneTapAtATime();
   if (readers.length === 0) return null;
-  const open = () => void showModalDialog(() => <AlreadyReadUserListDialog readers={readers} />, { dismissible: false, closesOnBack: true });
+  const open = () => once(() => showModalDialog(() => <AlreadyReadUserListDialog readers={readers} />, { dismissible: false, closesOnBack: true }));
   return (
     <button type="button" className={styles.readBy} onClick={open} aria-label={t('message.read_by_label', { count: readers.length })} data-read-by="true">
       <MiniText text={t('chat.already_read.detail')} color="#aeaeae" />

@@ -13,8 +13,9 @@ export const MIN_SCALE = 0.07;
 export const MAX_SCALE = 3.0;
 const DISMISS_DRAG = 120;
 
-export function openImageViewer(navigator: Navigator, imageUrl: string): void {
-  void navigator.push(pageRoute({ name: '', page: () => <ImageViewerPage imageUrl={imageUrl} />, fullscreenDialog: true }));
+/** Opens the viewer; done once it is closed. */
+export function openImageViewer(navigator: Navigator, imageUrl: string): Promise<unknown> {
+  return navigator.push(pageRoute({ name: '', page: () => <ImageViewerPage imageUrl={imageUrl} />, fullscreenDialog: true }));
 }
 
 /** "PVL_" and 8 random digits, ".jpg". */

@@ -26,6 +26,7 @@ import { WeatherIcon } from '../../atoms/weather_icon';
 import { UserImage } from '../../molecules/image/user_image';
 import { EventTile } from '../../molecules/tile/event_tile';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { ChatBox, ChatLinkText, ChatWrapper, Framed, type BubbleBase } from './chat_wrapper';
 import styles from './chat.module.css';
 
@@ -54,13 +55,15 @@ function Linked({ base, kind, contents, card, plainText = false }: { base: Bubbl
 export function EventChat({ base, contents, event, weather }: { base: BubbleBase; contents: string; event: EventList | null; weather: boolean }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // Each card opens one page for a double tap, until that page closes.
+  const once = useOneTapAtATime();
   let card: React.ReactNode;
   if (weather) {
     card = event ? <WeatherIcon weatherType={event.weatherTypeEnum} size={52} label={t('message.weather')} /> : <span style={{ display: 'block', width: '52px', height: '52px' }} />;
   } else if (!event) {
     card = <CaptionText text={t('event.deleted')} />;
   } else {
-    const open = () => void navigator.push(event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id }));
+    const open = () => once(() => navigator.push(event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id })));
     card = (
       <div className={`${styles.card} ${styles.eventCard}`}>
         <EventTile user={event.organizer.toUser()} title={event.eventTitle} placeName={event.place?.name ?? ''} dateText={event.datetimeForDisplay} imageUrl={event.imageUrl} onTap={open} />
@@ -73,8 +76,9 @@ export function EventChat({ base, contents, event, weather }: { base: BubbleBase
 export function CourtChat({ base, contents, place }: { base: BubbleBase; contents: string; place: PlaceForListPage | null }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const card = place ? (
-    <button type="button" className={`${styles.card} ${styles.courtCard}`} onClick={() => void navigator.push(routeTo(courtDetailRoute, { code: place.code }))}>
+    <button type="button" className={`${styles.card} ${styles.courtCard}`} onClick={() => once(() => navigator.push(routeTo(courtDetailRoute, { code: place.code })))}>
       <div className={styles.courtImage}>
         <UniversalImage path={place.imageUrl} fit="cover" alt="" />
       </div>
@@ -91,8 +95,9 @@ export function CourtChat({ base, contents, place }: { base: BubbleBase; content
 export function CircleChat({ base, contents, circle }: { base: BubbleBase; contents: string; circle: CircleSimple | null }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const card = circle ? (
-    <button type="button" className={styles.circleCard} onClick={() => void navigator.push(routeTo(circleDetailRoute, { id: circle.id }))}>
+    <button type="button" className={styles.circleCard} onClick={() => once(() => navigator.push(routeTo(circleDetailRoute, { id: circle.id })))}>
       <span className={styles.circlePicture}>
         <CircleImage size={90} imagePath={circle.imageUrl} border={{ color: ColorThemes.pomuWhite, width: 3 }} alt="" />
         <span className={styles.circleCount} aria-label={t('message.member_count', { count: circle.memberCount })}>
@@ -113,10 +118,11 @@ export function CircleChat({ base, contents, circle }: { base: BubbleBase; conte
 export function UserChat({ base, contents, linkedUser }: { base: BubbleBase; contents: string; linkedUser: UserSimpleMinimum | null }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const user = linkedUser?.toUser();
   const card = user ? (
     // The whole card opens the profile, the picture included (it would open the same page).
-    <button type="button" className={`${styles.card} ${styles.userCard}`} onClick={() => void navigator.push(routeTo(profileRoute, { id: user.id }))}>
+    <button type="button" className={`${styles.card} ${styles.userCard}`} onClick={() => once(() => navigator.push(routeTo(profileRoute, { id: user.id })))}>
       <UserImage user={user} size={36} tappable={false} />
       <span className={styles.userName}>
         <TitleText text={user.name} fontSize={14} maxLines={1} color="#444444" />
@@ -176,6 +182,7 @@ export function PushEventChat({ message, sender }: { message: ChatMessageDetail;
 
 export function PushEventChatContent({ block }: { block: EventPushRecommendMessageWrapper }) {
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   if (block.eventList.length === 0) return null;
   return (
     <div>
@@ -186,7 +193,7 @@ export function PushEventChatContent({ block }: { block: EventPushRecommendMessa
         // The organiser's picture opens the organiser's profile; the rest of the card opens the event.
         <div key={event.id} className={styles.pushCard}>
           <UserImage user={event.organizer.toUser()} size={25} />
-          <button type="button" className={styles.pushOpen} onClick={() => void navigator.push(routeTo(eventDetailRoute, { id: event.id }))}>
+          <button type="button" className={styles.pushOpen} onClick={() => once(() => navigator.push(routeTo(eventDetailRoute, { id: event.id })))}>
             <span className={styles.pushDate}>{event.startDatetimeString}</span>
             <OverLineText text={event.eventTitle} maxLines={1} overflow="ellipsis" className={styles.pushTitle} />
           </button>

@@ -170,6 +170,27 @@ describe('the linked items', () => {
     await waitFor(() => expect(names).toEqual([route]));
   });
 
+  // Two taps of one frame land before the first one's page is drawn.
+  it.each([
+    ['an event', message('EVENT'), '有明オープン'],
+    ['a court', message('PLACE'), '有明テニスの森'],
+    ['a circle', message('CIRCLE'), '有明テニス会'],
+    ['a user', message('USER'), '鈴木 美咲'],
+    ['a recommended event', message('EVENT_PUSH'), '週末練習会'],
+    ['a picture', message('IMAGE'), '画像を大きく表示'],
+  ])('two taps in one act on %s open one page', async (_case, m, text) => {
+    const names = drawInNavigator(m);
+    const texts = await screen.findAllByText(text).catch(() => []);
+    const target = screen.queryByRole('button', { name: text }) ?? texts[texts.length - 1];
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(names).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names).toHaveLength(1);
+  });
+
   it('a recommended event’s organiser picture opens the organiser’s profile, the rest of the card the event', async () => {
     const names = drawInNavigator(message('EVENT_PUSH'));
     act(() => screen.getByRole('button', { name: '主催 太郎' }).click());

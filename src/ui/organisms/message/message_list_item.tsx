@@ -12,6 +12,7 @@ import { Body1Text, MiniText, TextType } from '../../atoms/theme_text';
 import { LinkPreview } from '../../molecules/link/link_preview';
 import { previewLinks } from '../../molecules/link/link_preview_view_controller';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { ChatBox, ChatLinkText, Framed, isOwnMessage, type BubbleBase, type LongPress } from './chat_wrapper';
 import { openImageViewer } from './image_viewer';
 import { CircleChat, CourtChat, EventChat, EventCreatedChat, PushEventChat, UserChat } from './linked_item_chats';
@@ -120,6 +121,8 @@ export function placeholderImageUrl(): string {
 function ImageChat({ base, imageUrl }: { base: BubbleBase; imageUrl: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One viewer for a double tap, until it closes.
+  const once = useOneTapAtATime();
   return (
     <Framed
       base={base}
@@ -131,7 +134,7 @@ function ImageChat({ base, imageUrl }: { base: BubbleBase; imageUrl: string }) {
           <button
             type="button"
             className={styles.imageBox}
-            onClick={() => openImageViewer(navigator, imageUrl)}
+            onClick={() => once(() => openImageViewer(navigator, imageUrl))}
             aria-label={t('message.open_image')}
           >
             <RectangleImage2 imagePath={imageUrl === '' ? placeholderImageUrl() : imageUrl} radius={8} alt="" />
