@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
@@ -111,6 +111,31 @@ describe('the information button', () => {
     const { top } = await openRoom({ needsPhone: false, room });
     await userEvent.click(screen.getByRole('button', { name: 'ルームの情報' }));
     await waitFor(() => expect(top()).toBe(next));
+  });
+});
+
+describe('two taps that land before the room is drawn again', () => {
+  afterEach(() => resetPlatform());
+
+  it.each([
+    ['ルームの情報', 'message_room_info_screen/1'],
+    // Without access to the photos the button asks for it: one request.
+    ['画像やファイルを送る', 'dialog'],
+  ])('on %s open one page or dialog', async (name, next) => {
+    const permissions = new FakePermissions();
+    permissions.statuses.set('notification', 'granted');
+    permissions.statuses.set('photos', 'permanentlyDenied');
+    setPlatform({ permissions, keyboard: new FakeKeyboard() });
+    const { nav } = await openRoom({ needsPhone: false, room: { chatRoomType: 'GROUP' } });
+    const button = screen.getByRole('button', { name });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(nav.stack).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.stack).toHaveLength(3);
+    if (next !== 'dialog') expect(nav.stack[2].name).toBe(next);
   });
 });
 

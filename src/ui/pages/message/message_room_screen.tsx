@@ -35,6 +35,7 @@ import { needCertificate } from '../../organisms/accounts/phone_certificate_guar
 import { SendMessageForm, StampPreview } from '../../organisms/message/send_message_form';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { TextEditingController } from '../../quarks/text_editing_controller';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { MessageFetchTimer, MessageList } from './message_list';
 import styles from './message_room_screen.module.css';
 
@@ -78,6 +79,8 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
 
   const wholeText = useCallback(() => heldText.current ?? text.text, [text]);
   const leaving = useRef(false);
+  // The info page opens once for a double tap, until it closes.
+  const once = useOneTapAtATime();
   const leave = useCallback(async () => {
     if (leaving.current) return;
     leaving.current = true;
@@ -114,7 +117,7 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
     if (room.eventId != null) {
       await navigator.push(room.chatRoomType === ChatRoomType.eventTeamMatchTeam ? routeTo(teamDetailRoute, { id: room.eventId }) : routeTo(eventDetailRoute, { id: room.eventId }));
     } else if (room.circleId != null) {
-      void navigator.push(routeTo(circleDetailRoute, { id: room.circleId }));
+      await navigator.push(routeTo(circleDetailRoute, { id: room.circleId }));
     } else {
       const answer = await navigator.push(routeTo(messageRoomInfoRoute, { id: room.id, room }));
       // The room info hands back the room it ended on.
@@ -132,7 +135,7 @@ export function MessageRoomScreen({ id, eventId }: MessageRoomRouteProps) {
         subtitle={room.realName ? <CaptionText text={room.realName} color="#ffffff" maxLines={1} overflow="ellipsis" /> : null}
         onLeading={() => void leave()}
         actions={[
-          <button key="info" type="button" className={styles.iconButton} aria-label={t('message.room_info')} onClick={() => void onInfo()}>
+          <button key="info" type="button" className={styles.iconButton} aria-label={t('message.room_info')} onClick={() => once(onInfo)}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
               <circle cx="12" cy="12" r="9" fill="none" stroke="#ffffff" strokeWidth="1.8" />
               <path d="M12 11v6M12 7.5v.5" stroke="#ffffff" strokeWidth="2" strokeLinecap="round" />
@@ -164,6 +167,8 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
   const pending = useProviderState(provider, (s) => s.pending);
   const boardType = useProviderState(provider, (s) => s.boardType);
   const selectedStamp = useProviderState(provider, (s) => s.selectedStamp);
+  // One picture-or-file sheet for a double tap, until it is answered.
+  const onePhoto = useOneTapAtATime();
   const messagesFailed = useDeferredValue(useProviderState(provider, (s) => s.messagesFailed));
   const messagesLoaded = useDeferredValue(useProviderState(provider, (s) => s.messagesLoaded));
   const stamps = useProviderState(masterProvider, (s) => s.stampList);
@@ -292,7 +297,7 @@ function MessageRoomScreenContent({ controller, roomId, eventId, text, heldTextR
         stamps={stamps.map((s) => s.imageUrl)}
         onSend={onSend}
         onStampButton={onStampButton}
-        onPhotoButton={() => void onPhotoButton()}
+        onPhotoButton={() => onePhoto(onPhotoButton)}
         onSelectStamp={onSelectStamp}
         onKeyboardShown={() => setTimeout(() => controller.setBoardType(BoardType.none), 0)}
       />
