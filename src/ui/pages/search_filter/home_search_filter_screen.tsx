@@ -13,6 +13,7 @@ import { hideLoadingDialog, showLoadingDialog, withLoadingDialog } from '../../m
 import { useNavigator, useRoute } from '../../navigator_host';
 import { AllFilterContent, FilterKeywordMenu, showNameEditDialog } from '../../organisms/search_filter/home_search_filter_content';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { routeTo } from '../../../routes/route_kit';
 import { textSearchRoute, type HomeSearchFilterType, type SearchFilterProps } from '../../../routes/search_filter';
 import styles from './search_filter_frame.module.css';
@@ -37,7 +38,11 @@ export function HomeSearchFilterScreen({ searchQuery, type }: SearchFilterProps 
   // A second tap on a pin while its save or unsave is out would send it twice.
   const pinning = useRef(new Set<number>());
   const kind = type === 'court' ? t('available_court') : type === 'event' ? t('event._') : type === 'circle' ? t('circle._') : t('convention');
-  const openKeyword = () => void navigator.push(routeTo(textSearchRoute, { type }));
+  // One page or dialog at a time: a second tap of the same frame lands before the first one's is drawn.
+  const once = useOneTapAtATime((error) => console.error(error));
+  // A second tap on a row's delete before the row has gone would send the delete twice.
+  const removing = useRef(new Set<number>());
+  const openKeyword = () => once(() => navigator.push(routeTo(textSearchRoute, { type })));
   const apply = async (condition: SearchQuery): Promise<void> => {
     if (applying.current) return;
     applying.current = true;
@@ -72,14 +77,20 @@ export function HomeSearchFilterScreen({ searchQuery, type }: SearchFilterProps 
           pinning.current.add(h.id);
           void (saved ? controller.unsave(h) : controller.save(h)).finally(() => pinning.current.delete(h.id));
         }}
-        onDelete={(h) => void controller.remove(h)}
+        onDelete={(h) => {
+          if (removing.current.has(h.id)) return;
+          removing.current.add(h.id);
+          void controller.remove(h).finally(() => removing.current.delete(h.id));
+        }}
         onEdit={(h) =>
-          void showNameEditDialog(
-            h.name,
-            async (name) => {
-              await withLoadingDialog(() => controller.rename(h, name));
-            },
-            navigator,
+          once(() =>
+            showNameEditDialog(
+              h.name,
+              async (name) => {
+                await withLoadingDialog(() => controller.rename(h, name));
+              },
+              navigator,
+            ),
           )
         }
       />

@@ -12,6 +12,7 @@ import { KeyboardActions } from '../../molecules/keyboard/keyboard_actions';
 import { KeyboardActionsConfigure } from '../../molecules/keyboard/keyboard_actions_configure';
 import { FocusWrapper } from '../../molecules/wrapper/wrappers';
 import { FocusNode } from '../../quarks/focus_node';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useNavigator } from '../../navigator_host';
 import { useProviderState } from '../../provider_hooks';
 import { ambassadorAboutRoute } from '../../../routes/accounts';
@@ -75,9 +76,18 @@ export function SearchFilterEventDetailSearchScreen({ searchQuery }: SearchFilte
   const background = useRef<HTMLDivElement | null>(null);
   const [fieldNodes] = useState(() => [new FocusNode(), new FocusNode()] as const);
   const keyboardConfig = useMemo(() => new KeyboardActionsConfigure(fieldNodes).buildConfig(), [fieldNodes]);
+  // One distance dialog, and one programme page, at a time: a second tap of the same frame lands before the first one's is drawn.
+  const choosing = useRef(false);
+  const once = useOneTapAtATime((error) => console.error(error));
   const chooseDistance = useCallback(async (): Promise<void> => {
-    const km = await showDistanceDialog(navigator);
-    if (km !== undefined) controller.updateDistanceSearchDistance(String(km));
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const km = await showDistanceDialog(navigator);
+      if (km !== undefined) controller.updateDistanceSearchDistance(String(km));
+    } finally {
+      choosing.current = false;
+    }
   }, [navigator, controller]);
   return (
     <SearchFilterFrame title={t('common.detail_search')} onClear={() => controller.clear()} submit={() => controller.submit()}>
@@ -97,7 +107,7 @@ export function SearchFilterEventDetailSearchScreen({ searchQuery }: SearchFilte
               color={MEMBER_VIOLET}
               radius={4}
               text={t('ambassador.about.become_ambassador')}
-              onPressed={() => void navigator.push(routeTo(ambassadorAboutRoute, {}))}
+              onPressed={() => once(() => navigator.push(routeTo(ambassadorAboutRoute, {})))}
             />
           </div>
         )}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -36,6 +36,15 @@ vi.mock('../../molecules/form/title_with_text_form_field', async (original) => {
 });
 
 let nav: Navigator | undefined;
+
+/** Two taps that land in one task, before the screen is drawn again. */
+const twice = (target: HTMLElement) =>
+  act(() => {
+    fireEvent.click(target);
+    fireEvent.click(target);
+  });
+const routeNames = () => nav?.stack.map((entry) => entry.name);
+
 afterEach(async () => {
   nav?.stop();
   nav = undefined;
@@ -171,6 +180,26 @@ describe('the detailed search', () => {
     expect(document.activeElement?.tagName).not.toBe('INPUT');
   }, 15_000);
 
+  it('opens one distance dialog for two taps on its row, and one programme page for two on the member button', async () => {
+    const kit = accountsAuth();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    act(() => void kit.auth.setAmbassadorFlg(true));
+    await push(searchFilterEventDetailSearchRoute, { searchQuery: new SearchQuery() }, 'こだわり検索');
+    twice(await screen.findByRole('button', { name: /距離（km）/ }, { timeout: 10_000 }));
+    expect(await screen.findByRole('button', { name: '10 km' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '10 km' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: /距離（km） 10/ })).toBeInTheDocument();
+
+    act(() => void kit.auth.setAmbassadorFlg(false));
+    twice(await screen.findByRole('button', { name: 'アンバサダーについて見る' }));
+    await waitFor(() => expect(routeNames()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames()?.slice(1)).toEqual(['search_filter_event_detail_search_screen', 'ambassador_about_screen']);
+  }, 15_000);
+
   it('draws again only the row that changed: a switch, or the field being typed in', async () => {
     accountsAuth();
     await push(searchFilterEventDetailSearchRoute, { searchQuery: new SearchQuery() }, 'こだわり検索');
@@ -268,6 +297,34 @@ describe('the screen of search conditions', () => {
     expect(nav?.stack).toHaveLength(2);
     expect(screen.getByRole('button', { name: '大阪のクレーコート' })).toBeInTheDocument();
     expect(sent).toEqual([]);
+  }, 15_000);
+
+  it('opens one keyword search for two taps on its box, and one name dialog for two on a row’s edit', async () => {
+    await open('court');
+    twice(await screen.findByRole('button', { name: 'キーワードで探す' }, { timeout: 10_000 }));
+    await waitFor(() => expect(routeNames()).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames()?.slice(1)).toEqual(['home_search_filter_screen', 'text_search_screen']);
+    await act(async () => nav?.pop());
+
+    const row = await screen.findByRole('listitem', { name: '大阪のクレーコート' });
+    within(row).getByRole('button', { name: '大阪のクレーコート' }).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    twice(within(row).getByRole('button', { name: '編集' }));
+    expect(await screen.findByRole('dialog', { name: '検索履歴の編集' })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  }, 15_000);
+
+  it('sends one delete for two taps on a row’s delete', async () => {
+    await open('court');
+    const row = await screen.findByRole('listitem', { name: '大阪のクレーコート' }, { timeout: 10_000 });
+    within(row).getByRole('button', { name: '大阪のクレーコート' }).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    const sent = recordRequests();
+    twice(within(row).getByRole('button', { name: '大阪のクレーコート 削除' }));
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: '大阪のクレーコート' })).toBeNull());
+    expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   }, 15_000);
 
   it('the pin saves a recent search and unsaves a saved one, each on its own path, and both lists follow', async () => {
