@@ -7,10 +7,12 @@ import '../../core/i18n';
 import { settings } from '../../core/settings';
 import { Brand } from '../../models/brand';
 import { Circle } from '../../models/circle';
+import { EventList } from '../../models/event_list';
 import { EventSettlementHistoryList } from '../../models/event_settlement_history_list';
 import { LevelDetail } from '../../models/level_detail';
 import { RacketForList } from '../../models/racket_for_list';
 import { RacketForUserDetailPage } from '../../models/racket_for_user_detail_page';
+import { read } from '../../models/testing/event_fixtures';
 import { User } from '../../models/user';
 import { YoutubeDialogPlayButton } from '../atoms/button/youtube_dialog_play_button';
 import { LinkText } from '../atoms/text/link_text';
@@ -22,7 +24,12 @@ import { LevelGraph } from './chart/level_graph';
 import { RemovableTextFormField } from './form/removable_text_form_field';
 import { CircleImageAvatar } from './image/circle_images';
 import { AmbassadorTag } from './image/user_image_for_ambassador';
+import { helpIconForDialog } from './dialog/helper_dialog';
+import { AgreementLabel } from './form/agreement_label';
+import { ForgetPasswordLink } from './link/forget_password_link';
+import { PlayListItem, PlayListItemFrom } from './list/play_list_item';
 import { ReservePlaceArea } from './reserve/reserve_play_date';
+import { TitleWithShowAll } from './title/titles';
 import { PaymentStatusEventTile } from './tile/payment_status_event_tile';
 
 const brand = new Brand({ id: 1, name: 'Aozora', colorCode: '#1E6FD9' });
@@ -58,6 +65,16 @@ describe('a kit control that opens something', () => {
       'level_top_screen',
     ],
     ['level video', () => <YoutubeDialogPlayButton videoId="abcDEF12345" />, '動画を再生', ''],
+    ['help mark', () => <div>{helpIconForDialog('landing.tutorial.subTitle')}</div>, 'ヘルプ', ''],
+    ['section title link', () => <TitleWithShowAll title="サークル" items={[new Circle({ id: 1, name: '週末部' })]} />, 'すべて見る', 'common_list_screen'],
+    ['password reset link', () => <ForgetPasswordLink />, 'パスワードをお忘れの方はこちら', 'reset_password_screen'],
+    ['agreement link', () => <AgreementLabel />, 'プライバシーポリシー', 'agreement_screen'],
+    [
+      'played event card',
+      () => <PlayListItem events={[read(EventList, { id: 8, eventTitle: '練習会8', startDatetimeString: '2025-05-20T10:00:00', organizer: { id: 1, imageUrl: '', name: '主催' }, place: { name: '有明' } })]} from={PlayListItemFrom.bookmarkEvent} />,
+      '練習会8',
+      'event_detail_screen/8',
+    ],
     ['own-site link', () => <LinkText text="https://www.pembrovale.jp/event/101" />, 'https://www.pembrovale.jp/event/101', 'event_detail_screen/101'],
   ])('%s: one for two taps in one go, and again once it has closed', async (_, ui, name, opened) => {
     vi.spyOn(settings, 'webSiteUrl', 'get').mockReturnValue('https://www.pembrovale.jp');

@@ -9,6 +9,7 @@ import { QuestionOffIcon } from '../../atoms/icons';
 import { Body1Text } from '../../atoms/theme_text';
 import type { ColorValue } from '../../quarks/color_value';
 import { DialogFrame, ModalSurface, showModalDialog } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './dialogs.module.css';
 import parts from './dialog_parts.module.css';
 
@@ -36,11 +37,14 @@ export interface HelpIconOptions {
 function HelpIcon({ textKey, child, color, helpTextArgs, size = 24 }: HelpIconOptions & { readonly textKey: TranslationKey }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const open = (): void => {
-    void Analytics().eventClickHelpWithKey(textKey);
-    const text = t(textKey, { ...helpTextArgs });
-    void showModalDialog(() => <HelperDialog child={child ?? <Body1Text text={text} color="#444444" fontWeight={500} />} />, { navigator });
-  };
+  // One help for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
+  const open = (): void =>
+    once(() => {
+      void Analytics().eventClickHelpWithKey(textKey);
+      const text = t(textKey, { ...helpTextArgs });
+      return showModalDialog(() => <HelperDialog child={child ?? <Body1Text text={text} color="#444444" fontWeight={500} />} />, { navigator });
+    });
   return (
     <button type="button" className={parts.iconButton} style={{ width: `${size + 8}px`, height: `${size + 8}px` }} aria-label={t('dialog.help')} onClick={open}>
       <QuestionOffIcon size={size} color={color} />

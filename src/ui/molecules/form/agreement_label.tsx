@@ -4,6 +4,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import type { TranslationKey } from '../../../core/i18n';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { agreementRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
 import { EdgeInsets } from '../../atoms/spacing';
@@ -24,16 +25,20 @@ const COURT_TERMS: AgreementLink = { text: 'sign_up.agree_text_terms_of_service'
 function Link({ link }: { link: AgreementLink }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   return (
     <UnderlineClickableText
       text={t(link.text)}
       fontSize={12}
       color="#888888"
       padding={EdgeInsets.zero}
-      onTap={() => {
-        void Analytics().eventClickButton(link.analyticsKey);
-        void navigator.push(routeTo(agreementRoute, { url: t(link.url) }));
-      }}
+      onTap={() =>
+        once(() => {
+          void Analytics().eventClickButton(link.analyticsKey);
+          return navigator.push(routeTo(agreementRoute, { url: t(link.url) }));
+        })
+      }
     />
   );
 }

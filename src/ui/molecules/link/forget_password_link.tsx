@@ -4,21 +4,26 @@ import { Analytics } from '../../../analytics';
 import { ColorThemes } from '../../../themes/color_themes';
 import { UnderlineClickableText } from '../../atoms/text/clickable_text';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { resetPasswordRoute } from '../../../routes/accounts';
 import { routeTo } from '../../../routes/route_kit';
 
 export function ForgetPasswordLink() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   return (
     <UnderlineClickableText
       text={t('sign_up.link_forget_password')}
       fontSize={12}
       color={ColorThemes.pomuDarkGrey}
-      onTap={() => {
-        void Analytics().eventClickButton('forget_password');
-        void navigator.push(routeTo(resetPasswordRoute, {}));
-      }}
+      onTap={() =>
+        once(() => {
+          void Analytics().eventClickButton('forget_password');
+          return navigator.push(routeTo(resetPasswordRoute, {}));
+        })
+      }
     />
   );
 }

@@ -11,6 +11,7 @@ import { HorizontalList } from '../../atoms/list/horizontal_list';
 import { EdgeInsets } from '../../atoms/spacing';
 import { RoundTag } from '../../atoms/tags';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { teamDetailRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
@@ -67,6 +68,8 @@ export interface PlayListItemProps {
 export function PlayListItem({ events, from, now }: PlayListItemProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One page for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   // Made once: later changes of the events do not move the strip.
   const [start] = useState(() => playListInitialOffset(events, now ?? DateTime.fromEpochMilliseconds(Date.now())));
   const [controller] = useState(() => new ScrollController(0, 'horizontal'));
@@ -77,11 +80,12 @@ export function PlayListItem({ events, from, now }: PlayListItemProps) {
     const frame = requestAnimationFrame(() => controller.jumpTo(start));
     return () => cancelAnimationFrame(frame);
   }, [controller, start]);
-  const open = (event: EventList) => {
-    void Analytics().eventTrackEvent(from.analyticsKey);
-    const route = event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id });
-    void navigator.push(route);
-  };
+  const open = (event: EventList) =>
+    once(() => {
+      void Analytics().eventTrackEvent(from.analyticsKey);
+      const route = event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id });
+      return navigator.push(route);
+    });
   const organizer = from === PlayListItemFrom.organizer;
   return (
     <HorizontalList

@@ -11,6 +11,7 @@ import { Headline1Text, Headline2Text, OverLineText } from '../../atoms/theme_te
 import { BaseText } from '../../quarks/base_text';
 import type { ColorValue } from '../../quarks/color_value';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { commonListRoute } from '../../../routes/common_list';
 import { routeTo } from '../../../routes/route_kit';
 
@@ -88,6 +89,8 @@ const LEADING: CSSProperties = { flex: 'none', padding: '0 4px', display: 'flex'
 export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, hideSubTitle = false, itemType, sendId, color }: TitleWithShowAllProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One list for two taps that land before it is drawn, until it closes.
+  const once = useOneTapAtATime();
   const linkShown = onShowAll !== undefined || itemType !== undefined || (items !== undefined && items.length > 0);
   const showAll = async () => {
     onShowAll?.();
@@ -110,7 +113,7 @@ export function TitleWithShowAll({ title, subTitle, leading, items, onShowAll, h
         ) : null}
       </span>
       {linkShown ? (
-        <button type="button" onClick={() => void showAll()} style={{ flex: 'none', margin: 0, padding: '5px 0 5px 8px', border: 0, background: 'transparent', font: 'inherit', whiteSpace: 'nowrap', cursor: 'pointer' }}>
+        <button type="button" onClick={() => once(showAll)} style={{ flex: 'none', margin: 0, padding: '5px 0 5px 8px', border: 0, background: 'transparent', font: 'inherit', whiteSpace: 'nowrap', cursor: 'pointer' }}>
           <OverLineText text={t('show_all')} color={color ?? ColorThemes.pomuNavy} />
         </button>
       ) : (
