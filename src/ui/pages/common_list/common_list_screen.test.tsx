@@ -59,13 +59,20 @@ describe('loading by kind', () => {
     expect(s.calls).toEqual([call]);
   });
 
-  it('a failed load ends the loading page with a blank list', async () => {
+  it.each([ItemType.myOrganizedEvent, ItemType.circleOrganizedEvent])('a failed load of %s says so, not a blank list, and the retry reads it again', async (itemType) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const s = services(() => Promise.reject(new Error('500')));
-    await mount({ title: '一覧', itemType: ItemType.myOrganizedEvent, sendId: 3, services: s.services });
-    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
-    expect(screen.getByText('一覧')).toBeTruthy();
+    let answer: () => Promise<readonly CommonListRow[]> = () => Promise.reject(new Error('500'));
+    const s = services(() => answer());
+    await mount({ title: '主催イベント', itemType, sendId: 3, services: s.services });
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe('主催イベントを読み込めませんでした。通信環境をご確認ください。');
+    expect(screen.getByRole('heading', { name: '主催イベント' })).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
+    answer = () => Promise.resolve([event(1)]);
+    await userEvent.click(screen.getByRole('button', { name: 'もう一度読み込む' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(s.calls).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,6 +1,8 @@
 // The one full-page list of events, courts or circles: the rows handed over,
-// or the list of a kind loaded once for its user or circle.
+// or the list of a kind loaded once for its user or circle. A failed load
+// says so with a retry, rather than a blank page that would read as empty.
 import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from '../../../platform/use_translation';
 import { ItemType } from '../../../models/client/item_type';
 import { AvailablePlace } from '../../../models/available_place';
 import { Circle } from '../../../models/circle';
@@ -11,6 +13,7 @@ import { CircularIndicator } from '../../atoms/indicator';
 import { PagingListView } from '../../atoms/list/paging_list_view';
 import { EdgeInsets } from '../../atoms/spacing';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
+import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { CircleListItem, CircleListItemFrom, CourtListItem, CourtListItemFrom } from '../../organisms/home/home_rows';
 import type { CommonListProps, CommonListRow } from '../../../routes/common_list';
@@ -49,32 +52,54 @@ export interface CommonListScreenProps extends CommonListProps {
 }
 
 export function CommonListScreen({ title = '', itemType = null, items = null, sendId = null, padding, bottomBar, itemBuilder, services }: CommonListScreenProps) {
+  const { t } = useTranslation();
   const [rows, setRows] = useState<readonly CommonListRow[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Each read, the first and every retry; an answer for an earlier one is dropped.
+  const [read, setRead] = useState(0);
 
   useEffect(() => {
     let live = true;
     const load = async (): Promise<readonly CommonListRow[]> => {
       if (itemType === null || sendId === null) return items ?? [];
-      try {
-        return await fetchCommonList(services ?? defaultServices(), itemType, sendId);
-      } catch (error) {
-        // The HTTP layer has shown its toast; the page ends its loading state with a blank list.
-        console.log(error);
-        return [];
-      }
+      return fetchCommonList(services ?? defaultServices(), itemType, sendId);
     };
     const timer = setTimeout(() => {
-      void load().then((loaded) => {
-        if (live) setRows(loaded);
-      });
+      load().then(
+        (loaded) => {
+          if (live) setRows(loaded);
+        },
+        (error: unknown) => {
+          // The HTTP layer has shown its toast; the page says the list is missing, not that it is empty.
+          console.log(error);
+          if (live) setFailed(true);
+        },
+      );
     }, 0);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-    // Loaded once per life of the screen.
+    // Loaded once per life of the screen, and again only by the retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [read]);
+
+  if (failed) {
+    return (
+      <div className={styles.page}>
+        <BaseAppBar title={title} appBarType={AppBarType.navy} />
+        <div className={styles.body}>
+          <LoadFailedNotice
+            message={title ? t('schedule.load_failed', { name: title }) : t('placeholder.load_failed')}
+            onRetry={() => {
+              setFailed(false);
+              setRead((n) => n + 1);
+            }}
+          />
+        </div>
+      </div>
+    );
+  }
 
   if (rows === null) {
     return (
