@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RacketDetailController, racketDetailProviderFamily } from '../../../controllers/ui/racket/racket_detail_view_controller';
@@ -9,6 +9,8 @@ import { Brand } from '../../../models/brand';
 import { Racket } from '../../../models/racket';
 import { RacketForList } from '../../../models/racket_for_list';
 import { RacketMyInfo } from '../../../models/racket_my_info';
+import { RacketReview } from '../../../models/racket_review';
+import { UserForReview } from '../../../models/user_for_review';
 import { UserHavingRacketInfo } from '../../../models/user_having_racket_info';
 import { mountNavigator } from '../../molecules/dialog/testing';
 import { spinnerStore } from '../../molecules/loading_dialog';
@@ -140,6 +142,47 @@ describe('the write-review button', () => {
     await waitFor(() => expect(service.getRacketsReviews).toHaveBeenCalledTimes(reads));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(service.getRacketsReviews).toHaveBeenCalledTimes(reads);
+  });
+});
+
+// Two taps of one frame land before the first one's page is drawn.
+describe('two taps in one act', () => {
+  it.each([
+    ['ラケット', 'racket_search_screen'],
+    ['Aozora', 'racket_brand_screen/1'],
+    ['このラケットのレビューを書く', 'racket_review_screen/101'],
+    ['レビューを編集', 'racket_review_screen/101'],
+    ['2いいね 佐藤 健太', 'racket_review_liked_list_screen/9'],
+  ])('on %s open one page', async (name, opened) => {
+    const service = stub(racket());
+    service.getRacketsReviews.mockResolvedValue([new RacketReview({ id: 9, likedCount: 2, review: '良い', user: new UserForReview({ id: 1, name: '佐藤 健太', isMyself: true }) })] as never);
+    const navigator = mountNavigator(() => <RacketDetailScreen id={101} />);
+    const target = await screen.findByRole('button', { name });
+    const before = navigator.stack.length;
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(navigator.top?.name).toBe(opened));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.stack).toHaveLength(before + 1);
+  });
+
+  it('on the back arrow close the racket page alone', async () => {
+    stub(racket());
+    const navigator = mountNavigator();
+    act(() => void navigator.push(pageRoute({ name: 'profile', page: () => <p>プロフィール</p> })));
+    act(() => void navigator.push(pageRoute({ name: 'racket', page: () => <RacketDetailScreen id={101} /> })));
+    await screen.findByRole('button', { name: 'Aozora' });
+    const back = screen.getByRole('button', { name: '戻る' });
+    const below = navigator.stack.length - 1;
+    act(() => {
+      fireEvent.click(back);
+      fireEvent.click(back);
+    });
+    await waitFor(() => expect(navigator.stack).toHaveLength(below));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.top?.name).toBe('profile');
   });
 });
 

@@ -20,7 +20,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { GenderAgeLevelGraph } from '../../molecules/chart/gender_age_level_graph';
 import { GraphType } from '../../atoms/theme_text';
 import { TrackWriteContext, useCloseAfterWrites, type TrackWrite } from '../../close_after_writes';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { hasSpec, headerColors } from '../../organisms/racket/racket_detail_rules';
 import { showRacketCommentDialog } from '../../organisms/racket/racket_dialogs';
@@ -29,6 +29,7 @@ import { RacketReviewArea } from '../../organisms/racket/racket_review_area';
 import { RacketSpec } from '../../organisms/racket/racket_spec';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { bind, ProviderScope } from '../../provider_scope';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { DrawnAfterPaint } from '../../quarks/use_painted';
 import styles from './racket_detail_screen.module.css';
 
@@ -131,9 +132,11 @@ function Spec({ racket }: { readonly racket: Racket }) {
 function BackButton({ color = ColorThemes.black }: { readonly color?: typeof ColorThemes.black }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const onLeading = useContext(LeadingContext);
+  // Only while on top: a second tap of the same frame would close the page below.
   return (
-    <button type="button" className={styles.back} onClick={() => (onLeading ? onLeading() : navigator.pop())} aria-label={t('common.back', '戻る')}>
+    <button type="button" className={styles.back} onClick={() => (onLeading ? onLeading() : navigator.popIfTop(route))} aria-label={t('common.back', '戻る')}>
       <BackIcon color={color} />
     </button>
   );
@@ -148,6 +151,8 @@ function Header({ racket }: { readonly racket: Racket }) {
   const official = racket.officialUrl.trim();
   const brand = racket.brand;
   const onShare = () => void share(`${settings.webSiteUrl}/racket/${racket.id}/info`);
+  // Each crumb opens one page for a double tap, until it closes.
+  const once = useOneTapAtATime();
   return (
     <header className={styles.header} style={{ background: colors.background, color: fg }} data-foreground={colors.foreground}>
       <div className={styles.topRow}>
@@ -159,12 +164,12 @@ function Header({ racket }: { readonly racket: Racket }) {
       </div>
       <h1 className={styles.hidden}>{racket.name}</h1>
       <nav className={styles.crumbs} aria-label={t('racket._')}>
-        <button type="button" className={styles.crumb} onClick={() => void navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'bread', goingToDetail: true }))}>
+        <button type="button" className={styles.crumb} onClick={() => once(() => navigator.push(routeTo(racketSearchRoute, { racketSearchType: 'bread', goingToDetail: true })))}>
           {t('racket._')}
         </button>
         {' / '}
         {brand ? (
-          <button type="button" className={styles.crumb} onClick={() => void navigator.push(routeTo(racketBrandRoute, { id: brand.id, brand, goingToDetail: true }))}>
+          <button type="button" className={styles.crumb} onClick={() => once(() => navigator.push(routeTo(racketBrandRoute, { id: brand.id, brand, goingToDetail: true })))}>
             {brand.name}
           </button>
         ) : null}
@@ -263,16 +268,19 @@ function Reviews({ racket }: { readonly racket: Racket }) {
   const navigator = useNavigator();
   const controller = useProvider(racketDetailProvider);
   const reviews = useProviderState(racketDetailProvider, (s) => s.reviews);
+  // A review's edit and like list open once for a double tap, until they close.
+  const once = useOneTapAtATime();
   return (
     <RacketReviewArea
       reviews={reviews}
       onLike={(isLiked, id) => void controller.toggleLikeReview(isLiked, id)}
       onEdit={(review) =>
-        void navigator.push(routeTo(racketReviewRoute, { id: racket.id, racket, racketReview: review })).then((changed) => {
+        once(async () => {
+          const changed = await navigator.push(routeTo(racketReviewRoute, { id: racket.id, racket, racketReview: review }));
           if (changed === true) void controller.fetchRacketReviews(racket.id);
         })
       }
-      onOpenLikes={(reviewId) => void navigator.push(routeTo(racketReviewLikedListRoute, { id: reviewId }))}
+      onOpenLikes={(reviewId) => once(() => navigator.push(routeTo(racketReviewLikedListRoute, { id: reviewId })))}
     />
   );
 }
@@ -284,8 +292,9 @@ function WriteReviewButton({ racket }: { readonly racket: Racket }) {
   const open = async () => {
     if ((await navigator.push(routeTo(racketReviewRoute, { id: racket.id, racket }))) === true) void controller.fetchRacketReviews(racket.id);
   };
+  const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.writeReview} onClick={() => void open()}>
+    <button type="button" className={styles.writeReview} onClick={() => once(open)}>
       {t('racket.post_this_racket_review')}
     </button>
   );
