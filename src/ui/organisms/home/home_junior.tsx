@@ -4,11 +4,14 @@ import { useTranslation } from '../../../platform/use_translation';
 import { AccentColorClickableText } from '../../atoms/text/clickable_text';
 import { Body1Text } from '../../atoms/theme_text';
 import { SvgIcon } from '../../quarks/base_icon';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { assetUrl } from '../../quarks/asset_url';
 import styles from './home_junior.module.css';
 
-export function HomeJuniorContents({ onOpenJuniorPage }: { onOpenJuniorPage: () => void }) {
+export function HomeJuniorContents({ onOpenJuniorPage }: { onOpenJuniorPage: () => unknown }) {
   const { t } = useTranslation();
+  // One web page for two taps that land before the first one has handed the link over.
+  const once = useOneTapAtATime();
   const mascot = assetUrl('assets/images/pomu_smile4.svg');
   return (
     <div className={styles.junior} data-testid="home-junior">
@@ -19,7 +22,7 @@ export function HomeJuniorContents({ onOpenJuniorPage }: { onOpenJuniorPage: () 
       <div style={{ height: '16px' }} />
       <div className={styles.linkRow}>
         <span style={{ width: '20px' }} />
-        <AccentColorClickableText text={t('junior.to_junior_page')} fontSize={14} onTap={onOpenJuniorPage} />
+        <AccentColorClickableText text={t('junior.to_junior_page')} fontSize={14} onTap={() => once(onOpenJuniorPage)} />
         <span style={{ width: '4px' }} />
         <SvgIcon path="assets/icons/ic_open_in_new.svg" size={16} />
       </div>

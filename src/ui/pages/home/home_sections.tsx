@@ -253,7 +253,7 @@ export const HomeBodyBox = memo(function HomeBodyBox({ home, metrics }: HomeSect
       actions={home}
       map={<HomeMapBox home={home} coveredBottom={semiOpenPanelHeight(metrics.screenHeight, metrics.topInset, metrics.bottomInset, metrics.bodyHeight)} />}
       topBar={<HomeTopBarBox home={home} />}
-      junior={<HomeJuniorContents onOpenJuniorPage={() => void launchUrl(`${settings.webSiteUrl}/jr-tour`)} />}
+      junior={<HomeJuniorContents onOpenJuniorPage={() => launchUrl(`${settings.webSiteUrl}/jr-tour`)} />}
       renderList={(tab, slot) => <HomeListBox home={home} tab={tab} slot={slot} topInset={metrics.topInset} />}
     />
   );
