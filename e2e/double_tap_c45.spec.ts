@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeRootPrompts, closeShownPrompts, openRootTab, openSettings, openSignedIn, signInDemo } from './demo_account';
+import { heldCount, holdRequests, releaseHeld } from './hold_requests';
 
 // Two taps that land before the screen is drawn again (both clicks in one
 // task) open one page or sheet, and a close closes its own page only.
@@ -185,4 +186,26 @@ test('own profile: the skill badges and their help, and the profile edit’s row
   const photo = await expectOnePage(page, 'profile_edit_photo_screen');
   await doubleTap(photo.getByRole('button', { name: 'プロフィール写真を選択' }));
   await expectOneDialog(page);
+});
+
+test('adding friends: a row’s 承認する opens one sheet, its 友達申請 sends one request', async ({ page }) => {
+  const profile = await openOwnProfile(page);
+  await profile.getByRole('button', { name: '追加する' }).click();
+  await page.getByRole('button', { name: 'ユーザー一覧から探す' }).click();
+  const add = await expectOnePage(page, 'profile_friend_add_screen');
+  // 田中さん (5) has asked the demo account to be friends; 山本さん (8) has no relation with it.
+  await add.getByRole('textbox', { name: 'ポム友名' }).fill('田中');
+  await doubleTap(add.locator('li[data-user-id="5"]').getByRole('button', { name: /承認する/ }));
+  const sheet = await expectOneDialog(page);
+  await sheet.getByRole('button', { name: 'キャンセル' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await add.getByRole('textbox', { name: 'ポム友名' }).fill('山本');
+  await holdRequests(page, /^POST .*\/api\/v3\/friends\/apply-for-user-detail-page$/);
+  await doubleTap(add.locator('li[data-user-id="8"]').getByRole('button', { name: /友達申請/ }));
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await page.waitForTimeout(400);
+  expect(await heldCount(page)).toBe(1);
+  await releaseHeld(page);
+  await expect(add.locator('li[data-user-id="8"]').getByRole('button', { name: /申請中/ })).toBeVisible();
 });

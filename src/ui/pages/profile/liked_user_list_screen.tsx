@@ -11,11 +11,13 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { FriendRequestButton } from '../../organisms/profile/friend_request_button';
 import { useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './liked_user_list_screen.module.css';
 
 export interface LikedUserListScreenProps {
   readonly likedUsers: readonly UserForDiaryLike[];
-  readonly onFriend: (user: User) => void;
+  /** The friend road; while the promise it may answer is out, the buttons take no other tap. */
+  readonly onFriend: (user: User) => unknown;
   /** The list is still being read: a spinner, not the empty page. */
   readonly loading?: boolean;
   /** The read failed: a retry instead of the empty page. */
@@ -27,6 +29,8 @@ export interface LikedUserListScreenProps {
 export function LikedUserListScreen({ likedUsers, onFriend, loading = false, onRetry, onLeading }: LikedUserListScreenProps) {
   const { t } = useTranslation();
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  // One road at a time: a second tap of the same frame sent a second request or asked twice.
+  const once = useOneTapAtATime();
   return (
     <div className={styles.page}>
       <BaseAppBar appBarType={AppBarType.navy} title={t('like')} onLeading={onLeading} />
@@ -41,7 +45,7 @@ export function LikedUserListScreen({ likedUsers, onFriend, loading = false, onR
         {likedUsers.map((liked) => {
           const user = liked.toUser();
           const button = user.id !== meId && liked.friendStatusType !== FriendStatusType.approved;
-          return <UserTile key={user.id} user={user} trailing={button ? <FriendRequestButton user={user} className={styles.friend} inList onPressed={() => onFriend(user)} /> : undefined} />;
+          return <UserTile key={user.id} user={user} trailing={button ? <FriendRequestButton user={user} className={styles.friend} inList onPressed={() => once(() => onFriend(user))} /> : undefined} />;
         })}
       </div>
     </div>

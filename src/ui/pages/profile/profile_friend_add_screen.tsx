@@ -11,6 +11,7 @@ import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useNavigator } from '../../navigator_host';
 import { FriendRequestButton } from '../../organisms/profile/friend_request_button';
 import { runFriendRoad } from '../../organisms/profile/friend_road';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './profile_lists.module.css';
 
@@ -63,7 +64,9 @@ function FriendRequest({ controller }: { readonly controller: ProfileFriendAddVi
 
 function CandidateButton({ user, controller }: { readonly user: User; readonly controller: ProfileFriendAddViewController }) {
   const navigator = useNavigator();
+  // One road at a time: a second tap of the same frame sent a second request or opened a second sheet.
+  const once = useOneTapAtATime();
   // The guard comes first on every tap; a friend's button then does nothing (the road offers no removal here).
-  const tap = (): void => void runFriendRoad(user, controller.friend, { navigator, approval: 'bottomSheet' });
+  const tap = (): void => once(() => runFriendRoad(user, controller.friend, { navigator, approval: 'bottomSheet' }));
   return <FriendRequestButton user={user} onPressed={tap} className={styles.friendButton} inList />;
 }
