@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, signInFromHome } from './demo_account';
+import { closeRootPrompts, openNewPublicEventForm, signInFromHome } from './demo_account';
 import { enterNewTeamInCup } from './team_entry';
 
 // Two taps that land in the same task, before React draws again, on the
@@ -106,3 +106,38 @@ test('new team page: a double tap on a way to fill the team opens one page, and 
   await page.waitForTimeout(500);
   expect(await routes(page)).toEqual(before.slice(0, -1));
 });
+
+async function dialogs(page: Page): Promise<number> {
+  return page.locator('[role=dialog], [role=alertdialog]').count();
+}
+
+// Each opens a sheet, a picker or a dialog over the new event form.
+const FORM_SHEETS = ['クリア', '過去のイベントをコピー', '所属サークルを選択', 'ファイルを添付する', '予約したコートから入力', '開催日 未設定', '開催時間 未設定', '申込締切 未設定'];
+
+for (const control of FORM_SHEETS) {
+  test(`event form: a double tap on ${control} opens one sheet or picker`, async ({ page }) => {
+    const form = await openNewPublicEventForm(page);
+    const target = form.getByRole('button', { name: control }).first();
+    await expect(target).toBeVisible();
+    const before = await dialogs(page);
+    await doubleTap(target);
+    await expect.poll(() => dialogs(page)).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    expect(await dialogs(page)).toBe(before + 1);
+  });
+}
+
+const FORM_PAGES: readonly { control: (form: Locator) => Locator; opens: string; name: string }[] = [
+  { name: 'the court name', control: (form) => form.getByRole('button', { name: /コート名/ }).first(), opens: 'event_register_court_screen' },
+  { name: 'the level help', control: (form) => form.getByRole('button', { name: 'ヘルプ' }).nth(1), opens: 'level_top_screen' },
+];
+
+for (const { name, control, opens } of FORM_PAGES) {
+  test(`event form: a double tap on ${name} opens one ${opens}`, async ({ page }) => {
+    const form = await openNewPublicEventForm(page);
+    await expect(control(form)).toBeVisible();
+    const before = await routes(page);
+    await doubleTap(control(form));
+    await expectOneMore(page, before, opens);
+  });
+}

@@ -12,6 +12,7 @@ import { showCustomDatePicker } from '../../molecules/picker/date_picker';
 import { showTimePickerDialog } from '../../molecules/picker/time_picker';
 import { useNavigator } from '../../navigator_host';
 import type { FocusNode } from '../../quarks/focus_node';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 export interface DeadlineAreaContentProps {
   readonly deadline: DateTime | null;
@@ -64,6 +65,8 @@ export async function pickDeadline(
 export function DeadlineAreaContent({ deadline, title, focusNode, validate, helpIcon, onDateChosen, onTimeChosen, enabled }: DeadlineAreaContentProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One picker until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   return (
     <RowTitleValueFormField
       title={title}
@@ -74,7 +77,7 @@ export function DeadlineAreaContent({ deadline, title, focusNode, validate, help
       enabled={enabled}
       onTap={() => {
         focusNode.requestFocus();
-        void pickDeadline(navigator, deadline, onDateChosen, onTimeChosen);
+        oneTap(() => pickDeadline(navigator, deadline, onDateChosen, onTimeChosen));
       }}
     />
   );

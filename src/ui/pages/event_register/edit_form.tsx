@@ -43,6 +43,7 @@ import { SectionDate, SectionInvitationInfo, SectionManagement, SectionPlace, Se
 import { EventLevelSlider, SectionApplyInputInfo, SectionCallOffPolicy, SectionCancelPolicy, SectionRanking, showsRankingSection } from './edit_sections_more';
 import styles from './event_register_screen.module.css';
 import { useEventFormFocus } from './event_form_focus';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 /** One observed field of the form state; the section redraws only when it changes. */
 export function useForm<U>(select: (state: EventRegisterState) => U): U {
@@ -225,6 +226,8 @@ export function SectionBasicInfo() {
   const copyText = useForm((s) => s.eventCopyList?.text ?? '');
   const saveForm = useContext(SaveEditForm);
   const tournament = eventType === EventType.tournament;
+  // One list of past events until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   return (
     <section className={styles.section} aria-labelledby="basic-info">
       <h2 id="basic-info" className={styles.headline}>
@@ -261,7 +264,7 @@ export function SectionBasicInfo() {
               borderColor="#aeaeae"
               onPressed={() => {
                 void Analytics().eventClickButton('event_register_screen_copy_from_old');
-                void showEventHistory(controller, eventType, saveForm);
+                oneTap(() => showEventHistory(controller, eventType, saveForm));
               }}
             />
           </div>
@@ -312,6 +315,8 @@ function CircleRow() {
   const navigator = useNavigator();
   const circle = useForm((s) => s.circle);
   const fixed = useForm((s) => s.isCircleEvent);
+  // One chooser until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   const choose = () =>
     openWhenLoaded(
       () => controller.state.myCircles,
@@ -327,7 +332,7 @@ function CircleRow() {
         {t('event.select_belong_circle')}
         {helpIconForDialog('event.select_belong_circle_helper', { size: 20 })}
       </p>
-      <button type="button" className={styles.selectRow} disabled={fixed} onClick={() => void choose()}>
+      <button type="button" className={styles.selectRow} disabled={fixed} onClick={() => oneTap(choose)}>
         <span className={styles.selectValue}>{circle?.name ?? t('event.select_belong_circle')}</span>
         <span aria-hidden="true">
           <DownMarkIcon />
@@ -485,16 +490,22 @@ export function SectionFileUpload() {
   const { t } = useTranslation();
   const controller = useProvider(eventRegisterProvider);
   const files = useForm((s) => s.eventCreate.eventFileList);
-  const upload = async () => {
-    const choice = await showSelectableModalPopup([t('event.event_register.select_file'), t('event.event_register.select_image')], t('event.event_register.select_file_title'));
+  // One sheet, and one opening of a file, per tap landing before the screen is
+  // drawn again; the pick and the upload after the sheet do not hold it.
+  const oneTap = useOneTapAtATime();
+  const upload = async (choice: number | undefined) => {
     // One file; a picker that fails hands back nothing, as a cancelled one does.
     const file = choice === 0 ? await pickFileFromExplorer() : choice === 1 ? await pickImage() : null;
     if (file !== null) await controller.uploadFile(file);
   };
+  const ask = async () => {
+    const choice = await showSelectableModalPopup([t('event.event_register.select_file'), t('event.event_register.select_image')], t('event.event_register.select_file_title'));
+    void upload(choice);
+  };
   return (
     <section className={styles.files}>
       <div className={styles.fileRow}>
-        <button type="button" className={styles.uploadRow} onClick={() => void upload()}>
+        <button type="button" className={styles.uploadRow} onClick={() => oneTap(ask)}>
           <PlusIcon size={20} color="#888888" />
           {t('event.event_register.upload_file')}
         </button>
@@ -507,7 +518,7 @@ export function SectionFileUpload() {
             type="button"
             className={styles.fileName}
             onClick={() => {
-              if (isOpenableFileUrl(file.fileUrl)) void platform.urlLauncher.launch(file.fileUrl);
+              if (isOpenableFileUrl(file.fileUrl)) oneTap(() => platform.urlLauncher.launch(file.fileUrl));
             }}
           >
             {file.name}

@@ -22,6 +22,7 @@ import { useProvider, useProviderState } from '../../provider_hooks';
 import { useControllerText } from '../../quarks/editable_text';
 import type { FocusNode } from '../../quarks/focus_node';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { ScrollController } from '../../quarks/scroll_controller';
 import { CANCEL_FEE_PERIODS } from '../../../models/src/fee_rate';
 import { useForm } from './edit_form';
@@ -72,6 +73,7 @@ export async function switchCardPayment(on: boolean, deps: CardSwitchDeps): Prom
 /** A dialog of the payout account: its title, text and one button that opens an account page and closes the dialog when that page does. */
 function AccountDialog<T>({ title, text, buttonText, open }: { title: string; text: string; buttonText: string; open: () => Promise<T | undefined> }) {
   const close = useCloseModal<T>();
+  const oneTap = useOneTapAtATime();
   return (
     <SimpleButtonDialog
       label={title}
@@ -79,7 +81,7 @@ function AccountDialog<T>({ title, text, buttonText, open }: { title: string; te
       text={text}
       button={
         <div className={styles.dialogButton}>
-          <RoundFlatButton text={buttonText} color={ColorThemes.pomuGreen} width={227} height={48} radius={24} onPressed={() => void open().then((result) => close(result))} />
+          <RoundFlatButton text={buttonText} color={ColorThemes.pomuGreen} width={227} height={48} radius={24} onPressed={() => oneTap(() => open().then((result) => close(result)))} />
         </div>
       }
     />
@@ -93,6 +95,8 @@ export function CardPaymentSwitch({ focusNode }: { focusNode: FocusNode }) {
   const auth = useProvider(authProvider);
   const card = useForm((s) => s.eventCreate.isCredit);
   const enabled = useForm((s) => s.canChangeSettlementType);
+  // One account question until it is answered: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   return (
     <RowTitleToggleFormField
       title={t('event.event_register.credit.use_credit_payment')}
@@ -102,7 +106,7 @@ export function CardPaymentSwitch({ focusNode }: { focusNode: FocusNode }) {
       helpIcon={helpIconForDialog('event.event_register.credit.use_credit_payment_helper', { size: 20 })}
       onChanged={(on) => {
         focusNode.requestFocus();
-        void switchCardPayment(on, {
+        oneTap(() => switchCardPayment(on, {
           controller,
           canCreateCashRankingTournament: () => auth.state.canCreateCashRankingTournament,
           askRegistration: (doingOnboarding) =>
@@ -129,7 +133,7 @@ export function CardPaymentSwitch({ focusNode }: { focusNode: FocusNode }) {
               ),
               { navigator },
             ),
-        });
+        }));
       }}
     />
   );

@@ -26,6 +26,7 @@ import { useNavigator } from '../../navigator_host';
 import { DeadlineAreaContent, pickDeadline } from '../../organisms/event_register/deadline_area_content';
 import { cardFeeOf, EventRegisterValidateType, ruleA, ruleB, validateAtLeastOne, validateCashPrice, validateCardPrice } from '../../organisms/event_register/section_rules';
 import { useProvider } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { eventRegisterCourtRoute } from '../../../routes/event_register';
 import { routeTo } from '../../../routes/route_kit';
 import { CancellationFeeContent, CardPaymentSwitch, PlaceWarning } from './edit_price';
@@ -52,6 +53,8 @@ export function SectionPlace() {
   const controller = useProvider(eventRegisterProvider);
   const name = useForm((s) => s.place?.name ?? null);
   const courts = useForm((s) => s.eventCreate.courtNumber);
+  // One chooser or court search at a time: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   return (
     <section className={styles.section}>
       <div className={styles.headlineRow}>
@@ -62,7 +65,7 @@ export function SectionPlace() {
               outer.requestFocus();
               controller.hidePickers();
               void Analytics().eventClickButton('event_register_screen_read_reservation');
-              void showReserveInfo(controller);
+              oneTap(() => showReserveInfo(controller));
             }}
           />
         </div>
@@ -76,10 +79,12 @@ export function SectionPlace() {
         onTap={() => {
           outer.requestFocus();
           controller.hidePickers();
-          void navigator.push(routeTo(eventRegisterCourtRoute, { place: controller.state.place })).then((chosen) => {
-            // Left by its back button: the form keeps its place.
-            if (chosen !== undefined) controller.setPlace(chosen);
-          });
+          oneTap(() =>
+            navigator.push(routeTo(eventRegisterCourtRoute, { place: controller.state.place })).then((chosen) => {
+              // Left by its back button: the form keeps its place.
+              if (chosen !== undefined) controller.setPlace(chosen);
+            }),
+          );
         }}
       />
       <HookCounterFormField
@@ -182,6 +187,8 @@ export function SectionDate() {
   const afterDeadline = useForm((s) => s.eventCreate.isCancellationPolicyPatternAfterApplyDeadline);
   const dayText = start === null ? '' : `${start.year}年${two(start.month)}月${two(start.day)}日`;
   const timeText = startHour !== null && endHour !== null ? `${startHour.hour}:${two(startHour.minute)} - ${endHour.hour}:${two(endHour.minute)}` : '';
+  // One picker until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   const pickDay = async () => {
     outer.requestFocus();
     const now = clock.now();
@@ -213,7 +220,7 @@ export function SectionDate() {
           const key = ruleA(v, start ?? clock.now(), isUpdate, clock.now());
           return key === null ? null : t(key);
         }}
-        onTap={() => void pickDay()}
+        onTap={() => oneTap(pickDay)}
       />
       <RowTitleValueFormField
         title={t('event.open_date')}
@@ -221,7 +228,7 @@ export function SectionDate() {
         decoration={{ labelText: t('un_set') }}
         enabled={enabled}
         validator={(v) => (v == null || v === '' ? t('validation.error.required') : null)}
-        onTap={() => void pickTimes()}
+        onTap={() => oneTap(pickTimes)}
       />
       <RecruitStartContent />
       <DeadlineAreaContent
@@ -255,9 +262,10 @@ export function RecruitStartContent() {
   const at = useForm((s) => s.eventCreate.canApplyDatetime);
   const start = useForm((s) => s.eventCreate.startDatetime);
   const isUpdate = useIsUpdate();
+  const oneTap = useOneTapAtATime();
   const pick = () => {
     outer.requestFocus();
-    void pickDeadline(
+    oneTap(() => pickDeadline(
       navigator,
       at,
       (day) => {
@@ -265,7 +273,7 @@ export function RecruitStartContent() {
         controller.setCanApplyDatetime(day);
       },
       (time) => controller.adaptCanApplyHour(time),
-    );
+    ));
   };
   return (
     <div

@@ -28,6 +28,7 @@ import { useNavigator } from '../../navigator_host';
 import { DeadlineAreaContent } from '../../organisms/event_register/deadline_area_content';
 import { levelTap, ruleC } from '../../organisms/event_register/section_rules';
 import { RangeSlider } from '../../molecules/slider/range_slider';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { useForm, useIsUpdate } from './edit_form';
 import styles from './event_register_screen.module.css';
@@ -109,6 +110,8 @@ export function SectionRanking() {
   const card = useForm((s) => s.eventCreate.settlementType === SettlementType.credit);
   const cashRanking = useProviderState(authProvider, (s) => s.canCreateCashRankingTournament);
   const switchable = card || cashRanking;
+  // One explanation page until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   return (
     <section className={styles.section}>
       <h2 className={styles.headline}>{t('event.event_register.section_title.ranking')}</h2>
@@ -118,7 +121,7 @@ export function SectionRanking() {
         enabled={switchable}
         showTopDivider
         helpIcon={
-          <button type="button" className={styles.helpLink} aria-label={t('screenTitle.rankingTournamentExplanationForOrganizer')} onClick={() => void navigator.push(routeTo(rankingTournamentExplanationForOrganizerRoute, {}))}>
+          <button type="button" className={styles.helpLink} aria-label={t('screenTitle.rankingTournamentExplanationForOrganizer')} onClick={() => oneTap(() => navigator.push(routeTo(rankingTournamentExplanationForOrganizerRoute, {})))}>
             <QuestionOffIcon size={20} color={ColorThemes.pomuGreen} />
           </button>
         }
@@ -266,12 +269,14 @@ export function EventLevelSlider() {
   const levels = useProviderState(masterProvider, (s) => s.levelList);
   const nameOf = (id: number) => levels.find((l) => l.id === id)?.name ?? null;
   const [lowName, highName] = [nameOf(lower), nameOf(upper)];
+  // One level table until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   const range = lowName === null || highName === null ? '' : `Lv.${lower} ${lowName}〜Lv.${upper} ${highName}`;
   return (
     <div className={styles.levels}>
       <div className={styles.levelTitle}>
         <span className={styles.levelWord}>{t('level')}</span>
-        <button type="button" className={styles.helpLink} aria-label={t('dialog.help')} onClick={() => void navigator.push(routeTo(levelTopRoute, {}))}>
+        <button type="button" className={styles.helpLink} aria-label={t('dialog.help')} onClick={() => oneTap(() => navigator.push(routeTo(levelTopRoute, {})))}>
           <QuestionOffIcon size={20} color={ColorThemes.pomuGreen} />
         </button>
         <span className={styles.levelRange}>{range}</span>

@@ -32,6 +32,7 @@ import { InviteGroupBody } from '../../organisms/invite/invite_group_body';
 import { InvitePicker } from '../invite/invite_picker';
 import { InviteMessageBody } from '../../organisms/message/invite_message_body';
 import { AdvertisingGoogleMobileAdsFull, showAdvertisingScreen } from '../../organisms/payment/advertising_full';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useProvider } from '../../provider_hooks';
 import { PageScope } from '../../provider_scope';
 import { showModalDialog } from '../../quarks/modal';
@@ -186,6 +187,8 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
     showSnackBar({ text: t('event.event_register.saved_draft_snack_bar'), textColor: ColorThemes.pomuWhite, background: ColorThemes.pomuNavy });
   };
 
+  // One question at a time: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   const onClear = async () => {
     const yes = await showCancelableModalPopup(t('common.yes'), t('common.reset_form'), { isDestructiveAction: true, cancelText: t('cancel'), navigator });
     if (yes !== true) return;
@@ -258,13 +261,13 @@ function EventRegisterScaffold({ controller }: { controller: EventRegisterViewCo
   const actions =
     progress === 'edit' && !isUpdate
       ? [
-          <button key="clear" type="button" className={styles.clearAction} onClick={() => void onClear()}>
+          <button key="clear" type="button" className={styles.clearAction} onClick={() => oneTap(onClear)}>
             {t('clear')}
           </button>,
         ]
       : progress === 'invite' && pickedGroup
         ? [
-            <button key="delete" type="button" className={styles.deleteAction} onClick={() => void onDeleteGroup()}>
+            <button key="delete" type="button" className={styles.deleteAction} onClick={() => oneTap(onDeleteGroup)}>
               {t('delete')}
             </button>,
           ]
