@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseCourtsAndSend, fillCart } from './court_flow';
-import { closeRootPrompts, signInDemo, signInFromHome } from './demo_account';
+import { closeRootPrompts, openDemoDrawBoard, signInDemo, signInFromHome } from './demo_account';
 
 // Two taps that land in the same task, before React draws again, on the
-// place page, the court booking and the booking's own page: each opens (or
-// closes) one page, sheet or dialog.
+// place page, the court booking, the booking's own page and the draw's
+// pages: each opens (or closes) one page, sheet or dialog.
 test.use({ viewport: { width: 360, height: 740 } });
 
 async function routes(page: Page): Promise<string[]> {
@@ -116,4 +116,70 @@ test('the finished booking’s event button opens one event-kind sheet', async (
   await expect(sheet.first()).toBeVisible();
   await page.waitForTimeout(500);
   await expect(sheet).toHaveCount(1);
+});
+
+/** Double taps `target` and expects one dialog more on top and no page more. */
+async function expectOneDialogMore(page: Page, target: Locator): Promise<void> {
+  const pages = await routes(page);
+  const dialogs = await page.getByRole('dialog').count();
+  await doubleTap(target);
+  await expect(page.getByRole('dialog')).toHaveCount(dialogs + 1);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(dialogs + 1);
+  expect(await routes(page)).toEqual(pages);
+}
+
+// The draw of event 107 (the demo account organizes it, not yet published).
+test.describe('the draw board', () => {
+  for (const control of ['非公開', '新しいブロックを作成', 'ブロックB コピー']) {
+    test(`${control} opens one dialog or question`, async ({ page }) => {
+      const board = await openDemoDrawBoard(page, 107);
+      await expectOneDialogMore(page, board.getByRole('button', { name: control, exact: true }));
+    });
+  }
+
+  test('a sheet’s 詳細・編集 opens one sheet', async ({ page }) => {
+    const board = await openDemoDrawBoard(page, 107);
+    await expectOneMore(page, board.getByRole('button', { name: 'ブロックB 詳細・編集' }), 'event_draw_sheet_detail_screen/107/4');
+  });
+});
+
+test.describe('a draw sheet', () => {
+  async function openSheet(page: Page): Promise<Locator> {
+    const board = await openDemoDrawBoard(page, 107);
+    await board.getByRole('button', { name: 'ブロックB 詳細・編集' }).click();
+    const sheet = page.locator('[data-route="event_draw_sheet_detail_screen/107/4"]');
+    await expect(sheet.getByTestId('battle-row').first()).toBeVisible();
+    return sheet;
+  }
+
+  for (const control of ['編集', '選手を割り当てる', '削除']) {
+    test(`${control} opens one dialog or question`, async ({ page }) => {
+      const sheet = await openSheet(page);
+      await expectOneDialogMore(page, sheet.getByRole('button', { name: control, exact: true }));
+    });
+  }
+
+  test('大会チャット opens one room', async ({ page }) => {
+    const sheet = await openSheet(page);
+    await expectOneMore(page, sheet.getByRole('button', { name: '大会チャット' }), 'message_room_screen/100107');
+  });
+
+  test('the score input’s send asks once', async ({ page }) => {
+    const sheet = await openSheet(page);
+    await sheet.getByTestId('battle-row').nth(6).getByRole('button', { name: 'スコア入力' }).click();
+    const input = page.locator('[data-route^="event_draw_score_input_screen/107/"]');
+    await expect(input.getByRole('heading', { name: '1st セット', exact: true })).toBeVisible();
+    await expectOneDialogMore(page, input.getByRole('button', { name: '結果を変更する' }));
+  });
+});
+
+test('the league ranks’ 順位を編集 opens one detail', async ({ page }) => {
+  const board = await openDemoDrawBoard(page, 3002);
+  await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
+  const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3002/"]');
+  await sheet.getByRole('button', { name: '順位を決める' }).click();
+  const ranks = page.getByRole('dialog', { name: '暫定順位' });
+  await expect(ranks.locator('[data-rank-row]')).toHaveCount(4);
+  await expectOneDialogMore(page, ranks.getByRole('button', { name: '順位を編集' }));
 });

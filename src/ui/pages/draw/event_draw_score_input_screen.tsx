@@ -17,6 +17,7 @@ import { showDrawConfirmDialog } from '../../organisms/draw/draw_confirm_dialogs
 import { DrawScoreInputPlayerArea } from '../../organisms/draw/draw_score_input_player_area';
 import { DrawScoreSetItem } from '../../organisms/draw/draw_score_set_item';
 import { useAnswerOut } from '../../answer_out';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import styles from './draw_screens.module.css';
@@ -48,6 +49,8 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
   const organizer = userType === 'organizer';
   // Left while the score is out: the screen below hears the stored match once it comes.
   const out = useAnswerOut<EventDrawBattleMatchForPage>();
+  // One question, and one score sent, for two taps that land before the screen is drawn again.
+  const once = useOneTapAtATime();
 
   const submit = async (): Promise<void> => {
     const confirmed = await showDrawConfirmDialog(
@@ -89,7 +92,7 @@ export function EventDrawScoreInputScreen(props: EventDrawScoreInputRouteProps) 
             <CheckCircleToggleButton value={match.isCensored} onChanged={(value) => controller.setIsCensored(value)} label={t('draw.is_censored')} />
             <span>{t('draw.is_censored')}</span>
           </label>
-          <button type="button" className={styles.submit} style={{ backgroundColor: ColorThemes.pomuGreen.css }} onClick={() => void submit()}>
+          <button type="button" className={styles.submit} style={{ backgroundColor: ColorThemes.pomuGreen.css }} onClick={() => once(submit)}>
             {t(organizer ? 'change_result' : 'draw.submit_match_score_to_headquarters')}
           </button>
           <div className={styles.notes}>

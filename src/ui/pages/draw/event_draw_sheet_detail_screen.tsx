@@ -42,6 +42,7 @@ import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
 import { useDrawPoll } from './use_draw_poll';
 import { useAnswerOut, type AnswerOut } from '../../answer_out';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { DROPDOWN_TEXT } from './draw_dropdown_text';
 import styles from './draw_screens.module.css';
 
@@ -173,6 +174,9 @@ function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoo
   const route = useRoute();
   const organizer = userType === 'organizer';
   const showRanks = sheet.isLeague && sheet.drawSheetExistingTeamNumber !== 0;
+  // Each button opens one dialog, question or room for two taps that land
+  // before the sheet is drawn again, until what it opened is closed.
+  const opens = useOneTapAtATime();
 
   const edit = async (): Promise<void> => {
     const page = await drawFlows().sheetDialog({ navigator, eventId, boardType: DrawBoardType.qualifying, sheet: sheet.toCreate(), sheetId: sheet.id, eventType });
@@ -193,35 +197,33 @@ function SheetButtons({ sheet, controller, eventType, userType, eventId, chatRoo
     // Left by the system back meanwhile: the board below stays.
     if (deleted === true) navigator.popIfTop(route);
   };
-  const chat = (): void => {
-    if (chatRoomId > 0) void navigator.push(routeTo(messageRoomRoute, { id: chatRoomId, eventId }));
-  };
+  const chat = (): Promise<unknown> | undefined => (chatRoomId > 0 ? navigator.push(routeTo(messageRoomRoute, { id: chatRoomId, eventId })) : undefined);
 
   return (
     <div className={styles.buttons}>
       {organizer ? (
-        <button type="button" className={styles.button} onClick={() => void edit()}>
+        <button type="button" className={styles.button} onClick={() => opens(edit)}>
           <PenIcon size={16} color={ColorThemes.pomuWhite} />
           {t('edit')}
         </button>
       ) : null}
       {organizer ? (
-        <button type="button" className={styles.button} onClick={() => void assign()}>
+        <button type="button" className={styles.button} onClick={() => opens(assign)}>
           {t('draw.assign_team', { value: kind })}
         </button>
       ) : null}
       {showRanks ? (
-        <button type="button" className={styles.button} onClick={() => void ranks()}>
+        <button type="button" className={styles.button} onClick={() => opens(ranks)}>
           {t(organizer ? 'draw.decide_team_ranking' : 'draw.confirm_team_ranking')}
         </button>
       ) : null}
       {organizer ? (
-        <button type="button" className={[styles.button, styles.danger].join(' ')} onClick={() => void remove()}>
+        <button type="button" className={[styles.button, styles.danger].join(' ')} onClick={() => opens(remove)}>
           {t('delete')}
         </button>
       ) : null}
       {sheet.myInfo?.isOutsider === true ? null : (
-        <button type="button" className={styles.button} onClick={chat}>
+        <button type="button" className={styles.button} onClick={() => opens(chat)}>
           {t('draw.tournament_chat')}
         </button>
       )}

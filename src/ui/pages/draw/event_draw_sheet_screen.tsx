@@ -27,6 +27,7 @@ import { useNavigator } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { PageScope } from '../../provider_scope';
 import { useGrowingCount } from '../../quarks/use_growing_count';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { drawFlows } from './draw_flows';
 import './draw_flow_dialogs';
 import styles from './draw_screens.module.css';
@@ -114,18 +115,23 @@ function Boards({ eventId, target, controller }: { eventId: number; target: Draw
   const navigator = useNavigator();
   const tabIndex = useProviderState(eventDrawSheetProvider, (s) => s.tabIndex);
   const organizer = target.userType === 'organizer';
+  // The creation dialog and the sheets: one for two taps that land before the
+  // board is drawn again, until what was opened closes.
+  const opens = useOneTapAtATime();
 
-  const openSheetDialog = async (sheet: EventSheetCreate | null): Promise<void> => {
-    const page = await drawFlows().sheetDialog({ navigator, eventId, boardType: boardTypeOfTab(controller.state.tabIndex), sheet, sheetId: null, eventType: target.eventType });
-    if (page) void controller.fetchEventDraw();
-  };
+  const openSheetDialog = (sheet: EventSheetCreate | null): void =>
+    opens(async () => {
+      const page = await drawFlows().sheetDialog({ navigator, eventId, boardType: boardTypeOfTab(controller.state.tabIndex), sheet, sheetId: null, eventType: target.eventType });
+      if (page) void controller.fetchEventDraw();
+    });
 
-  const openDetail = async (sheet: EventDrawSheetPageForList, sheets: readonly EventDrawSheetPageForList[]): Promise<void> => {
-    await navigator.push(
-      routeTo(eventDrawSheetDetailRoute, { eventId, sheetId: sheet.id, chatRoomId: target.chatRoomId, userType: target.userType, eventType: target.eventType, sheet, sheets }),
-    );
-    await controller.fetchEventDraw();
-  };
+  const openDetail = (sheet: EventDrawSheetPageForList, sheets: readonly EventDrawSheetPageForList[]): void =>
+    opens(async () => {
+      await navigator.push(
+        routeTo(eventDrawSheetDetailRoute, { eventId, sheetId: sheet.id, chatRoomId: target.chatRoomId, userType: target.userType, eventType: target.eventType, sheet, sheets }),
+      );
+      void controller.fetchEventDraw();
+    });
 
   return (
     <div className={styles.column}>
@@ -135,7 +141,7 @@ function Boards({ eventId, target, controller }: { eventId: number; target: Draw
       {organizer ? (
         <>
           <PublishButton controller={controller} />
-          <button type="button" className={styles.create} onClick={() => void openSheetDialog(null)}>
+          <button type="button" className={styles.create} onClick={() => openSheetDialog(null)}>
             <span aria-hidden="true" className={styles.plus}>
               ＋
             </span>
@@ -143,7 +149,7 @@ function Boards({ eventId, target, controller }: { eventId: number; target: Draw
           </button>
         </>
       ) : null}
-      <SheetList target={target} onOpen={(sheet, sheets) => void openDetail(sheet, sheets)} onCopy={(sheet) => void openSheetDialog(sheet.toCreate())} />
+      <SheetList target={target} onOpen={openDetail} onCopy={(sheet) => openSheetDialog(sheet.toCreate())} />
     </div>
   );
 }
@@ -152,6 +158,8 @@ function PublishButton({ controller }: { controller: EventDrawSheetController })
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isPublic = useProviderState(eventDrawSheetProvider, (s) => s.isPublic);
+  // One question for two taps that land before the board is drawn again.
+  const once = useOneTapAtATime();
   const tap = async (): Promise<void> => {
     const chosen = await showCancelableModalPopup(
       t(isPublic ? 'common.un_open' : 'common.open'),
@@ -163,7 +171,7 @@ function PublishButton({ controller }: { controller: EventDrawSheetController })
   };
   return (
     <div className={styles.publishRow}>
-      <button type="button" className={[styles.publish, isPublic ? styles.public : styles.private].join(' ')} onClick={() => void tap()}>
+      <button type="button" className={[styles.publish, isPublic ? styles.public : styles.private].join(' ')} onClick={() => once(tap)}>
         {t(isPublic ? 'draw.open_draw' : 'draw.un_open_draw')}
       </button>
     </div>

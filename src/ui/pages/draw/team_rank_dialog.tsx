@@ -26,6 +26,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useAnswerOut } from '../../answer_out';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -70,6 +71,8 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
   const held = useProviderState(teamRankDialogProvider, (s) => s.aggregateDetailList);
   const rows = sortedRanks(held);
   const title = sheet.isRanked ? 'draw.final_rank' : organizer ? 'draw.temporary_rank' : 'draw.temporary_rank_for_participant';
+  // One detail dialog, or one send of the ranks, for two taps that land before the dialog is drawn again.
+  const once = useOneTapAtATime();
   const detail = async (): Promise<void> => {
     const moved = await showModalDialog<readonly EventDrawAggregateDetail[]>(() => <TeamRankDetailDialog teams={sheet.drawSheetTeamList} rows={rows} userType={userType} eventType={eventType} />, {
       navigator,
@@ -92,7 +95,7 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
           </h2>
           {sheet.isRanked ? null : <p className={rank.helper}>{t(organizer ? 'draw.temporary_rank_helper' : 'draw.temporary_rank_helper_for_participant')}</p>}
           <div className={rank.toDetail}>
-            <button type="button" className={rank.detailButton} onClick={() => void detail()}>
+            <button type="button" className={rank.detailButton} onClick={() => once(detail)}>
               {organizer ? <PenIcon size={14} color={ColorThemes.pomuWhite} /> : null}
               {t(organizer ? 'draw.edit_rank' : 'draw.confirm_detail_ranking')}
             </button>
@@ -126,7 +129,7 @@ export function TeamRankDialog({ eventId, sheet, userType, eventType }: TeamRank
           <div className={styles.footer}>
             {organizer ? (
               <>
-                <FilledButton label={t(sheet.isRanked ? 'draw.edit_rank' : 'draw.decide_rank')} onPressed={() => void decide()} />
+                <FilledButton label={t(sheet.isRanked ? 'draw.edit_rank' : 'draw.decide_rank')} onPressed={() => once(decide)} />
                 <span className={styles.footLink}>
                   <TextLink label={t('back')} color={ColorThemes.pomuDarkGrey} fontSize={14} onPressed={() => navigator.popIfTop(route, out.popResult)} />
                 </span>
