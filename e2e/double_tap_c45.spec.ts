@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, closeShownPrompts, openRootTab, openSettings, openSignedIn, signInDemo } from './demo_account';
+import { closeRootPrompts, closeShownPrompts, openRootTab, openSettings, openSignedIn, signInDemo, signUpByMail } from './demo_account';
 import { heldCount, holdRequests, releaseHeld } from './hold_requests';
 
 // Two taps that land before the screen is drawn again (both clicks in one
@@ -208,4 +208,31 @@ test('adding friends: a row’s 承認する opens one sheet, its 友達申請 s
   expect(await heldCount(page)).toBe(1);
   await releaseHeld(page);
   await expect(add.locator('li[data-user-id="8"]').getByRole('button', { name: /申請中/ })).toBeVisible();
+});
+
+test('activation: the code step’s logout and contact, the mail step’s check and the nickname step’s logout each go once', async ({ page }) => {
+  await signUpByMail(page, `double-${Date.now()}@pembrovale.jp`);
+  const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
+  await expect(code).toBeVisible();
+  await doubleTap(page.getByRole('button', { name: 'ログアウトしますか？' }));
+  await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await doubleTap(page.getByRole('button', { name: 'お問い合わせ' }));
+  await leave(page, await expectOnePage(page, 'inform_screen'));
+
+  await page.getByRole('button', { name: 'メールアドレスを入力し直す' }).click();
+  await page.getByRole('textbox', { name: 'メールアドレス' }).fill(`again-${Date.now()}@pembrovale.jp`);
+  await holdRequests(page, /^GET .*\/api\/v3\/users\/is-duplicatioin-email/);
+  await doubleTap(page.getByRole('button', { name: '次へ', exact: true }));
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await page.waitForTimeout(400);
+  expect(await heldCount(page)).toBe(1);
+  await releaseHeld(page);
+  const shown = await page.getByText(/^確認コード：\d{4}$/).textContent();
+  await code.pressSequentially(shown?.replace(/\D/g, '') ?? '');
+
+  await expect(page.getByRole('textbox', { name: 'ニックネーム' })).toBeVisible();
+  await doubleTap(page.getByRole('button', { name: 'ログイン画面に戻る' }));
+  await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
