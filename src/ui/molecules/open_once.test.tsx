@@ -5,8 +5,11 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../core/i18n';
 import { settings } from '../../core/settings';
+import { resetPlatform, setPlatform } from '../../platform';
+import { FakePermissions } from '../../platform/permissions';
 import { Brand } from '../../models/brand';
 import { Circle } from '../../models/circle';
+import { PermissionType } from '../../models/client/permission_type';
 import { EventList } from '../../models/event_list';
 import { EventSettlementHistoryList } from '../../models/event_settlement_history_list';
 import { LevelDetail } from '../../models/level_detail';
@@ -24,7 +27,10 @@ import { LevelGraph } from './chart/level_graph';
 import { RemovableTextFormField } from './form/removable_text_form_field';
 import { CircleImageAvatar } from './image/circle_images';
 import { AmbassadorTag } from './image/user_image_for_ambassador';
+import { ApproveOrDeclineButton } from './button/approve_or_decline_button';
 import { helpIconForDialog } from './dialog/helper_dialog';
+import { showPermissionDialog } from './dialog/permission_dialog';
+import { showPlacePhotoConfirmDialog } from './dialog/place_photo_confirm_dialog';
 import { AgreementLabel } from './form/agreement_label';
 import { ForgetPasswordLink } from './link/forget_password_link';
 import { PlayListItem, PlayListItemFrom } from './list/play_list_item';
@@ -93,5 +99,43 @@ describe('a kit control that opens something', () => {
     mountNavigator(() => <RemovableTextFormField value="" label="質問 1" onSaved={() => {}} onChanged={() => {}} onRemove={onRemove} />, '/', { strictMode: false });
     twice(screen.getByRole('button', { name: /質問 1/ }));
     expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a kit dialog or button that asks or sends', () => {
+  it.each([
+    ['承認する 青山 葵', 'この申込を承認しますか？'],
+    ['お断り 青山 葵', 'この申込をお断りしますか？'],
+  ])('%s tapped twice in one go asks once', async (name, question) => {
+    mountNavigator(() => <ApproveOrDeclineButton onApprove={async () => {}} onDecline={async () => {}} name="青山 葵" />, '/', { strictMode: false });
+    twice(screen.getByRole('button', { name }));
+    expect(await screen.findAllByText(question)).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('the place photo is uploaded once for two taps on アップロードする in one go', async () => {
+    const navigator = mountNavigator(() => <h1>opener</h1>, '/', { strictMode: false });
+    const upload = vi.fn(async () => true);
+    const result = act(() => showPlacePhotoConfirmDialog({ photoPath: 'https://img.test/a.jpg', upload }, { navigator }));
+    twice(await screen.findByRole('button', { name: 'アップロードする' }));
+    await expect(result).resolves.toBe('updated');
+    // A second upload would go out once its spinner had its turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a permission request opens the settings once for two taps on 今すぐ設定する in one go', async () => {
+    const permissions = new FakePermissions();
+    setPlatform({ permissions });
+    try {
+      const navigator = mountNavigator(() => <h1>opener</h1>, '/', { strictMode: false });
+      const result = act(() => showPermissionDialog(PermissionType.photos, { navigator }));
+      twice(await screen.findByRole('button', { name: '今すぐ設定する' }));
+      await result;
+      expect(permissions.settingsOpened).toBe(1);
+      expect(navigator.stack).toHaveLength(1);
+    } finally {
+      resetPlatform();
+    }
   });
 });

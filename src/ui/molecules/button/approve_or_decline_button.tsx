@@ -10,6 +10,7 @@ import { showCancelableModalPopup } from '../dialog/cancelable_modal_popup';
 import { showMessageDialog } from '../dialog/message_dialog';
 import { hideLoadingDialog, showLoadingDialog } from '../loading_dialog';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 export interface ApproveOrDeclineButtonProps {
   readonly onApprove: () => Promise<void>;
@@ -29,6 +30,8 @@ export function ApproveOrDeclineButton({ onApprove, onDecline, name, target = na
   // A decision still out: the system back may have closed its spinner, and a
   // second one on the same application would only come back refused.
   const out = useRef(false);
+  // One question at a time: two taps that land before it is drawn ask once.
+  const once = useOneTapAtATime();
   const approve = async () => {
     if (out.current) return;
     const sure = await showCancelableModalPopup(t('event.event_manage.approve_action_true'), t('event.event_manage.approve_action_title'), { cancelText: t('cancel'), navigator });
@@ -73,8 +76,8 @@ export function ApproveOrDeclineButton({ onApprove, onDecline, name, target = na
   };
   return (
     <span style={{ display: 'inline-flex', gap: 0 }}>
-      <OutlineTextButton onPressed={() => void decline()} text={t('event.event_manage.decline')} label={`${t('event.event_manage.decline')} ${target}`} textStyle={{ fontSize: 12, color: ColorThemes.pomuDarkGrey }} borderColor={ColorThemes.transparent} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
-      <OutlineTextButton onPressed={() => void approve()} text={t('event.event_manage.approve')} label={`${t('event.event_manage.approve')} ${target}`} textStyle={{ fontSize: 12, fontWeight: 700, color: new Color(0xff00b86b) }} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
+      <OutlineTextButton onPressed={() => once(decline)} text={t('event.event_manage.decline')} label={`${t('event.event_manage.decline')} ${target}`} textStyle={{ fontSize: 12, color: ColorThemes.pomuDarkGrey }} borderColor={ColorThemes.transparent} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
+      <OutlineTextButton onPressed={() => once(approve)} text={t('event.event_manage.approve')} label={`${t('event.event_manage.approve')} ${target}`} textStyle={{ fontSize: 12, fontWeight: 700, color: new Color(0xff00b86b) }} padding={EdgeInsets.zero} radius={4} width={90} height={32} />
     </span>
   );
 }

@@ -10,6 +10,7 @@ import { H16SizedBox, H24SizedBox, H32SizedBox, H8SizedBox } from '../../atoms/s
 import { FilledButton, Picture, TextLink } from './dialog_parts';
 import { ColorThemes } from '../../../themes/color_themes';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './dialogs.module.css';
 
 const ACCENT = 'var(--theme-secondary)';
@@ -125,6 +126,8 @@ export function PermissionDialog({ type, neverAgain = false }: PermissionDialogP
   const look = LOOKS[type.name];
   const isNotice = type === PermissionType.noticeFirst || type === PermissionType.notice;
 
+  // The settings open once for two taps that land before the dialog is drawn again.
+  const once = useOneTapAtATime();
   const settle = async (): Promise<void> => {
     if (busy) return;
     setBusy(true);
@@ -163,11 +166,11 @@ export function PermissionDialog({ type, neverAgain = false }: PermissionDialogP
             </div>
           )}
           <div className={styles.box250}>
-            <FilledButton label="今すぐ設定する" color={ColorThemes.pomuWhite} labelColor={ColorThemes.pomuGreen} borderColor={ColorThemes.pomuGreen} radius={20} natural disabled={busy} onPressed={() => void settle()} />
+            <FilledButton label="今すぐ設定する" color={ColorThemes.pomuWhite} labelColor={ColorThemes.pomuGreen} borderColor={ColorThemes.pomuGreen} radius={20} natural disabled={busy} onPressed={() => once(settle)} />
           </div>
           <H8SizedBox />
           {/* On the first request the system prompt comes either way: it is the only chance to ask. */}
-          <TextLink label="あとで" fontWeight={700} disabled={busy} onPressed={() => (type === PermissionType.noticeFirst ? void settle() : close())} />
+          <TextLink label="あとで" fontWeight={700} disabled={busy} onPressed={() => (type === PermissionType.noticeFirst ? once(settle) : close())} />
           {neverAgain && (
             <div style={{ marginTop: '4px' }}>
               <TextLink label="2度と表示しない" fontSize={12} disabled={busy} onPressed={() => close(true)} />

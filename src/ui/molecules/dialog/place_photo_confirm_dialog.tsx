@@ -6,6 +6,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { Body2Text, CaptionText } from '../../atoms/theme_text';
 import { H24SizedBox } from '../../atoms/spacing';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { hideLoadingDialog, showLoadingDialog } from '../loading_dialog';
 import { CloseIconButton, FilledButton, Picture, TextLink } from './dialog_parts';
 import { ColorThemes } from '../../../themes/color_themes';
@@ -46,6 +47,8 @@ export function PlacePhotoConfirmDialog({ photoPath, upload }: PlacePhotoConfirm
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
 
+  // One upload for two taps that land before the dialog is drawn again.
+  const once = useOneTapAtATime();
   const onUpload = async (): Promise<void> => {
     if (busy) return;
     setBusy(true);
@@ -84,7 +87,7 @@ export function PlacePhotoConfirmDialog({ photoPath, upload }: PlacePhotoConfirm
           radius={20}
           natural
           disabled={busy}
-          onPressed={() => void onUpload()}
+          onPressed={() => once(onUpload)}
         />
       </div>
       {failed && (
