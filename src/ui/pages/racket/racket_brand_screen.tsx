@@ -15,6 +15,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useAnswerOut } from '../../answer_out';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { runRegisterRoad, type RegisterRoadActions } from '../../organisms/racket/racket_register_road';
 import { RacketListGridView, RacketSearchField } from '../../organisms/racket/racket_search_parts';
 import { useProvider, useProviderState } from '../../provider_hooks';
@@ -50,8 +51,10 @@ function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 
     registerRacket: (id) => out.track(controller.register.registerRacket(id)),
     editComment: (comment, id) => out.track(controller.register.editComment(comment, id)),
   };
+  // A racket's page opens once for a double tap, until it closes.
+  const once = useOneTapAtATime();
   const onTap = (racket: RacketForList) => {
-    if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
+    if (goingToDetail) once(() => navigator.push(routeTo(racketDetailRoute, { id: racket.id })));
     else void runRegisterRoad(racket, register, navigator);
   };
   return (

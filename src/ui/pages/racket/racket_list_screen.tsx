@@ -16,6 +16,7 @@ import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/
 import { BubbleText, BubbleTextWithEdit } from '../../molecules/bubble/bubble';
 import { RacketImage, RacketInfo, racketInfoOf } from '../../molecules/card/racket_cards';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useCloseAfterWrites, type TrackWrite } from '../../close_after_writes';
 import { showRacketCommentDialog, showRacketDeleteDialog } from '../../organisms/racket/racket_dialogs';
 import { saveCommentBehindSpinner } from '../../organisms/racket/racket_register_road';
@@ -93,6 +94,8 @@ interface ReorderableRacketsProps {
 function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRacketsProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // A racket's page and the search to add one open once for a double tap, until they close.
+  const once = useOneTapAtATime();
   const list = useRef<HTMLOListElement>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   // The handle moved by the keyboard keeps the focus in its new place.
@@ -144,7 +147,7 @@ function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRac
           data-racket-id={racket.id}
         >
           <div className={styles.card}>
-            <button type="button" className={styles.open} onClick={() => void navigator.push(routeTo(racketDetailRoute, { id: racket.id }))} aria-label={racket.name} />
+            <button type="button" className={styles.open} onClick={() => once(() => navigator.push(routeTo(racketDetailRoute, { id: racket.id })))} aria-label={racket.name} />
             <RacketImage imageUrl={racket.imageUrl} height={150} />
             <div className={styles.info}>
               <RacketInfo small width={250} {...racketInfoOf(racket)} />
@@ -178,7 +181,7 @@ function ReorderableRackets({ rackets, isMe, controller, track }: ReorderableRac
       {isMe ? (
         <li className={styles.item} data-key="racket_register_button">
           {/* The whole band takes a tap; the round button is the one a keyboard reaches. */}
-          <div className={styles.add} onClick={() => void addRackets()}>
+          <div className={styles.add} onClick={() => once(addRackets)}>
             <CircleAddButton size={56} label={t('racket.add_racket')} onTap={() => undefined} />
             <span aria-hidden="true">{t('racket.add_racket')}</span>
           </div>

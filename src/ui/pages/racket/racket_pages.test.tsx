@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RacketListController, racketListProviderFamily } from '../../../controllers/ui/racket/racket_list_view_controller';
@@ -34,9 +34,25 @@ describe('RacketListScreen', () => {
     };
     registry.override(racketListProviderFamily, (_ref, userId) => new RacketListController(userId, services, { log: () => {} }));
     const rackets = [owned(1, '軽い'), owned(2, ''), owned(3, '  ')];
-    mountNavigator(() => <RacketListScreen id={8} isMe={isMe} rackets={rackets} user={new User({ id: 8, name: '山本 拓海' })} />);
-    return services;
+    const navigator = mountNavigator(() => <RacketListScreen id={8} isMe={isMe} rackets={rackets} user={new User({ id: 8, name: '山本 拓海' })} />);
+    return Object.assign(services, { navigator });
   }
+
+  // Two taps of one frame land before the first one's page is drawn.
+  it.each([
+    ['a racket', 'Racket 1', 'racket_detail_screen/1'],
+    ['the add entry', 'ラケットを追加する', 'racket_search_screen'],
+  ])('two taps in one act on %s open one page', async (_case, name, opened) => {
+    const { navigator } = open(true);
+    const target = screen.getByRole('button', { name });
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(navigator.top?.name).toBe(opened));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.stack).toHaveLength(2);
+  });
 
   it("another player's list only shows: no add entry, no delete, no pen, nothing for an empty comment", async () => {
     const services = open(false);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../demo/node';
 import { apiPath } from '../../../../demo/path';
@@ -103,6 +103,25 @@ describe('racket search page', () => {
     await userEvent.type(await screen.findByPlaceholderText('ラケット名で検索'), 'sky');
     await userEvent.click(await screen.findByRole('button', { name: /Skyline 100/ }, { timeout: 3000 }));
     expect(await screen.findByText('このラケットを使っているラケットに登録しますか？')).toBeTruthy();
+  });
+});
+
+// Two taps of one frame land before the first one's page is drawn.
+describe('two taps in one act', () => {
+  const aozora = new Brand({ id: 1, name: 'Aozora', nameJa: 'アオゾラ', colorCode: '#1E6FD9' });
+  it.each([
+    ['a maker on the search page', () => <RacketSearchScreen racketSearchType="bread" goingToDetail />, /Aozora\s+アオゾラ/, 'racket_brand_screen/1'],
+    ['a racket on a maker’s page', () => <RacketBrandScreen id={1} brand={aozora} goingToDetail />, /Skyline 100/, 'racket_detail_screen/101'],
+  ])('on %s open one page', async (_case, page, name, opened) => {
+    const { nav } = await open('opener', page);
+    const target = await screen.findByRole('button', { name }, { timeout: 3000 });
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(stackNames(nav).at(-1)).toBe(opened));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stackNames(nav).slice(-2)).toEqual(['opener', opened]);
   });
 });
 

@@ -13,6 +13,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { useAnswerOut } from '../../answer_out';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { AdvertisingSpace } from '../../organisms/payment/advertising';
 import { runRegisterRoad, type RegisterRoadActions } from '../../organisms/racket/racket_register_road';
 import { RacketListGridView, RacketSearchField } from '../../organisms/racket/racket_search_parts';
@@ -73,9 +74,11 @@ function Results({ brands, register, goingToDetail, track }: ResultsProps) {
   const navigator = useNavigator();
   const searched = useProviderState(racketSearchProvider, (s) => s.searched);
   const rackets = useProviderState(racketSearchProvider, (s) => s.searchedRacketList);
+  // A racket's or a maker's page opens once for a double tap, until it closes.
+  const once = useOneTapAtATime();
   if (searched) {
     const onTap = (racket: RacketForList) => {
-      if (goingToDetail) void navigator.push(routeTo(racketDetailRoute, { id: racket.id }));
+      if (goingToDetail) once(() => navigator.push(routeTo(racketDetailRoute, { id: racket.id })));
       else void runRegisterRoad(racket, register, navigator);
     };
     return <RacketListGridView rackets={rackets} onTap={onTap} />;
@@ -86,7 +89,7 @@ function Results({ brands, register, goingToDetail, track }: ResultsProps) {
       <ul className={styles.brands}>
         {brands.map((brand) => (
           <li key={brand.id}>
-            <button type="button" className={styles.brand} onClick={() => void track(navigator.push(routeTo(racketBrandRoute, { id: brand.id, brand, goingToDetail })))}>
+            <button type="button" className={styles.brand} onClick={() => once(() => track(navigator.push(routeTo(racketBrandRoute, { id: brand.id, brand, goingToDetail }))))}>
               <span className={styles.brandName}>
                 {brand.name}
                 {'  '}
