@@ -15,6 +15,7 @@ import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
 import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { GuestEditBody } from '../../organisms/event_management/guest_edit_body';
 import { useProvider } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './organizer_pages.module.css';
 
 export function EventAddGuestScreen({ eventId, event }: { readonly eventId: number; readonly event?: Event }) {
@@ -29,10 +30,15 @@ export function EventAddGuestScreen({ eventId, event }: { readonly eventId: numb
   const controller = useProvider(eventAddGuestProvider, { start: (holder) => holder.init() });
   const guest = useStore(controller.store, (s) => s.guest) ?? new Guest({});
   const started = useStore(controller.store, (s) => s.guest !== null);
-  const next = (): void => {
-    if (!event || !started || formKey.current?.validate() !== true) return;
-    setAnswers(navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId, event, guest })));
-  };
+  // One answers page until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
+  const next = (): void =>
+    oneTap(() => {
+      if (!event || !started || formKey.current?.validate() !== true) return;
+      const opened = navigator.push(routeTo(eventAddUserApplyInputRoute, { eventId, event, guest }));
+      setAnswers(opened);
+      return opened;
+    });
   return (
     <div className={styles.screen}>
       <ThemeAppBar title={t('event.add_guest_title')} popResult={answers} />

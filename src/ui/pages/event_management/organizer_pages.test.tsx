@@ -374,6 +374,23 @@ describe('adding a player with answers', () => {
   });
 });
 
+describe('two taps that land before the guest form is drawn again', () => {
+  const twice = (element: HTMLElement) =>
+    act(() => {
+      element.click();
+      element.click();
+    });
+
+  it('on the guest form’s 次へ open one answers page', async () => {
+    const navigator = mount(() => <EventAddGuestScreen eventId={9} event={anEvent} />);
+    await userEvent.type(await screen.findByRole('textbox'), '佐藤 花子');
+    twice(screen.getByRole('button', { name: '次へ' }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigator.stack).toHaveLength(2);
+  });
+});
+
 describe('the receipt', () => {
   it('prints the service\'s values with the labels, the amount twice and never the reason', async () => {
     server.use(
