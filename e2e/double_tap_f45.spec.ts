@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseCourtsAndSend, fillCart } from './court_flow';
+import { chooseCourtsAndSend, countRequests, fillCart } from './court_flow';
 import { closeRootPrompts, openDemoDrawBoard, signInDemo, signInFromHome } from './demo_account';
 
 // Two taps that land in the same task, before React draws again, on the
@@ -174,12 +174,28 @@ test.describe('a draw sheet', () => {
   });
 });
 
-test('the league ranks’ 順位を編集 opens one detail', async ({ page }) => {
-  const board = await openDemoDrawBoard(page, 3002);
-  await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
-  const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3002/"]');
-  await sheet.getByRole('button', { name: '順位を決める' }).click();
-  const ranks = page.getByRole('dialog', { name: '暫定順位' });
-  await expect(ranks.locator('[data-rank-row]')).toHaveCount(4);
-  await expectOneDialogMore(page, ranks.getByRole('button', { name: '順位を編集' }));
+test.describe('the league ranks of the team cup', () => {
+  async function openRanks(page: Page): Promise<Locator> {
+    const board = await openDemoDrawBoard(page, 3002);
+    await board.getByRole('button', { name: '予選リーグ 詳細・編集' }).click();
+    const sheet = page.locator('[data-route^="event_draw_sheet_detail_screen/3002/"]');
+    await sheet.getByRole('button', { name: '順位を決める' }).click();
+    const ranks = page.getByRole('dialog', { name: '暫定順位' });
+    await expect(ranks.locator('[data-rank-row]')).toHaveCount(4);
+    return ranks;
+  }
+
+  test('順位を編集 opens one detail', async ({ page }) => {
+    const ranks = await openRanks(page);
+    await expectOneDialogMore(page, ranks.getByRole('button', { name: '順位を編集' }));
+  });
+
+  test('順位を確定する sends the order once', async ({ page }) => {
+    const ranks = await openRanks(page);
+    const sends = await countRequests(page, /^PUT .*\/league-ranking$/, 'rankSends');
+    await doubleTap(ranks.getByRole('button', { name: '順位を確定する' }));
+    await expect(ranks).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await sends()).toBe(1);
+  });
 });
