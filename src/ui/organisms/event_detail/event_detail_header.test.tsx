@@ -146,6 +146,20 @@ describe('the place-photo dialogs', () => {
     await expect(result).resolves.toBe(false);
   });
 
+  it('two taps on the request that land before it is drawn again ask the system once and show one permission dialog', async () => {
+    void openCamera();
+    permissions.grantOnRequest = false;
+    const button = screen.getByRole('button', { name: 'カメラを許可する' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await screen.findByRole('dialog', { name: 'カメラへのアクセスを許可してください' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByRole('dialog', { name: 'カメラへのアクセスを許可してください' })).toHaveLength(1);
+    expect(permissions.requested).toEqual(['camera']);
+  });
+
   it('a tap outside leaves the request open, the back key closes it as "later"; an event without a place gets the general text', async () => {
     const result = openCamera(anEvent());
     await userEvent.click(screen.getByTestId('modal-barrier'));

@@ -22,6 +22,7 @@ import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { PlacePhotoDialogFrame } from '../../molecules/dialog/place_photo_confirm_dialog';
 import { useNavigator } from '../../navigator_host';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { detailHeaderButtonsOf, teamWordKeyOf } from './event_detail_header_rules';
 import styles from './event_detail_header.module.css';
 
@@ -119,10 +120,11 @@ export function ActivateCameraDialog({ event }: { event: Event }) {
   const navigator = useNavigator();
   const textId = useId();
   const [busy, setBusy] = useState(false);
+  // The busy flag is drawn only after a render: a second tap before it asked again and stacked a second permission dialog.
+  const oneTap = useOneTapAtATime();
   const placeName = event.place?.name ?? '';
 
   const onActivate = async (): Promise<void> => {
-    if (busy) return;
     setBusy(true);
     let granted = false;
     try {
@@ -150,7 +152,7 @@ export function ActivateCameraDialog({ event }: { event: Event }) {
       />
       <div className={styles.gap36} />
       <div className={styles.fullWidth}>
-        <OutlinedButton label={t('event.upload_place_image.activate_camera')} disabled={busy} onPressed={() => void onActivate()} />
+        <OutlinedButton label={t('event.upload_place_image.activate_camera')} disabled={busy} onPressed={() => oneTap(onActivate)} />
       </div>
       <div className={styles.gap24} />
       <TextLink label={t('event.upload_place_image.later')} fontSize={16} fontWeight={700} disabled={busy} onPressed={() => close(false)} />
