@@ -141,3 +141,14 @@ for (const { name, control, opens } of FORM_PAGES) {
     await expectOneMore(page, before, opens);
   });
 }
+
+test('court search: a double tap on リストにないコートを追加する opens one court add page', async ({ page }) => {
+  const form = await openNewPublicEventForm(page);
+  await form.getByRole('button', { name: /コート名/ }).first().click();
+  const search = page.locator('[data-route="event_register_court_screen"]');
+  const add = search.getByRole('button', { name: 'リストにないコートを追加する' });
+  await expect(add).toBeVisible();
+  const before = await routes(page);
+  await doubleTap(add);
+  await expectOneMore(page, before, 'event_register_court_add_screen');
+});

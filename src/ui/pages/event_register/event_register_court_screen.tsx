@@ -16,6 +16,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './event_register_court.module.css';
 
 export function EventRegisterCourtScreen({ place = null }: EventRegisterCourtProps) {
@@ -29,6 +30,8 @@ export function EventRegisterCourtScreen({ place = null }: EventRegisterCourtPro
   const close = (result: PlaceForEvent | null) => {
     navigator.popIfTop(route, result ?? undefined);
   };
+  // One court add page until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   const toCourtAdd = async () => {
     const added = await navigator.push(routeTo(eventRegisterCourtAddRoute, { place: current, inputString: controller.getInputString() }));
     if (added !== undefined) close(added);
@@ -66,7 +69,7 @@ export function EventRegisterCourtScreen({ place = null }: EventRegisterCourtPro
       </div>
       <div className={styles.body}>{body}</div>
       <div className={styles.addButton}>
-        <RoundFlatButton text={t('event.event_register.add_court_button')} color={ColorThemes.pomuGreen} height={40} fill onPressed={() => void toCourtAdd()} />
+        <RoundFlatButton text={t('event.event_register.add_court_button')} color={ColorThemes.pomuGreen} height={40} fill onPressed={() => oneTap(toCourtAdd)} />
       </div>
     </div>
   );
