@@ -32,7 +32,7 @@ afterEach(() => {
 /** The demo account's finished ranking tournament, awaiting its result. */
 const EVENT_ID = 903;
 
-async function openInput({ entered = false } = {}) {
+async function openInput({ entered = false, below = false } = {}) {
   resetDemoEvents();
   resetRankings();
   const kit = accountsAuth();
@@ -46,6 +46,8 @@ async function openInput({ entered = false } = {}) {
   // The page's requests go through this client, signed in as the organiser.
   registry.override(rankingTournamentResultInputProviderFamily, () => new RankingTournamentResultInputController(new RankingTournamentService(kit.api), { log: () => {} }));
   const nav = mountNavigator();
+  // The event page the input is opened from.
+  if (below) act(() => void nav.push(pageRoute({ name: `event_detail_screen/${EVENT_ID}`, page: () => <p>event</p> })));
   act(() => void nav.push(pageRoute({ name: `ranking_tournament_result_input/${EVENT_ID}`, page: () => <RankingTournamentResultInputScreen id={EVENT_ID} event={event} /> })));
   await screen.findByRole('button', { name: entered ? /^1位：.+（タップして変える）$/ : /^1位：未選択/ });
   return { nav, event };
@@ -174,5 +176,35 @@ describe('a changed result left while it is sent', () => {
     await userEvent.click(await screen.findByRole('button', { name: '戻る' }));
     await waitFor(() => expect(handed).toBeUndefined());
     expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('two taps that land before the page is drawn again', () => {
+  const twice = (el: HTMLElement) =>
+    act(() => {
+      el.click();
+      el.click();
+    });
+
+  it('on a place open one dialog', async () => {
+    const { nav } = await openInput();
+    twice(screen.getByRole('button', { name: /^2位：未選択/ }));
+    expect(await screen.findByRole('dialog', { name: '2位の選手を選択' })).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(nav.stack).toHaveLength(3);
+  });
+
+  it('on the back arrow close the page alone, not the event page below', async () => {
+    const { nav } = await openInput({ below: true });
+    twice(screen.getByRole('button', { name: '戻る' }));
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
+    expect(await screen.findByText('event')).toBeInTheDocument();
+  });
+
+  it('on the decision ask once', async () => {
+    await openInput({ entered: true });
+    twice(screen.getByRole('button', { name: '順位を変更する' }));
+    expect(await screen.findByRole('dialog', { name: 'この順位で大会結果を登録しますか？' })).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

@@ -26,6 +26,7 @@ import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './ranking_tournament_result_input_screen.module.css';
 
 const PLACES = [0, 1, 2] as const;
@@ -34,10 +35,13 @@ export function RankingTournamentResultInputScreen({ id, event }: { readonly id:
   const { t } = useTranslation();
   const provider = useMemo(() => rankingTournamentResultInputProviderFamily(id), [id]);
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(provider, { start: (c) => queueMicrotask(() => c.init(id, event.rankingTournamentResultList)) });
   // Left while the places are out, they may yet be stored: the opener hears so
-  // once the send has answered, and reads the event again after it.
+  // once the send has answered, and reads the event again after it. Its own
+  // page only: a second tap of the same frame would close the event page too.
   const leave = (): void => {
+    if (!navigator.isTop(route)) return;
     navigator.pop(controller.sending ? controller.sendAnswered().then((): RankingResultStored => 'storedAfterLeaving') : undefined);
   };
   useBackGuard(leave);
@@ -79,6 +83,8 @@ export function RankingTournamentResultInputItem({ controller, provider, index, 
   const chosen = useProviderState(provider, (s) => s.eventUserIdList[index] ?? 0);
   const place = String(index + 1);
   const participant = chosen === 0 ? undefined : participants.find((p) => p.id === chosen);
+  // One dialog: a second tap of the same frame lands before it is drawn.
+  const once = useOneTapAtATime();
   const choose = async (): Promise<void> => {
     const picked = await showModalDialog<number>(() => <RankingTournamentUserSelectDialog startId={controller.startIdFor(index)} participants={participants} place={place} />, { navigator });
     if ((picked ?? 0) > 0) controller.selectEventUser(picked ?? 0, index);
@@ -87,7 +93,7 @@ export function RankingTournamentResultInputItem({ controller, provider, index, 
   // A tap anywhere on the place, its title too, opens the dialog; the
   // button is the place's reachable part and leaves the opening to it.
   return (
-    <section className={styles.item} data-place={place} onClick={() => void choose()}>
+    <section className={styles.item} data-place={place} onClick={() => once(choose)}>
       <h2 className={styles.itemTitle}>{t('unit.ranking', { rank: place })}</h2>
       <hr className={styles.divider} />
       <button type="button" className={styles.itemBody} aria-label={label} data-chosen={chosen}>
@@ -168,6 +174,8 @@ export function RankingTournamentResultInputBottom({ isEntered, controller, prov
   const navigator = useNavigator();
   const route = useRoute();
   const enabled = useProviderState(provider, (s) => canDetermineRanking(s.eventUserIdList));
+  // One question, one send: a second tap of the same frame lands before the question is drawn.
+  const once = useOneTapAtATime();
   const submit = async (): Promise<void> => {
     const sure = await showConfirmDialog(
       { title: t('ranking_tournament.result_input.confirm_submit_results'), buttonLabel: t('ranking_tournament.result_input.submit_results') },
@@ -180,7 +188,7 @@ export function RankingTournamentResultInputBottom({ isEntered, controller, prov
   };
   return (
     <div className={styles.bottom}>
-      <button type="button" className={styles.determine} disabled={!enabled} onClick={() => void submit()}>
+      <button type="button" className={styles.determine} disabled={!enabled} onClick={() => once(submit)}>
         {t(isEntered ? 'ranking_tournament.result_input.change_ranking' : 'ranking_tournament.result_input.determine_ranking')}
       </button>
     </div>
