@@ -141,6 +141,22 @@ describe("the image question's picture", () => {
     return { done, got, imagePicker, imageCropper };
   }
 
+  it('two taps on the upload button that land before the page is drawn again ask once and show one permission dialog', async () => {
+    const permissions = new FakePermissions();
+    permissions.statuses.set('photos', 'permanentlyDenied');
+    setPlatform({ permissions });
+    nav = mountAppNavigator();
+    setUp({ eventInputFormUserQuestionList: [q(1, 'PROFILE_IMAGE', '顔写真')] });
+    const upload = screen.getByRole('button', { name: '画像をアップロード' });
+    act(() => {
+      upload.click();
+      upload.click();
+    });
+    await screen.findByRole('dialog', { name: '写真へのアクセスを許可してください' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByRole('dialog', { name: '写真へのアクセスを許可してください' })).toHaveLength(1);
+  });
+
   it.each(['あとで', 'the back key', 'Escape'])('a refused photos permission shows its dialog, which a tap outside leaves open; closed by %s, it picks nothing', async (how) => {
     const { done, got, imagePicker } = pickWith('permanentlyDenied', picked, cropped);
     const dialog = await screen.findByRole('dialog', { name: '写真へのアクセスを許可してください' });

@@ -19,6 +19,7 @@ import { UnderlineTextFormField } from '../../molecules/form/underline_text_form
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
 import { TextEditingController } from '../../quarks/text_editing_controller';
 import { imageQuestion, messageAnnotation, messageDescription, questionCaptionKey, questionsFor, shownQuestions, templateKeys } from './answer_rules';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './event_input_answer_body.module.css';
 import { EventApplyFormProfileImage } from '../event_detail/event_apply_form_profile_image';
 
@@ -191,10 +192,12 @@ function QuestionField({
 
 function ProfileImageQuestion({ event, profileImageUrl, validateImage, onImagePicked }: EventInputAnswerBodyProps) {
   const question = imageQuestion(event);
+  // One permission request and one gallery until they are done: a second tap before the screen is drawn again opened another.
+  const oneTap = useOneTapAtATime();
   if (!question) return null;
   return (
     <div className={styles.imageQuestion}>
-      <EventApplyFormProfileImage title={question.name} isValid={validateImage} imageUrl={profileImageUrl} onUpload={() => void pickProfileImage(onImagePicked)} />
+      <EventApplyFormProfileImage title={question.name} isValid={validateImage} imageUrl={profileImageUrl} onUpload={() => oneTap(() => pickProfileImage(onImagePicked))} />
     </div>
   );
 }
