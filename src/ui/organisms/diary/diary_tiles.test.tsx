@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from '../../../../demo/data/demo_account';
@@ -156,6 +156,39 @@ describe('large diary tile', () => {
       </>
     ));
     expect(await screen.findAllByText('日曜ダブルス練習会')).toHaveLength(1);
+  });
+});
+
+// Two taps of one frame land before the first one's page or sheet is drawn.
+describe('two taps in one act open one page or sheet', () => {
+  const event = { id: 102, eventTitle: '日曜ダブルス練習会', datetimeForDisplay: '5/5(日) 9:00' };
+  const large = (me: number) => () => (
+    <DiaryTileLarge diary={post({ user: person(me, '自分'), likedCount: 3, imageUrl: 'https://example.jp/p.jpg', event })} inThread={false} hideEvent={false} onLike={noop} onDelete={noop} onUpdate={noop} />
+  );
+  const small = () => () => <DiaryTileSmall diary={post({ likedCount: 3, event })} type={DiarySmallTileType.otherProfile} onLike={noop} />;
+  it.each([
+    ['a large tile’s ground', large, () => screen.getByText('5月3日 08:10')],
+    ['a large tile’s comment count', large, () => screen.getByRole('button', { name: /^コメントする / })],
+    ['a large tile’s like count', large, () => screen.getByRole('button', { name: /^3いいね / })],
+    ['a large tile’s menu', large, () => screen.getByRole('button', { name: /^投稿の操作を開く / })],
+    ['a large tile’s event', large, () => screen.getByRole('button', { name: /日曜ダブルス練習会/ })],
+    ['a large tile’s picture', large, () => screen.getByRole('button', { name: /写真/ })],
+    ['a small tile’s ground', small, () => screen.getByText('5月3日 08:10')],
+    ['a small tile’s comment count', small, () => screen.getByRole('button', { name: /^コメントする / })],
+    ['a small tile’s event', small, () => screen.getByRole('button', { name: /日曜ダブルス練習会/ })],
+  ])('on %s', async (_case, tile, target) => {
+    resetSocialDemo();
+    const me = await signIn();
+    const navigator = show(tile(me));
+    await screen.findAllByRole('article');
+    const element = target();
+    act(() => {
+      fireEvent.click(element);
+      fireEvent.click(element);
+    });
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.stack).toHaveLength(2);
   });
 });
 

@@ -31,7 +31,7 @@ import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_moda
 import { showImageModal } from '../../molecules/dialog/image_modal';
 import { UserImage } from '../../molecules/image/user_image';
 import { showToastMessage } from '../../molecules/toast_message';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRouteIfAny } from '../../navigator_host';
 import { useProviderState } from '../../provider_hooks';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
@@ -89,13 +89,15 @@ function HeartButton({ liked, onLike, about }: { readonly liked: boolean; readon
 
 function LikeCount({ count, diaryId, commentId, about }: { readonly count: number; readonly diaryId: number; readonly commentId?: number | null; readonly about: string }) {
   const navigator = useNavigator();
-  const open = (): void => {
+  // One list for a double tap, until it closes.
+  const once = useOneTapAtATime();
+  const open = async (): Promise<void> => {
     if (!isAuthenticated(registry, (text) => showToastMessage(text))) return;
     if (count < 1) return;
-    void navigator.push(routeTo(diaryLikeListRoute, { diaryId, diaryCommentId: commentId ?? null }));
+    await navigator.push(routeTo(diaryLikeListRoute, { diaryId, diaryCommentId: commentId ?? null }));
   };
   return (
-    <button type="button" className={styles.likeText} aria-label={`${likeText(count)} ${about}`} onClick={open}>
+    <button type="button" className={styles.likeText} aria-label={`${likeText(count)} ${about}`} onClick={() => once(open)}>
       {likeText(count)}
     </button>
   );
@@ -103,8 +105,13 @@ function LikeCount({ count, diaryId, commentId, about }: { readonly count: numbe
 
 function PostImage({ url, alt }: { readonly url: string; readonly alt: string }) {
   const navigator = useNavigator();
+  const route = useRouteIfAny();
+  // Only from the page itself: a second tap of the same frame would open the picture twice.
+  const open = () => {
+    if (route === undefined || navigator.isTop(route)) showImageModal(url, { navigator });
+  };
   return (
-    <button type="button" className={styles.picture} aria-label={alt} onClick={() => showImageModal(url, { navigator })}>
+    <button type="button" className={styles.picture} aria-label={alt} onClick={open}>
       <UniversalImage path={url} fit="cover" />
     </button>
   );
@@ -169,6 +176,8 @@ function DiaryLargeTile(props: LargeTileProps) {
   const { author, type, threadOf } = props;
   const own = meId !== null && author.id === meId;
   const opens = type === DiaryTileType.diary && !props.inThread && threadOf !== null;
+  // The thread and the menu open once for a double tap, until they close.
+  const once = useOneTapAtATime();
 
   const openThread = async (): Promise<void> => {
     if (!opens || threadOf === null) return;
@@ -198,7 +207,7 @@ function DiaryLargeTile(props: LargeTileProps) {
       className={[styles.large, opens ? styles.tappable : ''].join(' ')}
       aria-label={author.name}
       onClick={(e) => {
-        if (opens && isOwnGround(e)) void openThread();
+        if (opens && isOwnGround(e)) once(openThread);
       }}
     >
       <UserImage user={author.toUser()} size={48} border={props.friend ? FRIEND_BORDER : NO_BORDER} />
@@ -207,7 +216,7 @@ function DiaryLargeTile(props: LargeTileProps) {
           <span className={styles.name}>{author.name}</span>
           <span className={styles.date}>{props.dateText ?? ''}</span>
           {own ? (
-            <button type="button" className={styles.menuMark} aria-label={`${t('diary.menu')} ${about}`} onClick={() => void runMenu(navigator, edit, props.onDelete)}>
+            <button type="button" className={styles.menuMark} aria-label={`${t('diary.menu')} ${about}`} onClick={() => once(() => runMenu(navigator, edit, props.onDelete))}>
               <MoreMark />
             </button>
           ) : null}
@@ -221,7 +230,7 @@ function DiaryLargeTile(props: LargeTileProps) {
               marked={props.commentsRead === false}
               text={commentText(props.commentCount, props.inThread)}
               about={about}
-              onTap={opens ? () => void openThread() : undefined}
+              onTap={opens ? () => once(openThread) : undefined}
             />
           ) : null}
           <HeartButton liked={props.liked} onLike={props.onLike} about={about} />
@@ -346,7 +355,9 @@ export interface DiaryTileSmallProps {
 export function DiaryTileSmall({ diary, onLike, type }: DiaryTileSmallProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const openThread = (): void => void navigator.push(routeTo(diaryThreadRoute, { id: diary.id, diary }));
+  // The thread opens once for a double tap, until it closes.
+  const once = useOneTapAtATime();
+  const openThread = (): void => once(() => navigator.push(routeTo(diaryThreadRoute, { id: diary.id, diary })));
   const image = diary.imageUrl !== null && diary.imageUrl !== '' ? diary.imageUrl : null;
   const about = postOf(diary.user.name, diary.insertDatetimeForDisplay);
   return (
@@ -379,11 +390,11 @@ export function DiaryTileSmall({ diary, onLike, type }: DiaryTileSmallProps) {
   );
 }
 
-function openEvent(push: (id: number) => void, id: number): void {
+function openEvent(push: (id: number) => Promise<unknown>, id: number): Promise<unknown> {
   void Analytics()
     .eventTrackEvent('show_detail_from_diary')
     .catch(() => {});
-  push(id);
+  return push(id);
 }
 
 export interface SmallEventCardForDiaryProps {
@@ -394,8 +405,10 @@ export interface SmallEventCardForDiaryProps {
 
 export function SmallEventCardForDiary({ id, datetimeForDisplay, eventTitle }: SmallEventCardForDiaryProps) {
   const navigator = useNavigator();
+  // The event opens once for a double tap, until it closes.
+  const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.smallEvent} onClick={() => openEvent((e) => void navigator.push(routeTo(eventDetailRoute, { id: e })), id)}>
+    <button type="button" className={styles.smallEvent} onClick={() => once(() => openEvent((e) => navigator.push(routeTo(eventDetailRoute, { id: e })), id))}>
       <span className={styles.smallEventDate}>{datetimeForDisplay}</span>
       <span className={styles.smallEventTitle}>{eventTitle}</span>
     </button>
@@ -418,10 +431,11 @@ function hostOf(me: User, event: EventForDiary): { name: string; imageUrl: strin
 
 export function DiaryEventCard({ me, event, corner }: DiaryEventCardProps) {
   const navigator = useNavigator();
+  const once = useOneTapAtATime();
   const host = hostOf(me, event);
   return (
     <div className={styles.eventCardBox}>
-      <button type="button" className={styles.eventCard} onClick={() => openEvent((e) => void navigator.push(routeTo(eventDetailRoute, { id: e })), event.id)}>
+      <button type="button" className={styles.eventCard} onClick={() => once(() => openEvent((e) => navigator.push(routeTo(eventDetailRoute, { id: e })), event.id))}>
         <span className={styles.host}>
           <CircleImage size={40} imagePath={host.imageUrl} alt="" />
           <span className={styles.hostName}>{host.name}</span>
