@@ -152,3 +152,20 @@ test('court search: a double tap on リストにないコートを追加する o
   await doubleTap(add);
   await expectOneMore(page, before, 'event_register_court_add_screen');
 });
+
+test('management page: a double tap on its back arrow closes the page alone', async ({ page }) => {
+  await signInFromHome(page);
+  await page.goto('/#/event_detail_screen/106');
+  const detail = page.locator('[data-route="event_detail_screen/106"]');
+  await expect(detail.getByRole('heading').first()).toBeVisible();
+  await closeRootPrompts(page);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '参加者を確認' }).click();
+  const management = page.locator('[data-route="event_management_screen/106"]');
+  await expect(management.getByRole('button', { name: '管理メニュー' })).toBeVisible();
+  const before = await routes(page);
+  await doubleTap(management.getByRole('button', { name: '戻る' }).first());
+  await expect(management).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toEqual(before.slice(0, -1));
+});

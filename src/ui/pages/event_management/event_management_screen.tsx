@@ -26,7 +26,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { ImageWithTitle } from '../../molecules/image/image_with_title';
 import { EndDrawer } from '../../molecules/panel/end_drawer';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { DetailDrawer } from '../../organisms/event_detail/event_detail_bottom_bar';
 import { EventManagementMenuButton } from '../../organisms/event_detail/event_detail_header';
 import { OrganizerMenu } from '../../organisms/event_detail/organizer_menu';
@@ -102,6 +102,7 @@ interface ContentProps {
 function ManagementContent({ event, controller }: ContentProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   // A second tap that lands before the bar is drawn again opens no second event page.
   const opensEvent = useOneTapAtATime();
   const meId: UserId | null = useProviderState(authProvider, (s) => s.me?.id ?? null);
@@ -138,7 +139,7 @@ function ManagementContent({ event, controller }: ContentProps) {
   return (
     <div className={styles.screen}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => navigator.popIfTop(route)}>
           <BaseIcon iconType={IconType.back} size={24} color={ColorThemes.pomuWhite} />
         </button>
         <button type="button" className={styles.title} onClick={() => opensEvent(() => navigator.push(routeTo(eventDetailRoute, { id: event.id })))}>
