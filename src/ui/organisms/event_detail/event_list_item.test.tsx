@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
@@ -135,6 +135,25 @@ describe('a tap', () => {
     expect(picked).toHaveBeenCalledOnce();
     expect(tracked).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['NORMAL', 'event_detail_screen/7'],
+    ['TOURNAMENT_TEAM', 'team_detail_screen/7'],
+  ])('two taps on a "%s" card that land before the page is drawn open one page and log once; once closed it opens again', async (eventType, name) => {
+    const { tracked, navigator } = mount({ event: aCard({ eventType }) });
+    act(() => {
+      fireEvent.click(screen.getByRole('button'));
+      fireEvent.click(screen.getByRole('button'));
+    });
+    await waitFor(() => expect(navigator.top?.name).toBe(name));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['list', name]);
+    expect(tracked).toHaveBeenCalledOnce();
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button'));
+    await waitFor(() => expect(navigator.top?.name).toBe(name));
   });
 
   it('a failed log still opens the event', async () => {

@@ -15,6 +15,7 @@ import { RoundTag } from '../../atoms/tags';
 import { CaptionText, MiniText, Subtitle1Text } from '../../atoms/theme_text';
 import { ImageWithTitle } from '../../molecules/image/image_with_title';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { eventDetailRoute } from '../../../routes/event_detail';
 import { teamDetailRoute } from '../../../routes/event_management';
 import { routeTo } from '../../../routes/route_kit';
@@ -64,18 +65,22 @@ export function EventListItem({ event, from, itemType, onTap }: EventListItemPro
   const tags = visibleTagsOf(event);
   const isFriend = event.organizer.myInfo?.isFriend === true;
 
+  // One page at a time: a second tap of the same frame lands before the first one's page is drawn.
+  const once = useOneTapAtATime();
+
   const open = (): void => {
     if (onTap) {
       onTap();
       return;
     }
-    // Logging never holds the tap back, and its failure is no concern of the user's.
-    Analytics()
-      .eventTrackEvent(tapAnalyticsKeyOf(event, from))
-      .catch(() => {});
-    // Not awaited: the card has no use for what the page pops with.
-    if (event.eventType === EventType.tournamentTeam) void navigator.push(routeTo(teamDetailRoute, { id: event.id }));
-    else void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
+    once(() => {
+      // Logging never holds the tap back, and its failure is no concern of the user's.
+      Analytics()
+        .eventTrackEvent(tapAnalyticsKeyOf(event, from))
+        .catch(() => {});
+      // The guard stays shut until the page opened is closed; what it pops with is of no use here.
+      return navigator.push(event.eventType === EventType.tournamentTeam ? routeTo(teamDetailRoute, { id: event.id }) : routeTo(eventDetailRoute, { id: event.id }));
+    });
   };
 
   const triangle = event.eventListTriangle;
