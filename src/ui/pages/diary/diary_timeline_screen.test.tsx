@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -182,5 +182,39 @@ describe("a user's and an event's timelines", () => {
     await waitFor(() => expect(nav.top?.name).toBe('diary_post_screen'));
     const post = document.querySelector<HTMLElement>('[data-route="diary_post_screen"]')!;
     expect(await within(post).findByRole('button', { name: /先週の土曜ダブルス会/ })).toHaveTextContent(event!.place!.name);
+  });
+});
+
+// Two taps of one frame land before the first one's page is drawn.
+describe('two taps in one act open one page', () => {
+  const twice = (target: HTMLElement) =>
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+  const routes = () => nav.stack.map((entry) => entry.name);
+
+  it('on the tab’s own picture', async () => {
+    await open();
+    const me = await waitFor(() => within(screen.getByRole('banner')).getByRole('button', { name: '青山 葵' }), { timeout: 5000 });
+    twice(me);
+    await waitFor(() => expect(nav.top?.name).toBe('diary_timeline_screen'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routes().slice(1)).toEqual(['diary_tab', 'diary_timeline_screen']);
+    await waitFor(() => expect(screen.getAllByRole('article').length).toBeGreaterThan(0));
+  });
+
+  it('on an event timeline’s event card', async () => {
+    const kit = accountsAuth();
+    await kit.auth.login(demoAccount.email, demoAccount.password);
+    const event = await new EventService(kit.api).fetchEventDetailNoAddView(901);
+    registry.override(diaryTimelineProvider, (_ref, key) => new DiaryTimelineViewController(new DiaryService(kit.api), key[0] === 'user' ? key[1] : null, { log: () => {} }));
+    nav = mountNavigator();
+    act(() => void nav.push(pageRoute({ name: 'diary_timeline_screen', page: () => <DiaryTimelineScreen event={event} /> })));
+    await screen.findByText('このイベントの日記');
+    twice(screen.getByRole('button', { name: /先週の土曜ダブルス会/ }));
+    await waitFor(() => expect(nav.top?.name).toBe('event_detail_screen/901'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routes().slice(1)).toEqual(['diary_timeline_screen', 'event_detail_screen/901']);
   });
 });

@@ -30,6 +30,7 @@ import { InnerTab } from '../../molecules/button/inner_tab';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { useNavigator, useRouteAware } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { NeedPhoneNumberCertificateInfo } from '../../organisms/accounts/need_phone_number_certificate_info';
 import { needCertificate, useShowsCertificateBanner } from '../../organisms/accounts/phone_certificate_guard';
 import { DiaryTileLarge } from '../../organisms/diary/diary_tiles';
@@ -78,6 +79,8 @@ function SignedInDiaryTimeline({ user, event }: { readonly user: User | null; re
   const shown = useStore(controller.store, (s) => (root && s.currentTabIndex === 0 ? s.friendDiaryList : s.diaryList));
   const banner = useShowsCertificateBanner();
   const posting = useRef(false);
+  // The own timeline and the event open once for a double tap, until they close.
+  const once = useOneTapAtATime();
 
   useScreenReportWhileCurrent(SCREEN_NAME);
 
@@ -155,7 +158,7 @@ function SignedInDiaryTimeline({ user, event }: { readonly user: User | null; re
           root && me !== null ? (
             <span className={styles.me}>
               <Badger show={!viewedDiaryTab} size={12}>
-                <UserImage user={me} size={32} border={WHITE_BORDER} onTap={() => void navigator.push(routeTo(diaryTimelineRoute, { user: me }))} />
+                <UserImage user={me} size={32} border={WHITE_BORDER} onTap={() => once(() => navigator.push(routeTo(diaryTimelineRoute, { user: me })))} />
               </Badger>
             </span>
           ) : undefined
@@ -168,10 +171,12 @@ function SignedInDiaryTimeline({ user, event }: { readonly user: User | null; re
             event={event.toEventList()}
             from={EventListItemFrom.diaryTimeline}
             onTap={() => {
-              void Analytics()
-                .eventTrackEvent('show_detail_from_diary_timeline')
-                .catch(() => {});
-              void navigator.push(routeTo(eventDetailRoute, { id: event.id }));
+              once(() => {
+                void Analytics()
+                  .eventTrackEvent('show_detail_from_diary_timeline')
+                  .catch(() => {});
+                return navigator.push(routeTo(eventDetailRoute, { id: event.id }));
+              });
             }}
           />
           <hr className={styles.eventDivider} />
