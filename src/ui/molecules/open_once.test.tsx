@@ -10,6 +10,7 @@ import { FakePermissions } from '../../platform/permissions';
 import { Brand } from '../../models/brand';
 import { Circle } from '../../models/circle';
 import { PermissionType } from '../../models/client/permission_type';
+import { PhotoUsePlace } from '../../models/client/photo_use_place';
 import { EventList } from '../../models/event_list';
 import { EventSettlementHistoryList } from '../../models/event_settlement_history_list';
 import { LevelDetail } from '../../models/level_detail';
@@ -18,6 +19,7 @@ import { RacketForUserDetailPage } from '../../models/racket_for_user_detail_pag
 import { read } from '../../models/testing/event_fixtures';
 import { User } from '../../models/user';
 import { YoutubeDialogPlayButton } from '../atoms/button/youtube_dialog_play_button';
+import { showPhotoSelect } from '../atoms/sheet/photo_select_sheet';
 import { LinkText } from '../atoms/text/link_text';
 import { GraphType } from '../atoms/theme_text';
 import { mountNavigator } from '../navigator_testing';
@@ -116,7 +118,10 @@ describe('a kit dialog or button that asks or sends', () => {
   it('the place photo is uploaded once for two taps on アップロードする in one go', async () => {
     const navigator = mountNavigator(() => <h1>opener</h1>, '/', { strictMode: false });
     const upload = vi.fn(async () => true);
-    const result = act(() => showPlacePhotoConfirmDialog({ photoPath: 'https://img.test/a.jpg', upload }, { navigator }));
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showPlacePhotoConfirmDialog({ photoPath: 'https://img.test/a.jpg', upload }, { navigator });
+    });
     twice(await screen.findByRole('button', { name: 'アップロードする' }));
     await expect(result).resolves.toBe('updated');
     // A second upload would go out once its spinner had its turn.
@@ -129,11 +134,33 @@ describe('a kit dialog or button that asks or sends', () => {
     setPlatform({ permissions });
     try {
       const navigator = mountNavigator(() => <h1>opener</h1>, '/', { strictMode: false });
-      const result = act(() => showPermissionDialog(PermissionType.photos, { navigator }));
+      let result!: Promise<unknown>;
+      act(() => {
+        result = showPermissionDialog(PermissionType.photos, { navigator });
+      });
       twice(await screen.findByRole('button', { name: '今すぐ設定する' }));
       await result;
       expect(permissions.settingsOpened).toBe(1);
       expect(navigator.stack).toHaveLength(1);
+    } finally {
+      resetPlatform();
+    }
+  });
+});
+
+describe('the photo sheet', () => {
+  it('asks for the photos once and shows one permission dialog for two taps on 写真から選ぶ in one go', async () => {
+    const permissions = new FakePermissions();
+    permissions.statuses.set('photos', 'permanentlyDenied');
+    setPlatform({ permissions });
+    try {
+      const navigator = mountNavigator(() => <h1>opener</h1>, '/', { strictMode: false });
+      act(() => void showPhotoSelect(PhotoUsePlace.event, { eventImages: ['assets/images/no_image.png'], index: 0, navigator }));
+      twice(await screen.findByRole('button', { name: '写真から選ぶ' }));
+      await screen.findByRole('dialog', { name: '写真へのアクセスを許可してください' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(permissions.requested).toEqual(['photos']);
+      expect(navigator.stack.map((entry) => entry.route.kind)).toEqual(['page', 'bottomSheet', 'dialog']);
     } finally {
       resetPlatform();
     }

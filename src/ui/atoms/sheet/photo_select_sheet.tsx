@@ -1,6 +1,5 @@
 // Where a new photo comes from: a mascot picture, the device's photos, or
 // deleting the current one.
-import { useState } from 'react';
 import { useTranslation } from '../../../platform/use_translation';
 import { Analytics } from '../../../analytics';
 import { PermissionType } from '../../../models/client/permission_type';
@@ -8,6 +7,7 @@ import { PhotoSelectResult, PhotoUsePlace } from '../../../models/client/photo_u
 import { platform } from '../../../platform';
 import { PLACEHOLDER_IMAGE_PATH } from '../../quarks/asset_url';
 import { showModalSheet, useCloseModal, type ShowModalOptions } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { showPermissionDialog } from '../../molecules/dialog/permission_dialog';
 import { useNavigator } from '../../navigator_host';
 import { ActionSheet, type SheetAction } from './action_sheet';
@@ -35,13 +35,12 @@ function PhotoSelectSheet({ place, canDelete }: { place: PhotoUsePlace; canDelet
   const { t } = useTranslation();
   const close = useCloseModal<PhotoSelectResult>();
   const navigator = useNavigator();
-  const [asking, setAsking] = useState(false);
+  // One request (and one permission dialog) for two taps that land before the sheet is drawn again.
+  const once = useOneTapAtATime();
 
-  const pick = async (): Promise<void> => {
+  const pick = (): void => {
     logClick(`${place}_select_image_camera`);
-    if (asking) return;
-    setAsking(true);
-    try {
+    once(async () => {
       const status = await platform.permissions.request('photos');
       if (status === 'denied' || status === 'permanentlyDenied') {
         // The sheet stays open beneath; the user comes back to it.
@@ -49,9 +48,7 @@ function PhotoSelectSheet({ place, canDelete }: { place: PhotoUsePlace; canDelet
         return;
       }
       close(PhotoSelectResult.pick);
-    } finally {
-      setAsking(false);
-    }
+    });
   };
 
   const actions: SheetAction[] = [];
@@ -64,7 +61,7 @@ function PhotoSelectSheet({ place, canDelete }: { place: PhotoUsePlace; canDelet
       },
     });
   }
-  actions.push({ label: t('event.event_manage.select_image.camera'), onPressed: () => void pick() });
+  actions.push({ label: t('event.event_manage.select_image.camera'), onPressed: pick });
   if (canDelete) {
     actions.push({
       label: t('event.event_manage.select_image.delete_photo'),
