@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
@@ -33,11 +33,15 @@ describe('the court grid', () => {
 
   it('opens the detail of a held court, the own included, and hands a free court to the action', async () => {
     const onFree = vi.fn();
-    render(<AmbassadorCourtSliverGrid courts={courts} onFreeCourt={onFree} isChangeMode />);
-    await userEvent.click(screen.getByRole('button', { name: '0002 会員1' }));
+    const navigator = mountNavigator(() => <AmbassadorCourtSliverGrid courts={courts} onFreeCourt={onFree} isChangeMode />);
+    await userEvent.click(await screen.findByRole('button', { name: '0002 会員1' }));
+    const dialog = await screen.findByRole('dialog', { name: '0002 会員1' });
     expect(onFree).not.toHaveBeenCalled();
+    await userEvent.click(within(dialog).getByRole('button', { name: '閉じる' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: /^0003/ }));
-    expect(onFree).toHaveBeenCalledWith(courts[2]);
+    await waitFor(() => expect(onFree).toHaveBeenCalledWith(courts[2]));
+    navigator.stop();
   });
 
   it("a held court's detail is the app's dialog box 350 high, closed by the shared close icon", async () => {

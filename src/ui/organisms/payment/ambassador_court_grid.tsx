@@ -12,11 +12,13 @@ import { UserImageForAmbassador } from '../../molecules/image/user_image_for_amb
 import { useNavigator } from '../../navigator_host';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './ambassador_court_grid.module.css';
 
 export interface AmbassadorCourtGridProps {
   readonly courts: readonly AmbassadorCourt[];
-  readonly onFreeCourt: (court: AmbassadorCourt) => void;
+  /** What a free court opens; the grid takes no other tap until what it hands back has settled. */
+  readonly onFreeCourt: (court: AmbassadorCourt) => unknown;
   readonly isChangeMode: boolean;
 }
 
@@ -52,10 +54,10 @@ export function AmbassadorCourtSliverGrid({ courts, onFreeCourt, isChangeMode }:
     watch.observe(box);
     return () => watch.disconnect();
   }, []);
-  const onTap = (court: AmbassadorCourt): void => {
-    if (court.user !== null) void showModalDialog(() => <AmbassadorCourtDetailDialog court={court} />, { navigator });
-    else onFreeCourt(court);
-  };
+  // One detail or one payment, though a second tap lands before the page is drawn again.
+  const once = useOneTapAtATime();
+  const onTap = (court: AmbassadorCourt): void =>
+    once(() => (court.user !== null ? showModalDialog(() => <AmbassadorCourtDetailDialog court={court} />, { navigator }) : onFreeCourt(court)));
   return (
     <div ref={grid} className={styles.grid} role="list" aria-label={t('ambassador.about.court_selection.title')}>
       {courts.map((court) => (

@@ -32,6 +32,7 @@ import {
   CircleSectionSubInfo,
 } from '../../organisms/circle/circle_sections';
 import { useProvider, useProviderState } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './circle_detail_screen.module.css';
 import { CircleNotLoaded } from './circle_not_loaded';
 import { useCircleOut } from './circle_out';
@@ -61,6 +62,8 @@ function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; or
   const { track, popResult } = useCircleOut(circle);
   const busy = useRef(false);
   const viewer = useProviderState(authProvider, (s) => s.me?.id ?? null);
+  // One page, sheet or dialog, though a second tap lands before the page is drawn again; held until it is closed.
+  const once = useOneTapAtATime();
 
   const openAndTake = async (route: Route<Circle>) => {
     try {
@@ -138,14 +141,14 @@ function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; or
     <div className={styles.screen} data-page="circle-organizer">
       <BaseAppBar appBarType={AppBarType.white} title={circle.name} popResult={popResult} />
       <main className={styles.body}>
-        <CircleSectionOrganizerInfo circle={circle} onDelete={() => void deleteCircle()} onTogglePublic={() => void togglePublic()} />
-        <CircleSectionApproveList circle={circle} onApprove={(entry) => void approve(entry)} onDecline={(entry) => void decline(entry)} />
-        <CircleSectionMember circle={circle} onEdit={() => void openAndTake(routeTo(circleMemberListRoute, { id: circle.id, circle }))} />
-        <CircleSectionOrganizerList circle={circle} isEdit onEdit={() => void openAndTake(routeTo(circleMemberListRoute, { id: circle.id, circle, isManagerList: true }))} />
+        <CircleSectionOrganizerInfo circle={circle} onDelete={() => once(deleteCircle)} onTogglePublic={() => once(togglePublic)} />
+        <CircleSectionApproveList circle={circle} onApprove={(entry) => once(() => approve(entry))} onDecline={(entry) => once(() => decline(entry))} />
+        <CircleSectionMember circle={circle} onEdit={() => once(() => openAndTake(routeTo(circleMemberListRoute, { id: circle.id, circle })))} />
+        <CircleSectionOrganizerList circle={circle} isEdit onEdit={() => once(() => openAndTake(routeTo(circleMemberListRoute, { id: circle.id, circle, isManagerList: true })))} />
         <CircleSectionInvitedUsers
           users={invited}
           emptyText={t('circle.management.empty_invite_users')}
-          onAdd={() => void openAndTake(routeTo(circleInviteOrForceAddRoute, { circle, isInvite: true }))}
+          onAdd={() => once(() => openAndTake(routeTo(circleInviteOrForceAddRoute, { circle, isInvite: true })))}
         />
         <CircleEventInformation circle={circle} events={organizedEvents} />
         <CircleSectionInformation type={CircleDetailType.manager} circle={circle} />
@@ -162,7 +165,7 @@ function CircleDetailOrganizer({ circle, organizedEvents }: { circle: Circle; or
               color={ColorThemes.pomuGreen}
               textColor={ColorThemes.pomuWhite}
               fill
-              onPressed={() => void openAndTake(routeTo(circleRegisterRoute, { updatingCircle: circle }))}
+              onPressed={() => once(() => openAndTake(routeTo(circleRegisterRoute, { updatingCircle: circle })))}
             />
           </div>
         </BottomToolbar>

@@ -16,6 +16,7 @@ import { SearchTextField } from '../../molecules/search/search_text_field';
 import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { ModalSurface, showModalSheet, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './circle_pages.module.css';
 import { CircleNotLoaded } from './circle_not_loaded';
 import { useCircleOut } from './circle_out';
@@ -93,6 +94,8 @@ export function CircleMemberListScreenContent({ circle, isManagerList }: { circl
   const meId = useProviderState(authProvider, (s) => s.me?.id ?? null);
   const busy = useRef(false);
   const { track, popResult } = useCircleOut(circle);
+  // One sheet, though a second tap lands before the list is drawn again.
+  const once = useOneTapAtATime();
 
   const act = async (entry: CircleUser, host: boolean) => {
     if (busy.current) return;
@@ -133,7 +136,7 @@ export function CircleMemberListScreenContent({ circle, isManagerList }: { circl
             type="button"
             className={styles.roundButton}
             aria-label={`${entry.user.name}：${host ? t('circle.all_member.quit_management_member') : t('circle.all_member.member_actions')}`}
-            onClick={() => void act(entry, host)}
+            onClick={() => once(() => act(entry, host))}
           >
             {host ? <CloseIcon size={16} color={ICON_GREY} /> : <DotsIcon />}
           </button>

@@ -21,6 +21,7 @@ import { FormScope, type FormKey, type Validator } from '../../atoms/form/form_s
 import { LightGreyDivider } from '../../atoms/divider';
 import { QuestionOffIcon } from '../../atoms/icons';
 import type { FocusNode } from '../../quarks/focus_node';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { DialogFrame, ModalSurface, showModalDialog } from '../../quarks/modal';
 import { MultiImageUploadArea, MultiImageUploadType } from '../../molecules/image/multi_image_upload_area';
 import { UserImage } from '../../molecules/image/user_image';
@@ -134,6 +135,8 @@ const CircleRegisterFormSectionBasicInfo = memo(function CircleRegisterFormSecti
   const prefectureName = useRegisterState((s) => s.prefecture?.name ?? null);
   const master = useProvider(masterProvider);
   const required = t('validation.error.required');
+  // One picker, though a second tap lands before the form is drawn again.
+  const once = useOneTapAtATime();
   const pickPrefecture = async () => {
     const picked = await navigator.push(routeTo(selectSinglePrefectureRoute, { prefectures: master.store.getState().prefectureList }));
     if (picked) controller.setPrefecture(picked);
@@ -166,7 +169,7 @@ const CircleRegisterFormSectionBasicInfo = memo(function CircleRegisterFormSecti
         fontSize={16}
         showTopDivider
         validator={requiredRule(required, false)}
-        onTap={() => void pickPrefecture()}
+        onTap={() => once(pickPrefecture)}
       />
       <CircleRegisterSelectTagList />
       {withDescription && (
@@ -216,13 +219,15 @@ function CircleRegisterFormSelectUniversity() {
   const controller = useRegisterController();
   const universityList = useRegisterState((s) => s.universityList);
   const names = universityList.map((u) => u.name).join('、');
+  // One picker, though a second tap lands before the form is drawn again.
+  const once = useOneTapAtATime();
   const pick = async () => {
     const picked = await navigator.push(routeTo(universityListRoute, { selected: universityList }));
     // An empty list is a choice too; no result keeps the universities.
     if (picked !== undefined) controller.setUniversityList(picked);
   };
   return (
-    <button type="button" className={styles.uniRow} onClick={() => void pick()} data-part="university-row">
+    <button type="button" className={styles.uniRow} onClick={() => once(pick)} data-part="university-row">
       {/* Drawn as the active-area row below it draws its title and value, so the two read as one list. */}
       <TitleText text={t('common.belong_university')} fontSize={16} maxLines={1} color="#444444" textAlign="start" />
       <span className={styles.uniValue}>
@@ -315,6 +320,8 @@ const CircleRegisterFormSectionForNewMember = memo(function CircleRegisterFormSe
   const controller = useRegisterController();
   const current = newMemberActionOf(useRegisterState((s) => s.circleCreate.newMemberAction));
   const templates = [t('circle.message_for_new_member_ex1'), t('circle.message_for_new_member_ex2')];
+  // One explanation, though a second tap lands before the form is drawn again.
+  const once = useOneTapAtATime();
   return (
     <section>
       <h2 className={styles.headline}>{t('circle.forms_for_new_member')}</h2>
@@ -322,7 +329,7 @@ const CircleRegisterFormSectionForNewMember = memo(function CircleRegisterFormSe
         <p className={styles.fieldTitle} style={{ padding: 0 }}>
           {t('circle.first_action_of_new_member')}
         </p>
-        <button type="button" className={styles.iconButton} aria-label={t('circle.new_member_dialog_desc')} onClick={() => void showModalDialog(() => <CircleRegisterNewActionDescDialog />)}>
+        <button type="button" className={styles.iconButton} aria-label={t('circle.new_member_dialog_desc')} onClick={() => once(() => showModalDialog(() => <CircleRegisterNewActionDescDialog />))}>
           <QuestionOffIcon size={24} />
         </button>
       </div>
@@ -491,6 +498,8 @@ export const CircleRegisterPageManager = memo(function CircleRegisterPageManager
 export const CircleRegisterPageConfirm = memo(function CircleRegisterPageConfirm() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One host guide, though a second tap lands before the page is drawn again.
+  const once = useOneTapAtATime();
   const controller = useRegisterController();
   const me = useProviderState(authProvider, (s) => s.me);
   useEffect(() => {
@@ -515,7 +524,7 @@ export const CircleRegisterPageConfirm = memo(function CircleRegisterPageConfirm
         title="幹事メンバー"
         subTitle=""
         trailing={
-          <button type="button" className={styles.iconButton} aria-label={t('screenTitle.circleManagerInfo')} onClick={() => void navigator.push(routeTo(circleManagerInfoRoute, {}))}>
+          <button type="button" className={styles.iconButton} aria-label={t('screenTitle.circleManagerInfo')} onClick={() => once(() => navigator.push(routeTo(circleManagerInfoRoute, {})))}>
             <QuestionOffIcon size={24} color={ColorThemes.pomuGreen} />
           </button>
         }

@@ -13,7 +13,7 @@ import { BaseCheckTile } from '../../atoms/tile/tiles';
 import { AppBarType, BaseAppBar, ThemeAppBar } from '../../molecules/app_bar/base_app_bar';
 import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { SearchTextField } from '../../molecules/search/search_text_field';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import styles from './circle_register.module.css';
 
@@ -69,6 +69,7 @@ export function UniversityListScreen({ selected }: { readonly selected: readonly
 export function SelectSinglePrefectureScreen({ prefectures }: { readonly prefectures: readonly Prefecture[] }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   // Opened before the wizard's start has loaded the prefectures, the page reads them itself.
   const master = useProvider(masterProvider);
   const held = useStore(master.store, (s) => s.prefectureList);
@@ -92,8 +93,9 @@ export function SelectSinglePrefectureScreen({ prefectures }: { readonly prefect
           </div>
         )}
         {list.length === 0 && load === 'failed' && <LoadFailedNotice message={t('circle.register.prefecture_failed')} onRetry={read} />}
+        {/* A second tap before the page is drawn away must not close the form below. */}
         {list.map((p) => (
-          <button key={p.code} type="button" className={styles.pickRow} onClick={() => navigator.pop(p)}>
+          <button key={p.code} type="button" className={styles.pickRow} onClick={() => navigator.popIfTop(route, p)}>
             {p.name}
           </button>
         ))}

@@ -32,6 +32,7 @@ import { SlidingPages, type PageMove } from '../../molecules/page/sliding_pages'
 import { FocusWrapper, parkFocus } from '../../molecules/wrapper/wrappers';
 import { FocusNode } from '../../quarks/focus_node';
 import { useGrowingCount } from '../../quarks/use_growing_count';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { useAnswerOut } from '../../answer_out';
 import { useBackGuard, useIsCurrentRoute, useNavigator, useRoute } from '../../navigator_host';
 import { settleTaps } from '../../tap_settle';
@@ -73,6 +74,8 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
   const auth = useProvider(authProvider);
   const formKey = useFormKey();
   const busy = useRef(false);
+  // The bar's clear and help open one sheet or guide, though a second tap lands before the bar is drawn again.
+  const once = useOneTapAtATime();
   // Set once a request went through: that pop stores no draft.
   const finished = useRef(false);
   const [page, setPage] = useState(0);
@@ -191,13 +194,13 @@ export function CircleRegisterScreen({ updatingCircle }: { readonly updatingCirc
     ? []
     : progress === 'edit'
       ? [
-          <button key="clear" type="button" className={styles.clearButton} onClick={() => void onClear()}>
+          <button key="clear" type="button" className={styles.clearButton} onClick={() => once(onClear)}>
             {t('clear')}
           </button>,
         ]
       : progress === 'manager'
         ? [
-            <button key="help" type="button" className={styles.helpButton} aria-label={t('screenTitle.circleManagerInfo')} onClick={() => void navigator.push(routeTo(circleManagerInfoRoute, {}))}>
+            <button key="help" type="button" className={styles.helpButton} aria-label={t('screenTitle.circleManagerInfo')} onClick={() => once(() => navigator.push(routeTo(circleManagerInfoRoute, {})))}>
               <QuestionOffIcon size={24} color={ColorThemes.pomuGreen} />
             </button>,
           ]

@@ -35,6 +35,7 @@ import { BaseDialog } from '../../quarks/base_dialog';
 import { BaseIcon } from '../../quarks/base_icon';
 import { IconType } from '../../quarks/icon_type';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './ambassador_screens.module.css';
 
 interface ChangeProps {
@@ -75,12 +76,14 @@ function CompletedDialog({ title }: { readonly title: TranslationKey }) {
   );
 }
 
-function DecisionBar({ active, onTap }: { readonly active: boolean; readonly onTap: () => void }) {
+function DecisionBar({ active, onTap }: { readonly active: boolean; readonly onTap: () => unknown }) {
   const { t } = useTranslation();
+  // One change, though a second tap lands before the spinner is drawn: held until its flow has ended.
+  const once = useOneTapAtATime();
   return (
     <BottomToolbar>
       <div className={styles.payBar}>
-        <button type="button" className={styles.payButton} aria-disabled={!active} onClick={active ? onTap : undefined}>
+        <button type="button" className={styles.payButton} aria-disabled={!active} onClick={active ? () => once(onTap) : undefined}>
           {t('decision')}
         </button>
       </div>
@@ -119,7 +122,7 @@ export function AmbassadorChangeBackgroundScreen({ userForAmbassador }: ChangePr
           ))}
         </div>
       </main>
-      <DecisionBar active={active} onTap={() => void changeFlow(navigator, route, out.track, () => controller.updateWallpaperType(), 'ambassador.admin.background.completed.title')} />
+      <DecisionBar active={active} onTap={() => changeFlow(navigator, route, out.track, () => controller.updateWallpaperType(), 'ambassador.admin.background.completed.title')} />
     </div>
   );
 }
@@ -150,7 +153,7 @@ export function AmbassadorChangeSurfaceScreen({ userForAmbassador }: ChangeProps
           ))}
         </div>
       </main>
-      <DecisionBar active={active} onTap={() => court !== null && void changeFlow(navigator, route, out.track, () => controller.updateAmbassadorCourtType(court.id), 'ambassador.admin.surface.completed.title')} />
+      <DecisionBar active={active} onTap={() => (court === null ? undefined : changeFlow(navigator, route, out.track, () => controller.updateAmbassadorCourtType(court.id), 'ambassador.admin.surface.completed.title'))} />
     </div>
   );
 }
@@ -179,7 +182,7 @@ export function AmbassadorChangeCourtNumberScreen({ userForAmbassador }: ChangeP
             <p className={styles.text} style={{ padding: '16px 0' }}>
               {t('ambassador.admin.court_number.select.content')}
             </p>
-            <AmbassadorCourtSliverGrid courts={courts} onFreeCourt={(c) => void onFreeCourt(c)} isChangeMode />
+            <AmbassadorCourtSliverGrid courts={courts} onFreeCourt={onFreeCourt} isChangeMode />
           </>
         )}
       </main>

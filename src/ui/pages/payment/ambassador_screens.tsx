@@ -35,6 +35,7 @@ import { CreditRegisterBody } from '../../organisms/payment/credit_register_body
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './ambassador_screens.module.css';
 
 const ACCENT = '#5a57ff';
@@ -80,12 +81,12 @@ export function AmbassadorAboutScreen() {
     void Analytics().eventClickButton('on_share_ambassador_about_with_external_service').catch(() => {});
     void share(`${settings.webSiteUrl}/ambassador`);
   };
-  const onFreeCourt = (court: AmbassadorCourt): void => {
+  const onFreeCourt = async (court: AmbassadorCourt): Promise<void> => {
     if (registry.read(authProvider).state.ambassadorFlg) {
       showToastMessage(t('ambassador.about.court_selection.already_become_ambassador_message'), '#f2f7fa', '#262a2a');
       return;
     }
-    void navigator.push(routeTo(ambassadorPaymentRoute, { ambassadorCourt: court }));
+    await navigator.push(routeTo(ambassadorPaymentRoute, { ambassadorCourt: court }));
   };
   const become = (
     <button type="button" className={styles.become} onClick={toCourtSelection}>
@@ -331,11 +332,14 @@ function MemberBody({ controller, member }: { readonly controller: AmbassadorAdm
   const { t } = useTranslation();
   const navigator = useNavigator();
   const court = member.ambassadorCourt;
-  const change = async (route: typeof ambassadorChangeBackgroundRoute): Promise<void> => {
-    const changed = await navigator.push(routeTo(route, { userForAmbassador: member }));
-    if (changed !== true) return;
-    await withLoadingDialog(() => controller.init());
-  };
+  // One change screen, though a second tap lands before the page is drawn again; held until the page has reloaded.
+  const once = useOneTapAtATime();
+  const change = (route: typeof ambassadorChangeBackgroundRoute): void =>
+    once(async () => {
+      const changed = await navigator.push(routeTo(route, { userForAmbassador: member }));
+      if (changed !== true) return;
+      await withLoadingDialog(() => controller.init());
+    });
   const card = (title: string, content: React.ReactNode, onTap: () => void, part: string) => (
     <button type="button" className={styles.infoCard} onClick={onTap} data-part={part}>
       <span>{title}</span>
@@ -350,21 +354,21 @@ function MemberBody({ controller, member }: { readonly controller: AmbassadorAdm
         <span className={styles.headerUser}>
           <UserImageForAmbassador user={member.toUser()} size={88} ringWidth={5} onTap={NO_TAP} />
         </span>
-        <button type="button" className={styles.changeBackground} onClick={() => void change(ambassadorChangeBackgroundRoute)}>
+        <button type="button" className={styles.changeBackground} onClick={() => change(ambassadorChangeBackgroundRoute)}>
           <PenIcon color={new Color(0xff5a57ff)} size={14} />
           {t('ambassador.admin.background.title')}
         </button>
       </div>
       <p className={styles.memberName}>{member.name}</p>
       <div className={styles.infoCards}>
-        {card(t('ambassador.admin.court_number._'), <span style={{ fontSize: 24 }}>{court?.idForDisplay ?? ''}</span>, () => void change(ambassadorChangeCourtNumberRoute), 'court-number')}
+        {card(t('ambassador.admin.court_number._'), <span style={{ fontSize: 24 }}>{court?.idForDisplay ?? ''}</span>, () => change(ambassadorChangeCourtNumberRoute), 'court-number')}
         {card(
           t('ambassador.admin.surface._'),
           <span className={styles.surfaceRow}>
             <SurfaceImage ambassadorCourtType={court?.ambassadorCourtType} />
             {surfaceNameOf(court?.ambassadorCourtType ?? '')}
           </span>,
-          () => void change(ambassadorChangeSurfaceRoute),
+          () => change(ambassadorChangeSurfaceRoute),
           'surface',
         )}
         {card(

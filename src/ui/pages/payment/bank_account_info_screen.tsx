@@ -23,6 +23,7 @@ import { useNavigator } from '../../navigator_host';
 import { EventListItem, EventListItemFrom } from '../../organisms/event_detail/event_list_item';
 import { useProvider } from '../../provider_hooks';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './payment_screens.module.css';
 
 const yen = (n: number): string => `￥${addCommaToNum(n)}`;
@@ -35,6 +36,8 @@ export function BankAccountInfoScreen() {
   const balanceFailed = useStore(controller.store, (s) => s.balanceFailed);
   const owner = useStore(controller.store, (s) => s.isCreditPlaceOwner);
   const events = useStore(controller.store, (s) => s.organizedCreditEvents);
+  // One precautions page, though a second tap lands before the bar is drawn again.
+  const once = useOneTapAtATime();
   let balanceBlock;
   if (balance !== null) balanceBlock = <DisplayBalanceArea controller={controller} balance={balance} />;
   else if (balanceFailed) balanceBlock = <LoadFailedNotice message={t('profile.settlement.balance_failed')} onRetry={() => controller.fetchStripeAccountBalance()} />;
@@ -52,7 +55,7 @@ export function BankAccountInfoScreen() {
         title={t('profile.settlement.bank_account_info_title')}
         actions={[
           <span key="precaution" className={styles.precautionLink}>
-            <AccentColorClickableText text={t('precaution')} onTap={() => void navigator.push(routeTo(creditPrecautionRoute, {}))} />
+            <AccentColorClickableText text={t('precaution')} onTap={() => once(() => navigator.push(routeTo(creditPrecautionRoute, {})))} />
           </span>,
         ]}
       />

@@ -13,6 +13,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { PaymentStatusEventTile } from '../../molecules/tile/payment_status_event_tile';
 import { useNavigator } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './payment_screens.module.css';
 
 const SECTIONS = [
@@ -30,6 +31,8 @@ export function CreditPaymentHistoryScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const controller = useProvider(creditPaymentHistoryProvider, { start: (c) => void c.init() });
+  // One full list, though a second tap lands before the page is drawn again.
+  const once = useOneTapAtATime();
   // The loaded kinds are drawn in a deferred pass that yields as it goes (the
   // spinner stays until it is done), not in one task on the last answer; a
   // retry's spinner is drawn at once.
@@ -61,7 +64,7 @@ export function CreditPaymentHistoryScreen() {
         <section key={kind} data-section={kind}>
           <div className={styles.historyHead}>
             <h2>{t(title)}</h2>
-            <button type="button" className={styles.showAll} onClick={() => void navigator.push(routeTo(creditPaymentHistoryListRoute, { creditHistoryDisplayType: kind }))}>
+            <button type="button" className={styles.showAll} onClick={() => once(() => navigator.push(routeTo(creditPaymentHistoryListRoute, { creditHistoryDisplayType: kind })))}>
               {t('show_all')}
             </button>
           </div>

@@ -7,7 +7,7 @@ import { ColorThemes } from '../../../themes/color_themes';
 import { QuestionOffIcon } from '../../atoms/icons';
 import { AppBarType, BackButtonType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { BottomToolbar } from '../../molecules/toolbar/bottom_toolbar';
-import { useNavigator } from '../../navigator_host';
+import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import styles from './payment_screens.module.css';
 
@@ -21,6 +21,7 @@ const TOPICS = [
 export function CreditPrecautionScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(creditPrecautionProvider, { start: (c) => c.init() });
   const [page, setPage] = useState(0);
   const moveTo = (index: number): void => {
@@ -64,7 +65,8 @@ export function CreditPrecautionScreen() {
       </div>
       <BottomToolbar>
         <div className={styles.bar}>
-          <button type="button" className={styles.pay} onClick={() => navigator.pop()}>
+          {/* A second tap before the page is drawn away must not close the page below. */}
+          <button type="button" className={styles.pay} onClick={() => navigator.popIfTop(route)}>
             {t('stripe_register.confirm')}
           </button>
         </div>
