@@ -6,6 +6,7 @@ import { useTranslation } from '../../../platform/use_translation';
 import { platform } from '../../../platform';
 import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { useNavigator, useRoute } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './take_picture_screen.module.css';
 
 /** The crop of a place photo: 16:9 and nothing else. */
@@ -16,9 +17,10 @@ export function TakePictureScreen({ content }: { readonly content?: string }) {
   const navigator = useNavigator();
   const route = useRoute();
   const [busy, setBusy] = useState(false);
+  // The busy flag is drawn only after a render: a second tap before it opened the camera a second time.
+  const oneTap = useOneTapAtATime();
 
   const shoot = async (): Promise<void> => {
-    if (busy) return;
     setBusy(true);
     try {
       const photo = await platform.camera.takePhoto({ preferredCamera: 'rear' });
@@ -38,7 +40,7 @@ export function TakePictureScreen({ content }: { readonly content?: string }) {
         <div className={styles.frame} />
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={styles.shutter} aria-label={t('take_picture.shutter')} disabled={busy} onClick={() => void shoot()} />
+        <button type="button" className={styles.shutter} aria-label={t('take_picture.shutter')} disabled={busy} onClick={() => oneTap(shoot)} />
       </div>
     </div>
   );
