@@ -78,7 +78,9 @@ describe('looking at a chat picture', () => {
   const stage = () => document.querySelector('[data-zoom]')!;
   const openOver = () => {
     const navigator = mountNavigator(undefined, '/', { strictMode: false });
-    act(() => openImageViewer(navigator, IMAGE));
+    act(() => {
+      void openImageViewer(navigator, IMAGE);
+    });
     return navigator;
   };
 
@@ -108,7 +110,9 @@ describe('looking at a chat picture', () => {
     ['an address that fails to load', IMAGE, true],
   ])('shows the black page without a broken-image mark for %s', async (_, url, loads) => {
     const navigator = mountNavigator(undefined, '/', { strictMode: false });
-    act(() => openImageViewer(navigator, url));
+    act(() => {
+      void openImageViewer(navigator, url);
+    });
     await waitFor(() => expect(stage()).not.toBeNull());
     if (loads) fireEvent.error(screen.getByRole('img', { name: '画像' }));
     expect(screen.queryByRole('img', { name: '画像' })).toBeNull();
