@@ -236,3 +236,35 @@ test('activation: the code step’s logout and contact, the mail step’s check 
   await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('ranking pages: a rank card, the help mark, an earning tournament and the explanations’ links open one page each', async ({ page }) => {
+  const player = await openSignedIn(page, 'ranking_tournament_profile_top_screen/1');
+  const lists = pagesNamed(page, 'ranking_tournament_list_screen');
+  await doubleTap(player.getByRole('button', { name: /^20代・\s*女子シングルス/ }).first());
+  await expect(lists).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(lists).toHaveCount(1);
+  await leave(page, lists);
+
+  await doubleTap(player.getByRole('button', { name: 'すべて見る' }).last());
+  const earned = await expectOnePage(page, 'ranking_tournament_point_earning_tournament_list_screen/1');
+  await doubleTap(earned.getByRole('button', { name: /江東レディースカップ/ }));
+  const events = page.locator('[data-route^="event_detail_screen/"]');
+  await expect(events).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(events).toHaveCount(1);
+  await leave(page, events);
+  await leave(page, earned);
+  await doubleTap(player.getByRole('button', { name: 'ランキング大会とは' }));
+  const explanation = await expectOnePage(page, 'ranking_tournament_explanation_for_participant_screen');
+  await doubleTap(explanation.getByRole('button', { name: 'ランキングを見る' }));
+  await expect(lists).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(lists).toHaveCount(1);
+});
+
+test('the organisers’ explanation: its link opens one players’ explanation', async ({ page }) => {
+  const organisers = await openSignedIn(page, 'ranking_tournament_explanation_for_organizer_screen');
+  await doubleTap(organisers.getByRole('button', { name: 'こちら' }).first());
+  await expectOnePage(page, 'ranking_tournament_explanation_for_participant_screen');
+});

@@ -37,8 +37,8 @@ export function RankingHelpButton() {
   // One page: a second tap of the same frame lands before the page is drawn.
   const once = useOneTapAtATime();
   return (
-    <button type="button" className={styles.help} onClick={() => once(() => navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {})))}>
-      <HelpIcon color="var(--theme-secondary)" label={t('ranking_tournament.list.help')} />
+    <button type="button" className={styles.help} aria-label={t('ranking_tournament.list.help')} onClick={() => once(() => navigator.push(routeTo(rankingTournamentExplanationForParticipantRoute, {})))}>
+      <HelpIcon color="var(--theme-secondary)" />
     </button>
   );
 }
