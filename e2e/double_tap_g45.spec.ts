@@ -185,6 +185,17 @@ const CLOSES: readonly { name: string; open: (page: Page) => Promise<Locator>; c
     },
     control: (s) => s.getByRole('button', { name: '東京都' }),
   },
+  {
+    name: 'the back arrow of the information for members, nothing typed',
+    open: async (page) => {
+      const detail = await openDemoCircle(page, 5);
+      await detail.locator('[data-part="information-for-members"]').click();
+      const screen = page.locator('[data-route="circle_information_screen"]');
+      await expect(screen.getByRole('textbox')).toBeVisible();
+      return screen;
+    },
+    control: (s) => s.getByRole('button', { name: '戻る' }).first(),
+  },
 ];
 
 for (const { name, open, control } of CLOSES) {

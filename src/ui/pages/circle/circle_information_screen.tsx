@@ -10,7 +10,7 @@ import { AppBarType, BaseAppBar } from '../../molecules/app_bar/base_app_bar';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { SimpleTextField } from '../../molecules/form/simple_text_field';
 import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_dialog';
-import { useBackGuard, useNavigator } from '../../navigator_host';
+import { useBackGuard, useNavigator, useRoute } from '../../navigator_host';
 import { showSnackBar } from '../../organisms/accounts/snack_bar';
 import { useProvider } from '../../provider_hooks';
 import styles from './circle_pages.module.css';
@@ -20,6 +20,7 @@ const BACK_GREY = new Color(0xff888888);
 export function CircleInformationScreen({ circleId, informationForMembers }: { readonly circleId: number; readonly informationForMembers: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const route = useRoute();
   const controller = useProvider(circleInformationProvider, { start: (c) => c.init(informationForMembers) });
   const field = useRef<HTMLDivElement>(null);
   const leaving = useRef(false);
@@ -51,7 +52,7 @@ export function CircleInformationScreen({ circleId, informationForMembers }: { r
         await hideLoadingDialog();
         if (circle !== null) {
           setTimeout(saved, 0);
-          navigator.pop(circle);
+          navigator.popIfTop(route, circle);
           return;
         }
         // The typed text goes only when the host says so.
@@ -62,7 +63,8 @@ export function CircleInformationScreen({ circleId, informationForMembers }: { r
         });
         if (discard !== true) return;
       }
-      navigator.pop(controller.savedCircle ?? undefined);
+      // A second tap before the page is drawn away finds it gone: the circle's page below stays.
+      navigator.popIfTop(route, controller.savedCircle ?? undefined);
     } finally {
       leaving.current = false;
     }
