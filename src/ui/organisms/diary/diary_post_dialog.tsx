@@ -16,6 +16,7 @@ import { withLoadingDialog } from '../../molecules/loading_dialog';
 import { showToastMessage, shownToastId } from '../../molecules/toast_message';
 import { useProvider } from '../../provider_hooks';
 import { EditableText } from '../../quarks/editable_text';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { DialogFrame, ModalSurface, showModalDialog, useCloseModal } from '../../quarks/modal';
 import { DiaryOpenRangeButton, DiaryRemoveButton } from './diary_post_parts';
 import styles from './diary_post_dialog.module.css';
@@ -38,6 +39,8 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
   const sending = useRef(false);
+  // The picture picker opens once for a double tap, until it is answered.
+  const once = useOneTapAtATime();
 
   const edit = (value: string): void => {
     setText(value);
@@ -93,7 +96,7 @@ export function DiaryPostDialog({ eventId, isEventPublic }: DiaryPostDialogProps
           />
           <div className={styles.areaFoot}>
             <span className={styles.buttons}>
-              <EmptyImageButton label={t('diary.add_image')} onPressed={() => void pickPicture()} />
+              <EmptyImageButton label={t('diary.add_image')} onPressed={() => once(pickPicture)} />
               <DiaryOpenRangeButton publicRange={publicRange} onChanged={(code) => controller.setPublicRange(code)} isEventPublic={isEventPublic} />
             </span>
             <span className={styles.counter}>{`${[...text].length}/${MAX_TEXT}`}</span>

@@ -11,6 +11,7 @@ import type { EventList } from '../../../models/event_list';
 import { InnerTab } from '../../molecules/button/inner_tab';
 import { useNavigator } from '../../navigator_host';
 import { useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { showHandleModalBottomSheet } from '../../atoms/sheet/handle_modal_bottom_sheet';
 import { EventListItem, EventListItemFrom } from '../event_detail/event_list_item';
 import styles from './diary_post_parts.module.css';
@@ -56,12 +57,14 @@ export function DiaryOpenRangeButton({ publicRange, onChanged, isEventPublic }: 
   const { t } = useTranslation();
   const navigator = useNavigator();
   const label = t(publicRangeLabelKey(publicRange));
+  // One sheet for a double tap, until it is answered.
+  const once = useOneTapAtATime();
   const open = async (): Promise<void> => {
     const index = await showHandleModalBottomSheet<number>(<RangeSheet isEventPublic={isEventPublic} />, { navigator, label: t('diary.set_open_range') });
     if (index !== undefined) onChanged(publicRangeOfIndex(index));
   };
   return (
-    <button type="button" className={styles.rangeButton} aria-label={t('diary.open_range_label', { range: label })} onClick={() => void open()}>
+    <button type="button" className={styles.rangeButton} aria-label={t('diary.open_range_label', { range: label })} onClick={() => once(open)}>
       <span>{label}</span>
       <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
         <path d="M1 3l4 4 4-4" fill="none" stroke="#171742" strokeWidth="1.5" />

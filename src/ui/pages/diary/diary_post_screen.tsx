@@ -24,6 +24,7 @@ import { DiaryOpenRangeButton, DiaryRemoveButton, showDiaryEventListModal } from
 import { DiaryEventCard } from '../../organisms/diary/diary_tiles';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { EditableText } from '../../quarks/editable_text';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './diary_post_screen.module.css';
 
 const MAX_TEXT = 100;
@@ -48,6 +49,8 @@ export function DiaryPostScreen(props: DiaryPostProps) {
   const me = useProviderState(authProvider, (s) => s.me);
   const banner = useShowsCertificateBanner();
   const sending = useRef(false);
+  // The event list and the picture picker open once for a double tap, until they are answered.
+  const once = useOneTapAtATime();
   // Left while the post is out: the timeline or the tile hears the stored post once it comes.
   const out = useAnswerOut<Diary>();
 
@@ -147,13 +150,13 @@ export function DiaryPostScreen(props: DiaryPostProps) {
           </div>
           {withOptions ? (
             <div className={styles.options}>
-              <EmptyImageButton label={t('diary.add_image')} onPressed={() => void pickPicture()} />
+              <EmptyImageButton label={t('diary.add_image')} onPressed={() => once(pickPicture)} />
               <DiaryOpenRangeButton
                 publicRange={state.publicRange}
                 onChanged={(code) => controller.setPublicRange(code)}
                 isEventPublic={state.selectedEvent === null || controller.isPublic(state.selectedEvent.id)}
               />
-              <button type="button" className={styles.eventButton} onClick={() => void pickEvent()}>
+              <button type="button" className={styles.eventButton} onClick={() => once(pickEvent)}>
                 {t('diary.post_event_info')}
               </button>
             </div>

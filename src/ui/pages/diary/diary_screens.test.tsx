@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -69,6 +69,22 @@ describe('post page', () => {
   ])('three line breaks with %o make a field of %i lines', async (extra, rows) => {
     const field = await openPost({ type: 'post', text: 'a\nb\nc\nd', ...extra });
     await waitFor(() => expect(field.getAttribute('rows')).toBe(String(rows)));
+  });
+
+  // Two taps of one frame land before the first one's sheet is drawn.
+  it.each([
+    ['the event button', 'イベントを添付', '主催・参加したイベント'],
+    ['the range button', /^公開範囲：/, '公開範囲を設定'],
+  ])('two taps in one act on %s open one sheet', async (_case, name, title) => {
+    await openPost({ type: 'post', eventIsPublic: true });
+    const button = screen.getByRole('button', { name });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(await screen.findByText(title)).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByText(title)).toHaveLength(1);
   });
 
   it('the event button before the lists came waits under the loading dialog, then opens the picker by itself; a pick links the event once', async () => {
@@ -372,6 +388,20 @@ describe('post page: its picture', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(posts).toEqual([]);
     expect(screen.getByLabelText('投稿の本文')).toHaveValue('サーブ練習');
+  });
+
+  it('two taps in one act on 写真を追加 open one picker', async () => {
+    const kit = await signedIn();
+    registry.override(diaryPostProvider, () => new DiaryPostViewController(new DiaryService(kit.api), new EventService(kit.api), { log: () => {} }));
+    open('diary_post_screen', () => <DiaryPostScreen type="post" />);
+    const button = await screen.findByRole('button', { name: '写真を追加' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(() => expect(images.calls).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(images.calls).toHaveLength(1);
   });
 
   it('a picker closed without a choice uploads nothing', async () => {
