@@ -157,7 +157,14 @@ test('own profile: the range button and the add button open one sheet, the sheet
   await doubleTap(profile.getByRole('button', { name: '追加する' }));
   const sheet = await expectOneDialog(page);
   await doubleTap(sheet.getByRole('button', { name: 'ユーザー一覧から探す' }));
-  await expectOnePage(page, 'profile_friend_add_screen');
+  await leave(page, await expectOnePage(page, 'profile_friend_add_screen'));
+  await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await doubleTap(profile.getByRole('button', { name: '新しく作る' }));
+  await expect(page.locator('[data-page="circle-register"]')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await expect(page.locator('[data-page="circle-register"]')).toHaveCount(1);
 });
 
 test('own profile: the skill badges and their help, and the profile edit’s rows, open one page or dialog each', async ({ page }) => {
