@@ -25,8 +25,13 @@ test("the next page's failure toast stands at the screen's centre over the list'
   await expect(page.getByTestId('app-loading-overlay')).toHaveCount(0, { timeout: 5000 });
   await expect(toast).toBeVisible();
 
-  const box = await toast.boundingBox();
-  expect(box && { x: box.x, width: box.width, centre: box.y + box.height / 2 }).toEqual({ x: 30, width: 300, centre: 370 });
+  // It stood aside from the overlay's ring while that showed, and comes back to the centre.
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box && { x: box.x, width: box.width, centre: box.y + box.height / 2 };
+    })
+    .toEqual({ x: 30, width: 300, centre: 370 });
   const row = await page.evaluate(() => {
     const hit = document.elementFromPoint(180, 370);
     const item = hit?.closest('[role="listitem"]');

@@ -37,11 +37,16 @@ export function AppLoadingOverlayView({ navigator = appNavigator }: { readonly n
 function Barrier({ label }: { readonly label: string }) {
   const barrier = useRef<HTMLDivElement>(null);
   useCoverWhatIsBelow(barrier, '[data-overlay-ring]');
+  // The ring's still box is marked as a loading ring: a toast keeps clear of
+  // it, or a search tried again while its failure's toast shows would show
+  // only the old failure. (The turning ring's own box changes in every frame.)
   return (
     <div ref={barrier} className={styles.barrier} data-testid="app-loading-overlay">
-      <svg className={styles.spinner} viewBox="0 0 50 50" role="progressbar" aria-label={label} tabIndex={-1} data-overlay-ring>
-        <circle cx="25" cy="25" r="18" fill="none" strokeWidth="4" />
-      </svg>
+      <span className={styles.ringBox} data-loading-ring>
+        <svg className={styles.spinner} viewBox="0 0 50 50" role="progressbar" aria-label={label} tabIndex={-1} data-overlay-ring>
+          <circle cx="25" cy="25" r="18" fill="none" strokeWidth="4" />
+        </svg>
+      </span>
     </div>
   );
 }
