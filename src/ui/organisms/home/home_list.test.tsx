@@ -183,15 +183,15 @@ describe('what the list shows', () => {
     expect(screen.queryByTestId('home-list-limit') !== null).toBe(shown);
   }, STEPS_TIMEOUT + 5000);
 
-  it.each<[string, number, number]>([
-    ['a divider between the rows, none after the last', 3, 2],
-    ['a divider above the limit notice, none after it', 100, 100],
-  ])('%s', async (_name, count, dividers) => {
+  it.each<[string, number, number, boolean]>([
+    ['a divider under every row, the last one too', 3, 3, true],
+    ['a divider above the limit notice, none under it', 100, 100, false],
+  ])('%s', async (_name, count, dividers, underLast) => {
     mount({ tab: HomeTabType.court, panelScrollable: false, results: Array.from({ length: count }, (_, i) => slot(i + 1)) });
     await allRowsDrawn(count + (count === 100 ? 1 : 0));
     expect(screen.queryAllByTestId('home-list-divider')).toHaveLength(dividers);
     const rows = within(list()).getAllByRole('listitem');
-    expect(within(rows.at(-1)!).queryByTestId('home-list-divider')).toBeNull();
+    expect(within(rows.at(-1)!).queryByTestId('home-list-divider') !== null).toBe(underLast);
   }, STEPS_TIMEOUT + 5000);
 });
 

@@ -275,7 +275,8 @@ export function HomeList(props: HomeListProps) {
         padding={EdgeInsets.only({ bottom: 200 })}
         estimatedRowHeight={rowHeight}
         itemBuilder={itemAt}
-        separatorBuilder={(index) => (index < whole - 1 ? <div className={styles.divider} data-testid="home-list-divider" /> : null)}
+        // A divider under every row, the last one too (the list's end follows it), but none under the limit notice.
+        separatorBuilder={(index) => (limited && index === whole - 1 ? null : <div className={styles.divider} data-testid="home-list-divider" />)}
         hasMore={() => Promise.resolve(paging && props.hasGrown(rows))}
         onLoadMore={paging ? props.onLoadMore : undefined}
         controller={controller}
