@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import '../../../core/i18n';
@@ -117,6 +117,19 @@ describe('the room row, further', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onHide).toHaveBeenCalledTimes(hides);
   });
+});
+
+it('two taps in one act on 非表示 ask once', async () => {
+  mountNavigator(() => <MessageRoomListItem room={room()} onOpen={vi.fn()} onPin={vi.fn()} onHide={vi.fn()} onNotify={vi.fn()} />, 'message_top', { strictMode: false });
+  fireEvent.keyDown(await screen.findByRole('button', { name: /^土曜ダブルス組/ }), { key: 'ArrowLeft' });
+  const hide = screen.getByRole('button', { name: '非表示 土曜ダブルス組' });
+  act(() => {
+    fireEvent.click(hide);
+    fireEvent.click(hide);
+  });
+  await screen.findByRole('dialog');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.getAllByRole('dialog')).toHaveLength(1);
 });
 
 describe('the chosen-users strip', () => {

@@ -11,6 +11,7 @@ import { PindomeIcon, PindomeRemoveIcon } from '../../atoms/icons';
 import { CircleUserImage, MessageEventImage, MessageGroupImage } from '../../molecules/image/circle_images';
 import { showCancelableModalPopup } from '../../molecules/dialog/cancelable_modal_popup';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './message_room_list_item.module.css';
 
 export interface MessageRoomListItemProps {
@@ -45,6 +46,8 @@ function VolumeOffMark() {
 export function MessageRoomListItem({ room, onOpen, onPin, onHide, onNotify }: MessageRoomListItemProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // One hide question for a double tap, until it is answered.
+  const onceHide = useOneTapAtATime();
   const [side, setSide] = useState<Side>('none');
   const [drag, setDrag] = useState<number | null>(null);
   // The row's width, measured when a slide starts.
@@ -138,7 +141,7 @@ export function MessageRoomListItem({ room, onOpen, onPin, onHide, onNotify }: M
           </button>
         </div>
         <div className={styles.pane} data-open={side === 'end' || (drag ?? 0) < 0} inert={side !== 'end'}>
-          <button type="button" className={`${styles.action} ${styles.hide}`} aria-label={`${t('message.hide')} ${room.name}`} onClick={() => void hide()}>
+          <button type="button" className={`${styles.action} ${styles.hide}`} aria-label={`${t('message.hide')} ${room.name}`} onClick={() => onceHide(hide)}>
             {t('message.hide')}
           </button>
           <button type="button" className={`${styles.action} ${room.canSendPush ? styles.notifyOff : styles.notifyOn}`} aria-label={`${notify} ${room.name}`} onClick={act(() => onNotify(room))}>

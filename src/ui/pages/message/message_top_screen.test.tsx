@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -37,6 +37,36 @@ it('the add button logs its click once and opens the room creation', async () =>
   await userEvent.click(await screen.findByRole('button', { name: '新しいトーク' }));
   await waitFor(() => expect(nav?.top?.name).toBe('message_create_room_screen'));
   expect(clicks.mock.calls.map(([key]) => key)).toEqual(['message_top_screen_add']);
+});
+
+// Two taps of one frame land before the first one's page is drawn.
+describe('two taps in one act open one page', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(740);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the add button', () => screen.findByRole('button', { name: '新しいトーク' }), 'message_create_room_screen'],
+    ['a room', () => screen.findByRole('button', { name: /^土曜ダブルス組/ }), 'message_room_screen/3'],
+  ])('on %s', async (_case, find, opened) => {
+    const kit = await signedInKit();
+    const service = new MessageService(kit.api, kit.cache, () => {});
+    registry.override(messageTopProvider, () => new MessageTopViewController(service, { log: () => {} }));
+    registry.override(messageRoomProvider, (_ref, id) => new MessageRoomViewController({ fetchStamps: async () => [] }, id, { service, attempt: undefined }));
+    act(() => registry.read(authProvider).finishLogin(new UserToken({ id: 1, name: '青山 葵', isPhoneNumberCertificateCompleted: true })));
+    vi.spyOn(AnalyticsClient.prototype, 'eventClickButton').mockResolvedValue();
+    nav = mountNavigator(() => <MessageTopScreen />);
+    const target = await find();
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    await waitFor(() => expect(nav?.top?.name).toBe(opened));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav?.stack).toHaveLength(2);
+  });
 });
 
 describe('a room left while its text is on its way out', () => {

@@ -27,6 +27,7 @@ import { useShowsCertificateBanner } from '../../organisms/accounts/phone_certif
 import { MessageRoomListItem } from '../../organisms/message/message_room_list_item';
 import { useProvider, useProviderState } from '../../provider_hooks';
 import { ScrollController } from '../../quarks/scroll_controller';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { UnauthorizedScreen, useScreenReportWhileCurrent } from '../shell/unauthorized_screen';
 import styles from './message_top_screen.module.css';
 
@@ -71,13 +72,16 @@ export function MessageTopScreenContent({ controller, rooms }: { controller: Mes
   const failed = useStore(controller.store, (s) => s.loadFailed);
   const banner = useShowsCertificateBanner();
   const [scroll] = useState(() => new ScrollController());
+  // A room or the new room page opens once for a double tap, until it closes.
+  const once = useOneTapAtATime();
 
-  const openCreate = () => {
-    void Analytics()
-      .eventClickButton('message_top_screen_add')
-      .catch(() => {});
-    void navigator.push(routeTo(messageCreateRoomRoute, {}));
-  };
+  const openCreate = () =>
+    once(() => {
+      void Analytics()
+        .eventClickButton('message_top_screen_add')
+        .catch(() => {});
+      return navigator.push(routeTo(messageCreateRoomRoute, {}));
+    });
   const openRoom = async (room: ChatRoom) => {
     const left: unknown = await navigator.push(routeTo(messageRoomRoute, { id: room.id }));
     // Read once what was sent on the way out has landed, so the row shows it.
@@ -108,7 +112,7 @@ export function MessageTopScreenContent({ controller, rooms }: { controller: Mes
           <p className={styles.emptyTitle}>{t('message.no_chatroom')}</p>
           <p className={`${styles.emptyText} ${styles.emptyLines} ${styles.emptyUse}`}>{t('message.use_chat')}</p>
           <p className={`${styles.emptyText} ${styles.emptyGreeting}`}>{t('message.greeting')}</p>
-          <button type="button" className={styles.startChat} onClick={() => void navigator.push(routeTo(messageCreateRoomRoute, {}))}>
+          <button type="button" className={styles.startChat} onClick={() => once(() => navigator.push(routeTo(messageCreateRoomRoute, {})))}>
             {t('message.start_chat')}
           </button>
         </div>
@@ -152,7 +156,7 @@ export function MessageTopScreenContent({ controller, rooms }: { controller: Mes
             itemBuilder={(i) => (
               <MessageRoomListItem
                 room={rooms[i]}
-                onOpen={(room) => void openRoom(room)}
+                onOpen={(room) => once(() => openRoom(room))}
                 onPin={(room) => void controller.changePindome(room)}
                 onHide={(room) => void controller.hideChatRoom(room.id)}
                 onNotify={(room) => void controller.changeNotify(room.id)}
