@@ -1,12 +1,13 @@
 // The kit's controls that open a page, a dialog or a link: two taps that land
 // before the screen is drawn again open one, until it closes.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../core/i18n';
 import { settings } from '../../core/settings';
 import { resetPlatform, setPlatform } from '../../platform';
 import { FakePermissions } from '../../platform/permissions';
+import { FakeUrlLauncher } from '../../platform/url_launcher';
 import { Brand } from '../../models/brand';
 import { Circle } from '../../models/circle';
 import { PermissionType } from '../../models/client/permission_type';
@@ -18,6 +19,7 @@ import { RacketForList } from '../../models/racket_for_list';
 import { RacketForUserDetailPage } from '../../models/racket_for_user_detail_page';
 import { read } from '../../models/testing/event_fixtures';
 import { User } from '../../models/user';
+import { CheckWithMapButton } from '../atoms/button/check_with_map_button';
 import { YoutubeDialogPlayButton } from '../atoms/button/youtube_dialog_play_button';
 import { showPhotoSelect } from '../atoms/sheet/photo_select_sheet';
 import { LinkText } from '../atoms/text/link_text';
@@ -37,6 +39,7 @@ import { AgreementLabel } from './form/agreement_label';
 import { ForgetPasswordLink } from './link/forget_password_link';
 import { PlayListItem, PlayListItemFrom } from './list/play_list_item';
 import { ReservePlaceArea } from './reserve/reserve_play_date';
+import { YoutubeContent } from './web/youtube_content';
 import { TitleWithShowAll } from './title/titles';
 import { PaymentStatusEventTile } from './tile/payment_status_event_tile';
 
@@ -161,6 +164,25 @@ describe('the photo sheet', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(permissions.requested).toEqual(['photos']);
       expect(navigator.stack.map((entry) => entry.route.kind)).toEqual(['page', 'bottomSheet', 'dialog']);
+    } finally {
+      resetPlatform();
+    }
+  });
+});
+
+describe('a kit control that goes outside the app', () => {
+  it.each<[string, () => ReactElement, string]>([
+    ['the maps link', () => <CheckWithMapButton latitude={35.63} longitude={139.79} />, '地図アプリで確認する'],
+    ['a video thumbnail', () => <YoutubeContent url="https://youtu.be/abcDEF12345" />, '動画を開く'],
+  ])('%s goes out once for two taps in one go', async (_, ui, name) => {
+    const launcher = new FakeUrlLauncher();
+    setPlatform({ urlLauncher: launcher });
+    try {
+      mountNavigator(ui, '/', { strictMode: false });
+      twice(screen.getByRole('button', { name }));
+      await waitFor(() => expect(launcher.launched).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(launcher.launched).toHaveLength(1);
     } finally {
       resetPlatform();
     }

@@ -6,6 +6,7 @@ import { launchUrl } from '../../../utils/device_utils';
 import { EdgeInsets } from '../spacing';
 import { ClickableText } from '../text/clickable_text';
 import { themeTextStyle } from '../theme_text';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 /**
  * The maps address of a point: Google Maps opens it in its app when it is
@@ -26,11 +27,11 @@ export interface CheckWithMapButtonProps {
 
 export function CheckWithMapButton({ latitude, longitude }: CheckWithMapButtonProps) {
   const { t } = useTranslation();
+  // One trip to the maps app for two taps that land together.
+  const once = useOneTapAtATime();
   if (latitude == null || longitude == null) return <span />;
   // One maps app opens at the point; one that cannot be opened leaves the screen as it was.
-  const openMapApp = (): void => {
-    launchUrl(mapsAppUrl(latitude, longitude)).catch(() => {});
-  };
+  const openMapApp = (): void => once(() => launchUrl(mapsAppUrl(latitude, longitude)));
   return (
     <ClickableText
       text={t('check_with_map_app')}

@@ -8,6 +8,7 @@ import { videoIdOf } from '../../../utils/video_id';
 import { UniversalImage } from '../../atoms/image/universal_image';
 import { EdgeInsets, insetsCss } from '../../atoms/spacing';
 import styles from './youtube_content.module.css';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 
 export const PLAY_MARK_PATH = 'assets/images/youtube_play.svg';
 
@@ -33,10 +34,12 @@ export function YoutubeContent({ url, padding = EdgeInsets.zero }: YoutubeConten
   const { t } = useTranslation();
   // Read once: a later `url` changes what a tap opens, not the thumbnail.
   const [videoId] = useState(() => videoIdOf(url));
+  // One trip outside for two taps that land together.
+  const once = useOneTapAtATime();
   if (videoId === undefined) return <div className={styles.empty} />;
   const open = (): void => {
     if (!url || webUrl(url) === undefined) return;
-    launchUrl(url).catch(() => {});
+    once(() => launchUrl(url));
   };
   return (
     <div style={{ padding: insetsCss(padding) }}>
