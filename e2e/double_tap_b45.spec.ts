@@ -68,3 +68,18 @@ test('the level table: a level video tapped twice opens one video dialog, and cl
   await expect(table).toBeVisible();
   await expect(table.getByText('入門の目安')).toBeVisible();
 });
+
+test("a link to the service's own event in a chat message, tapped twice, opens one event page over the room", async ({ page, baseURL }) => {
+  const room = await openSignedIn(page, 'message_room_screen/1');
+  const address = `${baseURL}/event/101`;
+  await room.getByRole('textbox', { name: 'メッセージを入力' }).fill(`こちらです ${address}`);
+  await room.getByRole('button', { name: '送信' }).click();
+  const link = room.locator('[data-message-id]').getByRole('link', { name: address });
+  await expect(link).toBeVisible();
+  await twice(link);
+  const event = page.locator('[data-route="event_detail_screen/101"]');
+  await expect(event).toHaveCount(1);
+  await event.getByRole('button', { name: '戻る' }).first().click();
+  await expect(event).toHaveCount(0);
+  await expect(room).toBeVisible();
+});
