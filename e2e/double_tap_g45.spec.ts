@@ -141,6 +141,19 @@ const OPENS: readonly OpenCase[] = [
   { name: 'the hosts’ page’s 幹事一覧', open: openOrganizer, control: (s) => s.getByRole('button', { name: '幹事一覧' }), opens: 'circle_member_list_screen5' },
   { name: 'the hosts’ page’s 追加', open: openOrganizer, control: (s) => s.getByRole('button', { name: '追加' }), opens: 'circle_invite_or_force_add_screen' },
   { name: 'the hosts’ page’s 編集', open: openOrganizer, control: (s) => s.getByRole('button', { name: '編集', exact: true }), opens: 'circle_register_screen' },
+  {
+    name: 'the circle share’s 確認する',
+    open: async (page) => {
+      const detail = await openDemoCircle(page, 5);
+      await detail.getByRole('button', { name: 'シェア' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: /アプリ内/ }).click();
+      const screen = page.locator('[data-route="circle_invite_or_force_add_screen"]');
+      await screen.getByRole('button', { name: /さんを選ぶ$/ }).first().click();
+      return screen;
+    },
+    control: (s) => s.getByRole('button', { name: '確認する' }),
+    opens: 'send_invite_message_screen',
+  },
   { name: 'the member list’s host row', open: openMemberList, control: (s) => s.getByRole('button', { name: /：幹事から外す$/ }).first(), opens: null },
   { name: 'the member list’s member row', open: openMemberList, control: (s) => s.getByRole('button', { name: /：メンバーの操作$/ }).first(), opens: null },
 ];

@@ -19,6 +19,7 @@ import { useNavigator, useRoute } from '../../navigator_host';
 import { InviteFooter } from '../../organisms/invite/invite_body';
 import { InviteUsersList } from '../../organisms/message/invite_users_list';
 import { useProvider } from '../../provider_hooks';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { InvitePicker, selectionPicks } from '../invite/invite_picker';
 import styles from './circle_pages.module.css';
 
@@ -87,11 +88,13 @@ export function CircleInviteOrForceAddScreen({ circle, isInvite, isShare }: { re
     if (updated !== null) closeWith(updated);
   };
 
-  const onButton = () => {
-    if (!anything) return;
-    if (mode === CircleInviteMode.forceAdd) void forceAdd();
-    else void compose();
-  };
+  // One compose page, though a second tap lands before the page is drawn again; held until it is closed.
+  const once = useOneTapAtATime();
+  const onButton = () =>
+    once(() => {
+      if (!anything) return undefined;
+      return mode === CircleInviteMode.forceAdd ? forceAdd() : compose();
+    });
 
   return (
     <div className={`${styles.screen} ${styles.inviteScreen}`} data-page="circle-invite" data-invite-mode={mode}>
