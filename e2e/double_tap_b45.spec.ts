@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openSignedIn, signInDemo } from './demo_account';
+import { openDemoEvent, openSignedIn, signInDemo } from './demo_account';
 import { answerRequests } from './fail_requests';
 
 // Two taps dispatched in one task land before the screen is drawn again: the
@@ -82,4 +82,19 @@ test("a link to the service's own event in a chat message, tapped twice, opens o
   await event.getByRole('button', { name: '戻る' }).first().click();
   await expect(event).toHaveCount(0);
   await expect(room).toBeVisible();
+});
+
+test('an application on the management page: 承認する and お断り tapped twice each ask once, and a cancel leaves both requests', async ({ page }) => {
+  const detail = await openDemoEvent(page, 106);
+  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '参加者を確認' }).click();
+  const requests = page.locator('[data-route="event_management_screen/106"]').locator('[data-section="requesting"]');
+  const tile = requests.locator('[data-apply-tile="apply"]').first();
+  for (const name of ['承認する', 'お断り']) {
+    await twice(tile.getByRole('button', { name: new RegExp(`^${name}`) }));
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('dialog').getByRole('button', { name: 'キャンセル' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await expect(requests.locator('[data-apply-tile="apply"]')).toHaveCount(2);
 });
