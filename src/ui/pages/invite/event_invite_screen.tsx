@@ -82,9 +82,11 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
     navigator.popIfTop(route, answered.current);
   };
   // One confirmation, compose page or deletion at a time: a second tap landing
-  // before the first is drawn stacked another.
+  // before the first is drawn stacked another. Leaving has a guard of its own,
+  // so a back while a deletion is out still asks.
   const oneTap = useOneTapAtATime();
-  useBackGuard(() => oneTap(close), isInvite);
+  const closeOnce = useOneTapAtATime();
+  useBackGuard(() => closeOnce(close), isInvite);
 
   const onSend = async (saveGroup: boolean) => {
     if (isInvite && saveGroup && formKey.current?.validate() !== true) return;
@@ -148,7 +150,7 @@ function EventRegisterInviteRootContent({ controller, type, event, messageType, 
         title={t(titleKeyOf(type, editing))}
         backButtonType={BackButtonType.close}
         leadingWidget={
-          <button type="button" className={styles.leading} aria-label={t('common.close')} onClick={() => oneTap(close)}>
+          <button type="button" className={styles.leading} aria-label={t('common.close')} onClick={() => closeOnce(close)}>
             <BaseIcon iconType={IconType.close} size={24} color={ColorThemes.pomuWhite} />
           </button>
         }
