@@ -195,7 +195,7 @@ test('own profile: the skill badges and their help, and the profile edit’s row
   await expectOneDialog(page);
 });
 
-test('adding friends: a row’s 承認する opens one sheet, its 友達申請 sends one request', async ({ page }) => {
+test('adding friends: a row’s 承認する opens one sheet whose 承認する sends one approval, a 友達申請 sends one request', async ({ page }) => {
   const profile = await openOwnProfile(page);
   await profile.getByRole('button', { name: '追加する' }).click();
   await page.getByRole('button', { name: 'ユーザー一覧から探す' }).click();
@@ -204,7 +204,12 @@ test('adding friends: a row’s 承認する opens one sheet, its 友達申請 s
   await add.getByRole('textbox', { name: 'ポム友名' }).fill('田中');
   await doubleTap(add.locator('li[data-user-id="5"]').getByRole('button', { name: /承認する/ }));
   const sheet = await expectOneDialog(page);
-  await sheet.getByRole('button', { name: 'キャンセル' }).click();
+  await holdRequests(page, /^PUT .*\/api\/v3\/friends\/approve$/);
+  await doubleTap(sheet.getByRole('button', { name: '承認する' }));
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await page.waitForTimeout(400);
+  expect(await heldCount(page)).toBe(1);
+  await releaseHeld(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await add.getByRole('textbox', { name: 'ポム友名' }).fill('山本');
