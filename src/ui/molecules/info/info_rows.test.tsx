@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClient } from '../../../analytics';
@@ -79,6 +79,22 @@ describe('LandingSliderItem', () => {
     await userEvent.click(screen.getByRole('button', { name: 'はじめる' }));
     expect(installs).toEqual(['on_start']);
     expect(nav.stack.map((entry) => entry.name)).toEqual(['sign_up_screen']);
+  });
+
+  it('builds and logs the sign-up once for two taps landing before the redraw', () => {
+    const installs: string[] = [];
+    vi.spyOn(AnalyticsClient.prototype, 'eventTrackInstall').mockImplementation(async (key) => {
+      installs.push(key);
+    });
+    nav = mountNavigator(() => <LandingSliderItem image={null} title="ようこそ" description="説明" buttonText="はじめる" showButton />);
+    const replace = vi.spyOn(nav, 'replace');
+    const button = screen.getByRole('button', { name: 'はじめる' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(installs).toEqual(['on_start']);
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
   it('without the button logs nothing', () => {

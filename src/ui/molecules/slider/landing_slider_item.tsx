@@ -1,6 +1,6 @@
 // One page of the landing carousel; its button starts the sign-up, which
 // takes the landing page's place so that back does not return to it.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Analytics } from '../../../analytics';
 import { ColorThemes } from '../../../themes/color_themes';
 import { RoundFlatButton } from '../../atoms/button/round_flat_button';
@@ -27,7 +27,12 @@ export interface LandingSliderItemProps {
 
 export function LandingSliderItem({ image, title, description, buttonText, showButton }: LandingSliderItemProps) {
   const navigator = useNavigator();
+  // The landing is gone after the first tap; a second tap landing before the
+  // redraw would build and count the sign-up page again.
+  const started = useRef(false);
   const start = () => {
+    if (started.current) return;
+    started.current = true;
     void Analytics().eventTrackInstall('on_start');
     void navigator.replace(routeTo(signUpRoute, {}));
   };
