@@ -1,0 +1,86 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeRootPrompts, signInFromHome } from './demo_account';
+
+// Two taps on a control of the chat, racket or diary pages that land in the
+// same task, before React draws again, open one page or dialog (two stacked
+// before), and a back arrow closes its own page alone.
+test.use({ viewport: { width: 360, height: 740 } });
+
+async function routes(page: Page): Promise<string[]> {
+  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+async function openFromAddress(page: Page, route: string): Promise<Locator> {
+  await signInFromHome(page);
+  await page.goto(`/#/${route}`);
+  const screen = page.locator(`[data-route="${route}"]`);
+  await expect(screen).toHaveCount(1);
+  await closeRootPrompts(page);
+  return screen;
+}
+
+async function twice(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+const PAGES: readonly { from: string; control: string | RegExp; opens: string }[] = [
+  { from: 'message_room_screen/3', control: 'ルームの情報', opens: 'message_room_info_screen/3' },
+  // The circle card reads its member count and update tag before the name.
+  { from: 'message_room_screen/3', control: /港ベイテニスクラブ$/, opens: 'circle_detail_screen/1' },
+  { from: 'message_room_screen/3', control: '土曜午前 ダブルス練習会（中級）', opens: 'event_detail_screen/101' },
+  { from: 'message_room_info_screen/3', control: '編集', opens: 'message_edit_group_screen/3' },
+  { from: 'message_room_info_screen/3', control: 'メンバーを招待', opens: 'message_invite_screen/3' },
+  { from: 'racket_detail_screen/101', control: 'ラケット', opens: 'racket_search_screen' },
+  { from: 'racket_detail_screen/101', control: 'Aozora', opens: 'racket_brand_screen/1' },
+  { from: 'racket_detail_screen/101', control: '2いいね 吉田 亮', opens: 'racket_review_liked_list_screen/2' },
+];
+
+for (const { from, control, opens } of PAGES) {
+  test(`${from}: a double tap on ${String(control)} opens one ${opens}`, async ({ page }) => {
+    const screen = await openFromAddress(page, from);
+    const target = screen.getByRole('button', { name: control, exact: true }).first();
+    await expect(target).toBeVisible();
+    const before = await routes(page);
+    await twice(target);
+    await expect(page.locator(`[data-route="${opens}"]`).first()).toBeAttached();
+    // A second page would come in the same frame as the first: give it a moment to show.
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([...before, opens]);
+  });
+}
+
+const DIALOGS: readonly { from: string; control: string | RegExp }[] = [
+  { from: 'message_room_screen/3', control: /^既読 / },
+  { from: 'message_room_screen/3', control: '画像やファイルを送る' },
+  { from: 'message_room_info_screen/3', control: 'ポム友 佐藤 健太' },
+];
+
+for (const { from, control } of DIALOGS) {
+  test(`${from}: a double tap on ${String(control)} opens one dialog`, async ({ page }) => {
+    const screen = await openFromAddress(page, from);
+    const target = screen.getByRole('button', { name: control }).first();
+    await expect(target).toBeVisible();
+    await twice(target);
+    await expect(page.getByRole('dialog').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+}
+
+test('a double tap on a racket page’s back arrow closes that page alone', async ({ page }) => {
+  const first = await openFromAddress(page, 'racket_detail_screen/101');
+  await first.getByRole('button', { name: 'Aozora', exact: true }).click();
+  const brand = page.locator('[data-route="racket_brand_screen/1"]');
+  await brand.getByRole('button', { name: /Skyline 100/ }).first().click();
+  const second = page.locator('[data-route="racket_detail_screen/101"]').last();
+  await expect(page.locator('[data-route="racket_detail_screen/101"]')).toHaveCount(2);
+  const before = await routes(page);
+  await twice(second.getByRole('button', { name: '戻る' }).first());
+  await expect(page.locator('[data-route="racket_detail_screen/101"]')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toEqual(before.slice(0, -1));
+});
