@@ -248,3 +248,28 @@ for (const [opener, route, put] of [
     await expect(admin).toBeVisible();
   });
 }
+
+// The finish dialog of a new circle: two taps on チャットを開く open one chat room over it.
+test('a double tap on the new circle’s チャットを開く opens one chat room', async ({ page }) => {
+  const wizard = await openWizard(page);
+  await wizard.getByRole('textbox', { name: 'サークル名を入力' }).fill('週末ダブルス会');
+  await wizard.getByPlaceholder('例：まずはイベントに参加してみてください').fill('初心者も歓迎です');
+  await wizard.getByRole('button', { name: /活動エリア/ }).click();
+  await page.locator('[data-route="select_single_prefecture_screen"]').getByRole('button', { name: '東京都' }).click();
+  for (const [button, progress] of [
+    ['次へ', 'member'],
+    ['次へ', 'manager'],
+    ['確認する', 'confirmation'],
+  ] as const) {
+    await wizard.getByRole('button', { name: button }).click();
+    await expect(wizard.locator('[data-page="circle-register"]')).toHaveAttribute('data-progress', progress);
+  }
+  await wizard.getByRole('button', { name: 'サークルを作成する' }).click();
+  const chat = page.getByRole('dialog').getByRole('button', { name: 'チャットを開く' });
+  await expect(chat).toBeVisible();
+  await twoTaps(chat);
+  const rooms = page.locator('[data-route^="message_room_screen/"]');
+  await expect(rooms.first()).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(rooms).toHaveCount(1);
+});

@@ -343,10 +343,13 @@ export function CircleRegisterFinishDialog({ chatRoomId }: { readonly chatRoomId
   // A tap outside leaves it open, but the system back closes it and goes on
   // to the new circle; the chat opened over it takes its own back.
   useEffect(() => (current ? navigator.takeBack(() => close()) : undefined), [current, navigator, close]);
-  const openChat = async () => {
-    await navigator.push(routeTo(messageRoomRoute, { id: chatRoomId }));
-    close(true);
-  };
+  // One chat room, though a second tap lands before the dialog is drawn again.
+  const once = useOneTapAtATime();
+  const openChat = () =>
+    once(async () => {
+      await navigator.push(routeTo(messageRoomRoute, { id: chatRoomId }));
+      close(true);
+    });
   return (
     <AnimationDialog
       animation="done_make"
@@ -360,7 +363,7 @@ export function CircleRegisterFinishDialog({ chatRoomId }: { readonly chatRoomId
       closeIconFlg={false}
       action={
         chatRoomId !== 0 ? (
-          <button type="button" className={styles.finishButton} onClick={() => void openChat()}>
+          <button type="button" className={styles.finishButton} onClick={openChat}>
             {t('event.create_done_and_create_chat')}
           </button>
         ) : (
