@@ -169,3 +169,17 @@ test('management page: a double tap on its back arrow closes the page alone', as
   await page.waitForTimeout(500);
   expect(await routes(page)).toEqual(before.slice(0, -1));
 });
+
+test('place share: a double tap on 確認する opens one compose page', async ({ page }) => {
+  await signInFromHome(page);
+  await page.goto('/#/court_detail_screen/1302');
+  await closeRootPrompts(page);
+  const place = page.locator('[data-route="court_detail_screen/1302"]');
+  await place.getByRole('button', { name: 'シェア', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'アプリ内のメッセージで送る' }).click();
+  const share = page.locator('[data-route="court_share_screen/1302"]');
+  await share.locator('[data-invite-section="friend"]').getByRole('button', { name: '鈴木 美咲さんを選ぶ' }).click();
+  const before = await routes(page);
+  await doubleTap(share.getByRole('button', { name: '確認する' }));
+  await expectOneMore(page, before, 'send_invite_message_screen');
+});

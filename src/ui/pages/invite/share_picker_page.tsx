@@ -14,6 +14,7 @@ import { hideLoadingDialog, showLoadingDialog } from '../../molecules/loading_di
 import { useNavigator, useRoute } from '../../navigator_host';
 import { PickerFooter } from '../../organisms/invite/invite_body';
 import { InvitePicker, selectionPicks } from './invite_picker';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './invite_screens.module.css';
 
 /** A picker controller whose selection can be shared with a message. */
@@ -39,10 +40,12 @@ export function SharePickerPage<S extends PickerSelectionState<S>>({ controller,
   const sending = useRef(false);
   const anything = selectedUsers.length > 0 || selectedCircles.length > 0;
 
+  // One compose page until it closes: a second tap before it is drawn stacked another.
+  const oneTap = useOneTapAtATime();
   const confirm = () => {
     // The compose page, once pushed: the send closes the pages only while it is on top.
     const compose: { entry?: RouteEntry } = {};
-    void navigator.push(
+    const composed = navigator.push(
       routeTo(sendInviteMessageRoute, {
         selectedCircles,
         selectedUsers,
@@ -65,6 +68,7 @@ export function SharePickerPage<S extends PickerSelectionState<S>>({ controller,
       }),
     );
     compose.entry = navigator.top;
+    return composed;
   };
 
   return (
@@ -83,7 +87,7 @@ export function SharePickerPage<S extends PickerSelectionState<S>>({ controller,
         />
       </div>
       <PickerFooter users={selectedUsers} circles={selectedCircles} onChanged={(users) => controller.setSelectedUsers(users)}>
-        <button type="button" className={styles.mainButton} disabled={!anything} onClick={confirm}>
+        <button type="button" className={styles.mainButton} disabled={!anything} onClick={() => oneTap(confirm)}>
           {t('confirm')}
         </button>
       </PickerFooter>
