@@ -183,3 +183,18 @@ test('place share: a double tap on 確認する opens one compose page', async (
   await doubleTap(share.getByRole('button', { name: '確認する' }));
   await expectOneMore(page, before, 'send_invite_message_screen');
 });
+
+test('adding users: a double tap on a friend’s check opens one answers page', async ({ page }) => {
+  await signInFromHome(page);
+  await page.goto('/#/event_management_screen/106');
+  const management = page.locator('[data-route="event_management_screen/106"]');
+  await closeRootPrompts(page);
+  await management.getByRole('button', { name: '管理メニュー' }).click();
+  await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: 'ユーザーを追加' }).click();
+  const picker = page.locator('[data-route="event_invite_screen/106"]');
+  const pick = picker.locator('[data-invite-section="friend"]').getByRole('listitem').getByRole('button', { name: /さんを選ぶ$/ }).first();
+  await expect(pick).toBeVisible();
+  const before = await routes(page);
+  await doubleTap(pick);
+  await expectOneMore(page, before, 'event_add_user_apply_input_screen/106');
+});
