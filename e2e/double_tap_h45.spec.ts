@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, signInFromHome } from './demo_account';
+import { closeRootPrompts, openDemoHome, openRootTab, signInFromHome } from './demo_account';
 
 // Two taps on a control of the chat, racket or diary pages that land in the
 // same task, before React draws again, open one page or dialog (two stacked
@@ -83,4 +83,24 @@ test('a double tap on a racket page’s back arrow closes that page alone', asyn
   await expect(page.locator('[data-route="racket_detail_screen/101"]')).toHaveCount(1);
   await page.waitForTimeout(500);
   expect(await routes(page)).toEqual(before.slice(0, -1));
+});
+
+test('the diary tab: a double tap on a post’s picture opens one picture, on its comments one thread', async ({ page }) => {
+  await openDemoHome(page);
+  await openRootTab(page, /日記/);
+  const list = page.getByLabel('日記一覧');
+  const picture = list.getByRole('button', { name: /さんの日記の写真$/ }).first();
+  await expect(picture).toBeVisible();
+  await twice(picture);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const before = await routes(page);
+  await twice(list.getByRole('article').first().getByRole('button', { name: /コメント/ }).first());
+  await expect(page.locator('[data-route^="diary_thread_screen/"]')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toHaveLength(before.length + 1);
 });
