@@ -265,9 +265,15 @@ describe('links and files', () => {
     await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['mailto:info@example.jp']));
   });
 
-  it('opens a file by its address on a tap', async () => {
+  it('opens a file by its address on a tap, once for two taps in one act', async () => {
     draw(message('FILE'));
-    fireEvent.click(screen.getByText('日程.pdf'));
+    const file = screen.getByText('日程.pdf');
+    act(() => {
+      fireEvent.click(file);
+      fireEvent.click(file);
+    });
     await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['https://example.jp/a.pdf']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(launcher.launched).toHaveLength(1);
   });
 });

@@ -146,13 +146,15 @@ function ImageChat({ base, imageUrl }: { base: BubbleBase; imageUrl: string }) {
 }
 
 function FileChat({ base, fileUrl, fileName }: { base: BubbleBase; fileUrl: string; fileName: string }) {
+  // One trip outside for two taps that land together.
+  const once = useOneTapAtATime();
   return (
     <ChatBox onLongPress={(anchor) => base.onLongPress(anchor, fileName)} className={base.isOwn ? styles.own : undefined}>
       <Framed
         base={base}
         kind="file"
         content={() => (
-          <button type="button" className={styles.fileRow} onClick={() => void launchUrl(fileUrl)}>
+          <button type="button" className={styles.fileRow} onClick={() => once(() => launchUrl(fileUrl))}>
             <ChatFileIcon />
             <Body1Text text={fileName} fontWeight={700} color="#1a1b4d" maxLines={3} overflow="ellipsis" />
           </button>

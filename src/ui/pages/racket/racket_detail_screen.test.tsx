@@ -168,6 +168,19 @@ describe('two taps in one act', () => {
     expect(navigator.stack).toHaveLength(before + 1);
   });
 
+  it('on the official site go outside once', async () => {
+    const launched = vi.spyOn(platform.urlLauncher, 'launch').mockResolvedValue(true);
+    open(racket({ officialUrl: 'https://example.jp/skyline' }));
+    const link = await screen.findByRole('button', { name: '公式サイト' });
+    act(() => {
+      fireEvent.click(link);
+      fireEvent.click(link);
+    });
+    await waitFor(() => expect(launched).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(launched).toHaveBeenCalledTimes(1);
+  });
+
   it('on the back arrow close the racket page alone', async () => {
     stub(racket());
     const navigator = mountNavigator();

@@ -151,7 +151,7 @@ function Header({ racket }: { readonly racket: Racket }) {
   const official = racket.officialUrl.trim();
   const brand = racket.brand;
   const onShare = () => void share(`${settings.webSiteUrl}/racket/${racket.id}/info`);
-  // Each crumb opens one page for a double tap, until it closes.
+  // Each crumb opens one page for a double tap, until it closes; the official site opens once.
   const once = useOneTapAtATime();
   return (
     <header className={styles.header} style={{ background: colors.background, color: fg }} data-foreground={colors.foreground}>
@@ -183,7 +183,7 @@ function Header({ racket }: { readonly racket: Racket }) {
               {...racketInfoOf(racket)}
             />
             {official !== '' && isWebAddress(official) ? (
-              <button type="button" className={styles.official} onClick={() => void launchUrl(official)}>
+              <button type="button" className={styles.official} onClick={() => once(() => launchUrl(official))}>
                 {t('racket.official_site')}
               </button>
             ) : null}
