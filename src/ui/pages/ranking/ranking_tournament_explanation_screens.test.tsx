@@ -64,4 +64,20 @@ describe('the two explanation pages', () => {
     await waitFor(() => expect(nav.top?.name).toBe('ranking_tournament_list_screen'));
     expect(nav.stack.map((r) => r.name)).toEqual(['/', 'ranking_tournament_explanation_for_participant_screen', 'ranking_tournament_list_screen']);
   });
+
+  it.each([
+    ['organisers’', rankingTournamentExplanationForOrganizerRoute, '/faq/post/1430'],
+    ['players’', rankingTournamentExplanationForParticipantRoute, '/faq/post/1406'],
+  ])('the %s FAQ link goes outside once for two taps of one frame, and again once handed over', async (_, route, path) => {
+    const { launch, page } = open(route);
+    await waitFor(() => expect(within(page()).getAllByRole('button', { name: 'こちら' }).length).toBeGreaterThan(0));
+    const link = within(page()).getAllByRole('button', { name: 'こちら' }).at(-1)!;
+    act(() => {
+      link.click();
+      link.click();
+    });
+    expect(launch).toHaveBeenCalledExactlyOnceWith(`${settings.webSiteUrl}${path}`);
+    await userEvent.click(link);
+    expect(launch).toHaveBeenCalledTimes(2);
+  });
 });

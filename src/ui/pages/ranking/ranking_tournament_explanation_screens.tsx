@@ -73,7 +73,8 @@ function TextOverPicture({ text, picture }: { readonly text: string; readonly pi
   );
 }
 
-const faq = (path: string) => () => void launchUrl(`${settings.webSiteUrl}${path}`);
+/** The FAQ article's link: one trip outside for two taps of the same frame, until the link is handed over. */
+const faq = (once: (run: () => unknown) => void, path: string) => () => once(() => launchUrl(`${settings.webSiteUrl}${path}`));
 
 export function RankingTournamentExplanationForOrganizerScreen() {
   const { t } = useTranslation();
@@ -100,7 +101,7 @@ export function RankingTournamentExplanationForOrganizerScreen() {
       <Section title={k('result_input_method.title')}>
         <TextOverPicture text={k('result_input_method.content_1')} picture="podium" />
         <div className={styles.gap32} />
-        <LinkedParagraph before={k('result_input_method.content_2')} after={k('result_input_method.content_3')} onLink={faq('/faq/post/1430')} />
+        <LinkedParagraph before={k('result_input_method.content_2')} after={k('result_input_method.content_3')} onLink={faq(once, '/faq/post/1430')} />
       </Section>
       <div className={styles.gap48} />
     </ExplanationPage>
@@ -136,7 +137,7 @@ export function RankingTournamentExplanationForParticipantScreen() {
             </>
           }
           after={k('explanation.content_3')}
-          onLink={faq('/faq/post/1406')}
+          onLink={faq(once, '/faq/post/1406')}
         />
       </Section>
       <div className={styles.gap24} />

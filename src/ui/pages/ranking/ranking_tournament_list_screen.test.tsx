@@ -108,17 +108,25 @@ it('the filter bar: closing the filter sends nothing; applying shows the loading
   await waitFor(() => expect(spinnerStore.getState().open).toBe(false));
 });
 
-it('the banner logs its tap under the court events and opens the ranking FAQ', async () => {
+it('the banner logs its tap under the court events and opens the ranking FAQ once for two taps of one frame, and again later', async () => {
   const tracked = vi.spyOn(AnalyticsClient.prototype, 'eventTrackCourt').mockResolvedValue();
   vi.spyOn(platform.urlLauncher, 'canLaunch').mockResolvedValue(true);
   const launched = vi.spyOn(platform.urlLauncher, 'launch').mockResolvedValue(true);
   const service = { putRankingTournamentLists: async () => listWithMeAt(2) } as unknown as RankingTournamentService;
   registry.override(rankingTournamentListProvider, () => new RankingTournamentListController(service, { log: () => {} }));
   nav = mountNavigator(() => <RankingTournamentListScreen />);
-  await userEvent.click(await screen.findByRole('button', { name: 'ランキング大会のよくある質問を見る' }));
+  const banner = await screen.findByRole('button', { name: 'ランキング大会のよくある質問を見る' });
+  act(() => {
+    banner.click();
+    banner.click();
+  });
   expect(tracked.mock.calls).toEqual([['show_ranking_tournament_faq']]);
   await waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
   expect(String(launched.mock.calls[0][0])).toBe(`${settings.webSiteUrl}/faq/post/1596`);
+  // Handed over: the next tap goes out again.
+  await userEvent.click(banner);
+  await waitFor(() => expect(launched).toHaveBeenCalledTimes(2));
+  expect(tracked).toHaveBeenCalledTimes(2);
 });
 
 it('a failed first read says so with the shared notice, whose retry reads once however often tapped, and then shows the ranking', async () => {

@@ -67,10 +67,12 @@ export function RankingTournamentListScreen({ query }: { readonly query?: Rankin
     if (chosen) await withLoadingDialog(() => controller.search(chosen));
   };
 
-  const openFaq = (): void => {
-    void Analytics().eventTrackCourt('show_ranking_tournament_faq');
-    void launchUrl(`${settings.webSiteUrl}/faq/post/1596`);
-  };
+  // One trip outside for two taps of the same frame, until the link is handed over.
+  const openFaq = (): void =>
+    once(() => {
+      void Analytics().eventTrackCourt('show_ranking_tournament_faq');
+      return launchUrl(`${settings.webSiteUrl}/faq/post/1596`);
+    });
 
   const users = state.rankingList.userList;
   const [first, second, third] = UserForRankingTournamentResult.topThreeOfRanking(state.rankingList);
