@@ -51,7 +51,7 @@ function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 
     registerRacket: (id) => out.track(controller.register.registerRacket(id)),
     editComment: (comment, id) => out.track(controller.register.editComment(comment, id)),
   };
-  // A racket's page opens once for a double tap, until it closes.
+  // A racket's page opens once for a double tap, until it closes; the request form goes outside once.
   const once = useOneTapAtATime();
   const onTap = (racket: RacketForList) => {
     if (goingToDetail) once(() => navigator.push(routeTo(racketDetailRoute, { id: racket.id })));
@@ -67,7 +67,7 @@ function RacketBrandBody({ brand, goingToDetail }: Omit<RacketBrandScreenProps, 
         {goingToDetail ? (
           <div className={styles.gap} />
         ) : (
-          <button type="button" className={styles.link} onClick={() => void launchUrl(`${settings.webSiteUrl}/racket/create`)}>
+          <button type="button" className={styles.link} onClick={() => once(() => launchUrl(`${settings.webSiteUrl}/racket/create`))}>
             {t('racket.not_found_racket')}
           </button>
         )}

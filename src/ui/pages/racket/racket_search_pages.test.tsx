@@ -137,14 +137,20 @@ describe('racket brand page', () => {
     await vi.waitFor(() => expect(searches(sent).at(-1)).toEqual({ keyword: 'sky', brandIdList: [1] }), { timeout: 3000 });
   });
 
-  it('opened to register, its link opens the racket request form of the web site outside the app', async () => {
+  it('opened to register, its link opens the racket request form of the web site outside the app, once for two taps in one act', async () => {
     const launcher = new FakeUrlLauncher();
     vi.spyOn(platform, 'urlLauncher', 'get').mockReturnValue(launcher);
     vi.spyOn(settings, 'webSiteUrl', 'get').mockReturnValue('https://www.pembrovale.jp');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await open('racket_brand_screen/1', () => <RacketBrandScreen id={1} brand={aozora} goingToDetail={false} />);
-    await userEvent.click(screen.getByRole('button', { name: 'さがしているラケットがない場合はこちら' }));
+    const link = screen.getByRole('button', { name: 'さがしているラケットがない場合はこちら' });
+    act(() => {
+      fireEvent.click(link);
+      fireEvent.click(link);
+    });
     await waitFor(() => expect(launcher.launched.map((l) => [l.url, l.mode])).toEqual([['https://www.pembrovale.jp/racket/create', 'externalApplication']]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(launcher.launched).toHaveLength(1);
   });
 
   it("a failed search keeps the maker's rackets on the page; only a first read that failed offers the retry", async () => {
