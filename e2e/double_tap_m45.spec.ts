@@ -1,0 +1,77 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeRootPrompts, closeShownPrompts, openRootTab, openSignedIn, signInDemo } from './demo_account';
+import { expectOnePageMore, routes, tapTwiceInOneTask } from './double_tap';
+
+// Two taps that land in the same task, before React draws again: a link out
+// opens the outside page once, and a profile's section opens one page.
+test.use({ viewport: { width: 360, height: 740 } });
+
+declare global {
+  interface Window {
+    opened?: string[];
+  }
+}
+
+/** Outside pages the app opens are recorded instead of opened. */
+async function recordOutsidePages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.opened = [];
+    window.open = (url?: string | URL) => {
+      window.opened!.push(String(url));
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => window.opened ?? []);
+
+const FAQ_LINKS: readonly { route: string; control: (screen: Locator) => Locator; article: string }[] = [
+  { route: 'ranking_tournament_list_screen', control: (s) => s.getByRole('button', { name: 'ランキング大会のよくある質問を見る' }), article: '/faq/post/1596' },
+  { route: 'ranking_tournament_explanation_for_organizer_screen', control: (s) => s.getByRole('button', { name: 'こちら' }).last(), article: '/faq/post/1430' },
+  { route: 'ranking_tournament_explanation_for_participant_screen', control: (s) => s.getByRole('button', { name: 'こちら' }), article: '/faq/post/1406' },
+];
+
+for (const { route, control, article } of FAQ_LINKS) {
+  test(`${route}: a double tap on the FAQ link opens the article once`, async ({ page }) => {
+    await recordOutsidePages(page);
+    const screen = await openSignedIn(page, route);
+    await tapTwiceInOneTask(control(screen));
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    await page.waitForTimeout(500);
+    expect(await opened(page)).toEqual([expect.stringMatching(new RegExp(`${article}$`))]);
+  });
+}
+
+/** The own profile (the my page tab), its sections drawn. */
+async function openOwnProfile(page: Page): Promise<Locator> {
+  await signInDemo(page);
+  await closeRootPrompts(page);
+  const tutorial = page.getByTestId('tutorial-overlay');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: '閉じる' }).click();
+  await openRootTab(page, 'マイページ');
+  await closeShownPrompts(page);
+  const root = page.locator('[data-route="root_screen"]');
+  await expect(root.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
+  return root;
+}
+
+const showAllOf = (profile: Locator, title: string) =>
+  profile.getByRole('heading', { name: title, exact: true }).locator('xpath=ancestor::div[1]').getByRole('button', { name: 'すべて見る' });
+
+test('own profile: the circles’ and bookmarks’ すべて見る, a circle and an event open one page each', async ({ page }) => {
+  const profile = await openOwnProfile(page);
+  const controls: readonly (readonly [Locator, string])[] = [
+    [showAllOf(profile, '所属サークル'), 'common_list_screen'],
+    [showAllOf(profile, 'ブックマークしたサークル'), 'common_list_screen'],
+    [profile.getByRole('button', { name: '港ベイテニスクラブ' }).first(), 'circle_detail_screen/1'],
+    [profile.getByRole('button', { name: '青山主催 ゆったりラリー会' }).first(), 'event_detail_screen/902'],
+  ];
+  for (const [control, opens] of controls) {
+    const before = await routes(page);
+    await tapTwiceInOneTask(control);
+    await expectOnePageMore(page, before, opens);
+    await page.goBack();
+    await expect(page.locator(`[data-route="${opens}"]`)).toHaveCount(0);
+  }
+});
