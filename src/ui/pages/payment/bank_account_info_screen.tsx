@@ -36,7 +36,7 @@ export function BankAccountInfoScreen() {
   const balanceFailed = useStore(controller.store, (s) => s.balanceFailed);
   const owner = useStore(controller.store, (s) => s.isCreditPlaceOwner);
   const events = useStore(controller.store, (s) => s.organizedCreditEvents);
-  // One precautions page, though a second tap lands before the bar is drawn again.
+  // One precautions page or trip outside, though a second tap lands before the page is drawn again.
   const once = useOneTapAtATime();
   let balanceBlock;
   if (balance !== null) balanceBlock = <DisplayBalanceArea controller={controller} balance={balance} />;
@@ -64,7 +64,7 @@ export function BankAccountInfoScreen() {
         {owner ? (
           <section className={styles.owner} data-section="reserve-management">
             <span>{t('profile_settlement.management_court_reserve')}</span>
-            <button type="button" className={styles.ownerLink} onClick={() => void launchUrl(`${settings.reserveWebSiteUrl}/manage/booking/bank-account`)}>
+            <button type="button" className={styles.ownerLink} onClick={() => once(() => launchUrl(`${settings.reserveWebSiteUrl}/manage/booking/bank-account`))}>
               {t('profile_settlement.to_reserve_management')}
               <RightArrowIcon size={16} color={ColorThemes.pomuGreen} />
             </button>
@@ -93,6 +93,8 @@ function DisplayBalanceArea({ controller, balance }: { readonly controller: Bank
   const navigator = useNavigator();
   const enabled = useStore(controller.store, (s) => s.stripeAccountEnabled);
   const busy = useRef(false);
+  // One trip outside for two taps of the same frame, until the link is handed over.
+  const once = useOneTapAtATime();
   const active = enabled && balance.canPayout;
   const onDeposit = async (): Promise<void> => {
     if (!active || busy.current) return;
@@ -122,7 +124,7 @@ function DisplayBalanceArea({ controller, balance }: { readonly controller: Bank
       </button>
       {balance.cannotPayoutReason !== '' ? <p className={styles.red}>{balance.cannotPayoutReason}</p> : null}
       {enabled ? null : <p className={styles.red}>{t('profile.settlement.bank_account_error_message')}</p>}
-      <AccentColorClickableText text={t('profile.settlement.confirm_bank_account')} onTap={() => void launchUrl(`${settings.webSiteUrl}/my-page/bank-account`)} />
+      <AccentColorClickableText text={t('profile.settlement.confirm_bank_account')} onTap={() => once(() => launchUrl(`${settings.webSiteUrl}/my-page/bank-account`))} />
       <PendingAmount balance={balance} />
     </section>
   );

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -167,5 +167,25 @@ describe('the payout account registration', () => {
     await userEvent.click(link);
     expect(launch).toHaveBeenCalledWith(`${settings.webSiteUrl}/my-page/bank-account`);
     expect(nav.stack.at(-1)?.name).toBe('bank_account_register_screen');
+  });
+});
+
+describe('the payout pages’ links out', () => {
+  it.each([
+    ['the payout page’s booking-site link', () => void nav.push(routeTo(bankAccountInfoRoute, {})), '予約管理サイトで受取口座を確認する', `${settings.reserveWebSiteUrl}/manage/booking/bank-account`],
+    ['the payout page’s account link', () => void nav.push(routeTo(bankAccountInfoRoute, {})), '受取口座を確認する', `${settings.webSiteUrl}/my-page/bank-account`],
+    ['the registration page’s link', () => void nav.push(routeTo(bankAccountRegisterRoute, {})), '受取口座の登録ページ', `${settings.webSiteUrl}/my-page/bank-account`],
+  ])('%s goes outside once for two taps of one frame, and again once handed over', async (_name, open, label, url) => {
+    server.use(http.get(apiPath('/reserves/is-credit-place-owner'), () => HttpResponse.json(true)));
+    const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
+    open();
+    const link = await screen.findByRole('button', { name: label, exact: true }, { timeout: 3000 });
+    act(() => {
+      link.click();
+      link.click();
+    });
+    expect(launch).toHaveBeenCalledExactlyOnceWith(url);
+    await userEvent.click(link);
+    expect(launch).toHaveBeenCalledTimes(2);
   });
 });
