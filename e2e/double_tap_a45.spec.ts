@@ -1,24 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDemoEvent, signInDemo } from './demo_account';
+import { routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land before the screen is drawn again (two clicks in one
 // task) open one page: the second must not stack a copy over the first.
 test.use({ viewport: { width: 360, height: 740 } });
 
-const pages = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-const doubleTap = (el: HTMLElement) => {
-  el.click();
-  el.click();
-};
-
 test('the failed-payment prompt’s 「お支払いへ進む」 opens one settlement page', async ({ page }) => {
   await signInDemo(page);
   const prompt = page.getByRole('dialog', { name: 'お支払いが完了していない決済があります' });
   await expect(prompt).toBeVisible({ timeout: 30_000 });
-  await prompt.getByRole('button', { name: 'お支払いへ進む' }).evaluate(doubleTap);
+  await tapTwiceInOneTask(prompt.getByRole('button', { name: 'お支払いへ進む' }), false);
   await expect(page.locator('[data-route="error_settlement_screen"]')).toHaveCount(1);
   await page.waitForTimeout(500);
-  expect(await pages(page)).toEqual(['root_screen', 'error_settlement_screen']);
+  expect(await routes(page)).toEqual(['root_screen', 'error_settlement_screen']);
 });
 
 /** The service's own full-page advertising, which the stored counter at 6 brings after an application to practice 101. */
@@ -39,9 +34,9 @@ for (const [name, control] of [
 ] as const) {
   test(`the full-page advertising: ${name} opens one programme page`, async ({ page }) => {
     const ad = await openAdvertisingScreen(page);
-    await control(ad).evaluate(doubleTap);
+    await tapTwiceInOneTask(control(ad), false);
     await expect(page.locator('[data-route="ambassador_about_screen"]')).toHaveCount(1);
     await page.waitForTimeout(500);
-    expect(await pages(page)).toEqual(['root_screen', 'event_detail_screen/101', 'advertising_screen', 'ambassador_about_screen']);
+    expect(await routes(page)).toEqual(['root_screen', 'event_detail_screen/101', 'advertising_screen', 'ambassador_about_screen']);
   });
 }

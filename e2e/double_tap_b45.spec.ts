@@ -1,16 +1,11 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openDemoEvent, openSignedIn, signInDemo } from './demo_account';
 import { answerRequests } from './fail_requests';
+import { tapTwiceInOneTask } from './double_tap';
 
 // Two taps dispatched in one task land before the screen is drawn again: the
 // kit's menus close once, and what opens a dialog or a page opens one.
 test.use({ viewport: { width: 360, height: 740 } });
-
-const twice = (locator: Locator) =>
-  locator.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
 
 test('a dropdown row tapped twice closes the menu alone and leaves the page with the choice', async ({ page }) => {
   const detail = await openSignedIn(page, 'racket_detail_screen/302');
@@ -24,7 +19,7 @@ test('a dropdown row tapped twice closes the menu alone and leaves the page with
   await expect(rows.first()).toBeVisible();
   const last = rows.last();
   const chosen = (await last.textContent()) ?? '';
-  await twice(last);
+  await tapTwiceInOneTask(last, false);
   await expect(menu).toHaveCount(0);
   await expect(review).toBeVisible();
   await expect(box).toHaveAccessibleName(new RegExp(chosen));
@@ -44,7 +39,7 @@ test('a chat message menu: two requests show one menu, and 削除 tapped twice a
   });
   const menu = page.getByRole('menu', { name: 'ポップアップ メニュー' });
   await expect(menu).toHaveCount(1);
-  await twice(menu.getByRole('menuitem', { name: '削除' }));
+  await tapTwiceInOneTask(menu.getByRole('menuitem', { name: '削除' }), false);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await page.getByRole('dialog').getByRole('button', { name: 'キャンセル' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -60,7 +55,7 @@ test('the level table: a level video tapped twice opens one video dialog, and cl
   const table = page.locator('[data-route="level_top_screen"]');
   const play = table.getByRole('button', { name: '動画を再生' });
   await expect(play).toHaveCount(1);
-  await twice(play);
+  await tapTwiceInOneTask(play, false);
   const video = page.getByRole('dialog', { name: '動画' });
   await expect(video).toHaveCount(1);
   await page.keyboard.press('Escape');
@@ -76,7 +71,7 @@ test("a link to the service's own event in a chat message, tapped twice, opens o
   await room.getByRole('button', { name: '送信' }).click();
   const link = room.locator('[data-message-id]').getByRole('link', { name: address });
   await expect(link).toBeVisible();
-  await twice(link);
+  await tapTwiceInOneTask(link, false);
   const event = page.locator('[data-route="event_detail_screen/101"]');
   await expect(event).toHaveCount(1);
   await event.getByRole('button', { name: '戻る' }).first().click();
@@ -91,7 +86,7 @@ test('an application on the management page: 承認する and お断り tapped t
   const requests = page.locator('[data-route="event_management_screen/106"]').locator('[data-section="requesting"]');
   const tile = requests.locator('[data-apply-tile="apply"]').first();
   for (const name of ['承認する', 'お断り']) {
-    await twice(tile.getByRole('button', { name: new RegExp(`^${name}`) }));
+    await tapTwiceInOneTask(tile.getByRole('button', { name: new RegExp(`^${name}`) }), false);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.getByRole('dialog').getByRole('button', { name: 'キャンセル' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

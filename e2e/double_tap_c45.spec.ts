@@ -1,17 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeRootPrompts, closeShownPrompts, openRootTab, openSettings, openSignedIn, signInDemo, signUpByMail } from './demo_account';
 import { heldCount, holdRequests, releaseHeld } from './hold_requests';
+import { tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land before the screen is drawn again (both clicks in one
 // task) open one page or sheet, and a close closes its own page only.
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function doubleTap(target: Locator): Promise<void> {
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
 
 const pagesNamed = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -62,13 +56,13 @@ test('settings: each row opens one page, logout and withdrawal ask once', async 
     ['利用規約', 'agreement_screen'],
   ];
   for (const [label, route] of rows) {
-    await doubleTap(settings.getByRole('button', { name: label, exact: true }));
+    await tapTwiceInOneTask(settings.getByRole('button', { name: label, exact: true }), false);
     await leave(page, await expectOnePage(page, route));
   }
-  await doubleTap(settings.getByRole('button', { name: /^メールアドレス/ }));
+  await tapTwiceInOneTask(settings.getByRole('button', { name: /^メールアドレス/ }), false);
   await leave(page, await expectOnePage(page, 'edit_email_screen'));
   for (const label of ['ログアウト', '退会']) {
-    await doubleTap(settings.getByRole('button', { name: label, exact: true }));
+    await tapTwiceInOneTask(settings.getByRole('button', { name: label, exact: true }), false);
     const sheet = await expectOneDialog(page);
     await sheet.getByRole('button', { name: 'キャンセル' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -81,9 +75,9 @@ test('withdrawal notice: 退会する opens one questionnaire, 戻る closes the
   await settings.getByRole('button', { name: '退会', exact: true }).click();
   await page.getByRole('button', { name: '退会手続きに進む' }).click();
   const notice = await expectOnePage(page, 'questionnaire_screen');
-  await doubleTap(notice.getByRole('button', { name: '退会する' }));
+  await tapTwiceInOneTask(notice.getByRole('button', { name: '退会する' }), false);
   await leave(page, await expectOnePage(page, 'last_questionnaire_screen'));
-  await doubleTap(notice.getByRole('button', { name: '戻る' }).last());
+  await tapTwiceInOneTask(notice.getByRole('button', { name: '戻る' }).last(), false);
   await expect(notice).toHaveCount(0);
   await page.waitForTimeout(400);
   await expect(settings.getByRole('heading', { name: '設定' })).toBeVisible();
@@ -94,43 +88,43 @@ test('mail-address and password changes ask their question once', async ({ page 
   await settings.getByRole('button', { name: /^メールアドレス/ }).click();
   const mail = await expectOnePage(page, 'edit_email_screen');
   await mail.getByRole('textbox').fill('new-address@example.com');
-  await doubleTap(mail.getByRole('button', { name: 'メールアドレスを変更する' }));
+  await tapTwiceInOneTask(mail.getByRole('button', { name: 'メールアドレスを変更する' }), false);
   await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
   await leave(page, mail);
 
   await settings.getByRole('button', { name: 'パスワード', exact: true }).click();
   const password = await expectOnePage(page, 'edit_password_screen');
   for (const field of await password.getByPlaceholder('パスワード').all()) await field.fill('volley2025');
-  await doubleTap(password.getByRole('button', { name: 'パスワードを変更する' }));
+  await tapTwiceInOneTask(password.getByRole('button', { name: 'パスワードを変更する' }), false);
   await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('ranking list: the filter and a row open one page, the filter’s search closes it alone', async ({ page }) => {
   const list = await openSignedIn(page, 'ranking_tournament_list_screen');
-  await doubleTap(list.getByRole('button', { name: /条件を変える/ }));
+  await tapTwiceInOneTask(list.getByRole('button', { name: /条件を変える/ }), false);
   const filter = await expectOnePage(page, 'ranking_tournament_list_search_filter_screen');
-  await doubleTap(filter.getByRole('button', { name: 'この条件で検索する' }));
+  await tapTwiceInOneTask(filter.getByRole('button', { name: 'この条件で検索する' }), false);
   await expect(filter).toHaveCount(0);
   await page.waitForTimeout(400);
   await expect(list.getByRole('heading', { level: 1 })).toBeVisible();
 
-  await doubleTap(list.getByRole('button', { name: '山本 拓海' }).first());
+  await tapTwiceInOneTask(list.getByRole('button', { name: '山本 拓海' }).first(), false);
   const player = await expectOnePage(page, 'ranking_tournament_profile_top_screen/8');
-  await doubleTap(player.getByRole('button', { name: 'ランキングを見る' }));
+  await tapTwiceInOneTask(player.getByRole('button', { name: 'ランキングを見る' }), false);
   const lists = pagesNamed(page, 'ranking_tournament_list_screen');
   await expect(lists).toHaveCount(2);
   await page.waitForTimeout(400);
   await expect(lists).toHaveCount(2);
   await lists.last().getByRole('button', { name: '戻る' }).first().click();
   await expect(lists).toHaveCount(1);
-  await doubleTap(player.getByRole('button', { name: 'すべて見る' }).first());
+  await tapTwiceInOneTask(player.getByRole('button', { name: 'すべて見る' }).first(), false);
   await expectOnePage(page, 'ranking_tournament_profile_recent_screen/8');
 });
 
 test('another player’s profile: the picture and the sections’ すべて見る open one picture or page', async ({ page }) => {
   const profile = await openSignedIn(page, 'profile_screen/8');
-  await doubleTap(profile.getByRole('button', { name: '山本 拓海' }).first());
+  await tapTwiceInOneTask(profile.getByRole('button', { name: '山本 拓海' }).first(), false);
   const picture = await expectOneDialog(page);
   await picture.getByRole('button', { name: '閉じる' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -142,26 +136,26 @@ test('another player’s profile: the picture and the sections’ すべて見�
     [2, 'played_user_top_screen'],
   ];
   for (const [at, route] of sections) {
-    await doubleTap(showAll.nth(at));
+    await tapTwiceInOneTask(showAll.nth(at), false);
     await leave(page, await expectOnePage(page, route));
   }
 });
 
 test('own profile: the range button and the add button open one sheet, the sheet’s card one search page', async ({ page }) => {
   const profile = await openOwnProfile(page);
-  await doubleTap(profile.getByRole('button', { name: /全体に公開/ }));
+  await tapTwiceInOneTask(profile.getByRole('button', { name: /全体に公開/ }), false);
   await expectOneDialog(page);
   await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await doubleTap(profile.getByRole('button', { name: '追加する' }));
+  await tapTwiceInOneTask(profile.getByRole('button', { name: '追加する' }), false);
   const sheet = await expectOneDialog(page);
-  await doubleTap(sheet.getByRole('button', { name: 'ユーザー一覧から探す' }));
+  await tapTwiceInOneTask(sheet.getByRole('button', { name: 'ユーザー一覧から探す' }), false);
   await leave(page, await expectOnePage(page, 'profile_friend_add_screen'));
   await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await doubleTap(profile.getByRole('button', { name: '新しく作る' }));
+  await tapTwiceInOneTask(profile.getByRole('button', { name: '新しく作る' }), false);
   await expect(page.locator('[data-page="circle-register"]')).toHaveCount(1);
   await page.waitForTimeout(400);
   await expect(page.locator('[data-page="circle-register"]')).toHaveCount(1);
@@ -171,7 +165,7 @@ test('own profile: the skill badges and their help, and the profile edit’s row
   const profile = await openOwnProfile(page);
   await profile.getByRole('button', { name: /個のスキルバッジをもらっています/ }).click();
   const badges = await expectOnePage(page, 'badge_list_screen');
-  await doubleTap(badges.getByRole('button', { name: 'スキルバッジとは' }));
+  await tapTwiceInOneTask(badges.getByRole('button', { name: 'スキルバッジとは' }), false);
   await leave(page, await expectOnePage(page, 'badge_description_screen'));
   await leave(page, badges);
 
@@ -182,16 +176,16 @@ test('own profile: the skill badges and their help, and the profile edit’s row
     ['レベル', 'profile_edit_level_screen'],
   ];
   for (const [label, route] of pages) {
-    await doubleTap(edit.getByRole('button', { name: new RegExp(`^${label}`) }));
+    await tapTwiceInOneTask(edit.getByRole('button', { name: new RegExp(`^${label}`) }), false);
     await leave(page, await expectOnePage(page, route));
   }
-  await doubleTap(edit.getByRole('button', { name: /^性別/ }));
+  await tapTwiceInOneTask(edit.getByRole('button', { name: /^性別/ }), false);
   await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await doubleTap(edit.getByRole('button', { name: '写真を変更する' }));
+  await tapTwiceInOneTask(edit.getByRole('button', { name: '写真を変更する' }), false);
   const photo = await expectOnePage(page, 'profile_edit_photo_screen');
-  await doubleTap(photo.getByRole('button', { name: 'プロフィール写真を選択' }));
+  await tapTwiceInOneTask(photo.getByRole('button', { name: 'プロフィール写真を選択' }), false);
   await expectOneDialog(page);
 });
 
@@ -202,10 +196,10 @@ test('adding friends: a row’s 承認する opens one sheet whose 承認する 
   const add = await expectOnePage(page, 'profile_friend_add_screen');
   // 田中さん (5) has asked the demo account to be friends; 山本さん (8) has no relation with it.
   await add.getByRole('textbox', { name: 'ポム友名' }).fill('田中');
-  await doubleTap(add.locator('li[data-user-id="5"]').getByRole('button', { name: /承認する/ }));
+  await tapTwiceInOneTask(add.locator('li[data-user-id="5"]').getByRole('button', { name: /承認する/ }), false);
   const sheet = await expectOneDialog(page);
   await holdRequests(page, /^PUT .*\/api\/v3\/friends\/approve$/);
-  await doubleTap(sheet.getByRole('button', { name: '承認する' }));
+  await tapTwiceInOneTask(sheet.getByRole('button', { name: '承認する' }), false);
   await expect.poll(() => heldCount(page)).toBe(1);
   await page.waitForTimeout(400);
   expect(await heldCount(page)).toBe(1);
@@ -214,7 +208,7 @@ test('adding friends: a row’s 承認する opens one sheet whose 承認する 
 
   await add.getByRole('textbox', { name: 'ポム友名' }).fill('山本');
   await holdRequests(page, /^POST .*\/api\/v3\/friends\/apply-for-user-detail-page$/);
-  await doubleTap(add.locator('li[data-user-id="8"]').getByRole('button', { name: /友達申請/ }));
+  await tapTwiceInOneTask(add.locator('li[data-user-id="8"]').getByRole('button', { name: /友達申請/ }), false);
   await expect.poll(() => heldCount(page)).toBe(1);
   await page.waitForTimeout(400);
   expect(await heldCount(page)).toBe(1);
@@ -226,16 +220,16 @@ test('activation: the code step’s logout and contact, the mail step’s check 
   await signUpByMail(page, `double-${Date.now()}@pembrovale.jp`);
   const code = page.getByRole('textbox', { name: 'メールに届いた4桁の認証コードを入力してください' });
   await expect(code).toBeVisible();
-  await doubleTap(page.getByRole('button', { name: 'ログアウトしますか？' }));
+  await tapTwiceInOneTask(page.getByRole('button', { name: 'ログアウトしますか？' }), false);
   await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await doubleTap(page.getByRole('button', { name: 'お問い合わせ' }));
+  await tapTwiceInOneTask(page.getByRole('button', { name: 'お問い合わせ' }), false);
   await leave(page, await expectOnePage(page, 'inform_screen'));
 
   await page.getByRole('button', { name: 'メールアドレスを入力し直す' }).click();
   await page.getByRole('textbox', { name: 'メールアドレス' }).fill(`again-${Date.now()}@pembrovale.jp`);
   await holdRequests(page, /^GET .*\/api\/v3\/users\/is-duplicatioin-email/);
-  await doubleTap(page.getByRole('button', { name: '次へ', exact: true }));
+  await tapTwiceInOneTask(page.getByRole('button', { name: '次へ', exact: true }), false);
   await expect.poll(() => heldCount(page)).toBe(1);
   await page.waitForTimeout(400);
   expect(await heldCount(page)).toBe(1);
@@ -244,7 +238,7 @@ test('activation: the code step’s logout and contact, the mail step’s check 
   await code.pressSequentially(shown?.replace(/\D/g, '') ?? '');
 
   await expect(page.getByRole('textbox', { name: 'ニックネーム' })).toBeVisible();
-  await doubleTap(page.getByRole('button', { name: 'ログイン画面に戻る' }));
+  await tapTwiceInOneTask(page.getByRole('button', { name: 'ログイン画面に戻る' }), false);
   await (await expectOneDialog(page)).getByRole('button', { name: 'キャンセル' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -252,24 +246,24 @@ test('activation: the code step’s logout and contact, the mail step’s check 
 test('ranking pages: a rank card, the help mark, an earning tournament and the explanations’ links open one page each', async ({ page }) => {
   const player = await openSignedIn(page, 'ranking_tournament_profile_top_screen/1');
   const lists = pagesNamed(page, 'ranking_tournament_list_screen');
-  await doubleTap(player.getByRole('button', { name: /^20代・\s*女子シングルス/ }).first());
+  await tapTwiceInOneTask(player.getByRole('button', { name: /^20代・\s*女子シングルス/ }).first(), false);
   await expect(lists).toHaveCount(1);
   await page.waitForTimeout(400);
   await expect(lists).toHaveCount(1);
   await leave(page, lists);
 
-  await doubleTap(player.getByRole('button', { name: 'すべて見る' }).last());
+  await tapTwiceInOneTask(player.getByRole('button', { name: 'すべて見る' }).last(), false);
   const earned = await expectOnePage(page, 'ranking_tournament_point_earning_tournament_list_screen/1');
-  await doubleTap(earned.getByRole('button', { name: /江東レディースカップ/ }));
+  await tapTwiceInOneTask(earned.getByRole('button', { name: /江東レディースカップ/ }), false);
   const events = page.locator('[data-route^="event_detail_screen/"]');
   await expect(events).toHaveCount(1);
   await page.waitForTimeout(400);
   await expect(events).toHaveCount(1);
   await leave(page, events);
   await leave(page, earned);
-  await doubleTap(player.getByRole('button', { name: 'ランキング大会とは' }));
+  await tapTwiceInOneTask(player.getByRole('button', { name: 'ランキング大会とは' }), false);
   const explanation = await expectOnePage(page, 'ranking_tournament_explanation_for_participant_screen');
-  await doubleTap(explanation.getByRole('button', { name: 'ランキングを見る' }));
+  await tapTwiceInOneTask(explanation.getByRole('button', { name: 'ランキングを見る' }), false);
   await expect(lists).toHaveCount(1);
   await page.waitForTimeout(400);
   await expect(lists).toHaveCount(1);
@@ -277,6 +271,6 @@ test('ranking pages: a rank card, the help mark, an earning tournament and the e
 
 test('the organisers’ explanation: its link opens one players’ explanation', async ({ page }) => {
   const organisers = await openSignedIn(page, 'ranking_tournament_explanation_for_organizer_screen');
-  await doubleTap(organisers.getByRole('button', { name: 'こちら' }).first());
+  await tapTwiceInOneTask(organisers.getByRole('button', { name: 'こちら' }).first(), false);
   await expectOnePage(page, 'ranking_tournament_explanation_for_participant_screen');
 });

@@ -1,21 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openDemoHome } from './demo_account';
+import { routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps on a control of the home tab that land in the same task, before
 // React draws again, open one page or sheet (two stacked ones before).
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function routes(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
-}
-
-async function tapTwiceInOneTask(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
 
 async function openTab(page: Page, tab: string): Promise<void> {
   if (tab === 'イベント') return;

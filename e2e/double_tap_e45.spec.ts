@@ -1,23 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeRootPrompts, openNewPublicEventForm, signInFromHome } from './demo_account';
 import { enterNewTeamInCup } from './team_entry';
+import { dialogs, expectOnePageMore, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land in the same task, before React draws again, on the
 // invitation pages and the event form: one page or sheet opens (two stacked
 // before), and a control that closes its page closes that page alone.
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function routes(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
-}
-
-async function doubleTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
 
 /** The organizer's invitation start page of event 106, from its management menu. */
 async function openInviteGroups(page: Page): Promise<Locator> {
@@ -42,21 +31,14 @@ async function openInvitePicker(page: Page): Promise<Locator> {
   return invite;
 }
 
-async function expectOneMore(page: Page, before: string[], opens: string) {
-  await expect(page.locator(`[data-route="${opens}"]`).first()).toBeAttached();
-  // A second page would come in the same frame as the first: give it a moment to show.
-  await page.waitForTimeout(500);
-  expect(await routes(page)).toEqual([...before, opens]);
-}
-
 const GROUP_ITEMS = ['キャンセル待ちのユーザー', '新しい招待グループを作成', '土曜ダブルス仲間'];
 
 for (const item of GROUP_ITEMS) {
   test(`invite groups: a double tap on ${item} opens one invitation page`, async ({ page }) => {
     const groups = await openInviteGroups(page);
     const before = await routes(page);
-    await doubleTap(groups.getByRole('button', { name: item }));
-    await expectOneMore(page, before, 'event_invite_screen/106');
+    await tapTwiceInOneTask(groups.getByRole('button', { name: item }));
+    await expectOnePageMore(page, before, 'event_invite_screen/106');
   });
 }
 
@@ -71,14 +53,14 @@ for (const { name, control, opens } of PICKER_CONTROLS) {
   test(`invitation picker: a double tap on ${name} opens one ${opens}`, async ({ page }) => {
     const invite = await openInvitePicker(page);
     const before = await routes(page);
-    await doubleTap(control(invite));
-    await expectOneMore(page, before, opens);
+    await tapTwiceInOneTask(control(invite));
+    await expectOnePageMore(page, before, opens);
   });
 }
 
 test('invitation page: a double tap on its close asks once whether to stop', async ({ page }) => {
   const invite = await openInvitePicker(page);
-  await doubleTap(invite.getByRole('button', { name: '閉じる' }).first());
+  await tapTwiceInOneTask(invite.getByRole('button', { name: '閉じる' }).first());
   await expect(page.getByRole('dialog').filter({ hasText: '招待をやめますか' }).first()).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog').filter({ hasText: '招待をやめますか' })).toHaveCount(1);
@@ -89,27 +71,23 @@ test('past events page: a double tap on an event opens one users page', async ({
   await invite.getByRole('button', { name: 'すべて見る' }).last().click();
   const list = page.locator('[data-route="event_list_invite_screen"]');
   const before = await routes(page);
-  await doubleTap(list.getByRole('button', { name: '先週の土曜ダブルス会 12/26(土) 9:00' }));
-  await expectOneMore(page, before, 'invite_group_screen');
+  await tapTwiceInOneTask(list.getByRole('button', { name: '先週の土曜ダブルス会 12/26(土) 9:00' }));
+  await expectOnePageMore(page, before, 'invite_group_screen');
 });
 
 test('new team page: a double tap on a way to fill the team opens one page, and on OK closes the page alone', async ({ page }) => {
   const team = await enterNewTeamInCup(page);
   const choice = page.locator(`[data-route="event_invite_select_screen/${team.id}"]`);
   const before = await routes(page);
-  await doubleTap(choice.getByRole('button', { name: 'アプリを使っていない人をゲストで追加する' }));
-  await expectOneMore(page, before, `event_add_guest_screen/${team.id}`);
+  await tapTwiceInOneTask(choice.getByRole('button', { name: 'アプリを使っていない人をゲストで追加する' }));
+  await expectOnePageMore(page, before, `event_add_guest_screen/${team.id}`);
   await page.goBack();
   await expect(page.locator(`[data-route="event_add_guest_screen/${team.id}"]`)).toHaveCount(0);
-  await doubleTap(choice.getByRole('button', { name: 'OK' }));
+  await tapTwiceInOneTask(choice.getByRole('button', { name: 'OK' }));
   await expect(choice).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await routes(page)).toEqual(before.slice(0, -1));
 });
-
-async function dialogs(page: Page): Promise<number> {
-  return page.locator('[role=dialog], [role=alertdialog]').count();
-}
 
 // Each opens a sheet, a picker or a dialog over the new event form.
 const FORM_SHEETS = ['クリア', '過去のイベントをコピー', '所属サークルを選択', 'ファイルを添付する', '予約したコートから入力', '開催日 未設定', '開催時間 未設定', '申込締切 未設定'];
@@ -120,7 +98,7 @@ for (const control of FORM_SHEETS) {
     const target = form.getByRole('button', { name: control }).first();
     await expect(target).toBeVisible();
     const before = await dialogs(page);
-    await doubleTap(target);
+    await tapTwiceInOneTask(target);
     await expect.poll(() => dialogs(page)).toBeGreaterThan(before);
     await page.waitForTimeout(500);
     expect(await dialogs(page)).toBe(before + 1);
@@ -137,8 +115,8 @@ for (const { name, control, opens } of FORM_PAGES) {
     const form = await openNewPublicEventForm(page);
     await expect(control(form)).toBeVisible();
     const before = await routes(page);
-    await doubleTap(control(form));
-    await expectOneMore(page, before, opens);
+    await tapTwiceInOneTask(control(form));
+    await expectOnePageMore(page, before, opens);
   });
 }
 
@@ -149,8 +127,8 @@ test('court search: a double tap on リストにないコートを追加する o
   const add = search.getByRole('button', { name: 'リストにないコートを追加する' });
   await expect(add).toBeVisible();
   const before = await routes(page);
-  await doubleTap(add);
-  await expectOneMore(page, before, 'event_register_court_add_screen');
+  await tapTwiceInOneTask(add);
+  await expectOnePageMore(page, before, 'event_register_court_add_screen');
 });
 
 test('management page: a double tap on its back arrow closes the page alone', async ({ page }) => {
@@ -164,7 +142,7 @@ test('management page: a double tap on its back arrow closes the page alone', as
   const management = page.locator('[data-route="event_management_screen/106"]');
   await expect(management.getByRole('button', { name: '管理メニュー' })).toBeVisible();
   const before = await routes(page);
-  await doubleTap(management.getByRole('button', { name: '戻る' }).first());
+  await tapTwiceInOneTask(management.getByRole('button', { name: '戻る' }).first());
   await expect(management).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await routes(page)).toEqual(before.slice(0, -1));
@@ -180,8 +158,8 @@ test('place share: a double tap on 確認する opens one compose page', async (
   const share = page.locator('[data-route="court_share_screen/1302"]');
   await share.locator('[data-invite-section="friend"]').getByRole('button', { name: '鈴木 美咲さんを選ぶ' }).click();
   const before = await routes(page);
-  await doubleTap(share.getByRole('button', { name: '確認する' }));
-  await expectOneMore(page, before, 'send_invite_message_screen');
+  await tapTwiceInOneTask(share.getByRole('button', { name: '確認する' }));
+  await expectOnePageMore(page, before, 'send_invite_message_screen');
 });
 
 test('adding users: a double tap on a friend’s check opens one answers page', async ({ page }) => {
@@ -195,6 +173,6 @@ test('adding users: a double tap on a friend’s check opens one answers page', 
   const pick = picker.locator('[data-invite-section="friend"]').getByRole('listitem').getByRole('button', { name: /さんを選ぶ$/ }).first();
   await expect(pick).toBeVisible();
   const before = await routes(page);
-  await doubleTap(pick);
-  await expectOneMore(page, before, 'event_add_user_apply_input_screen/106');
+  await tapTwiceInOneTask(pick);
+  await expectOnePageMore(page, before, 'event_add_user_apply_input_screen/106');
 });

@@ -1,32 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseCourtsAndSend, countRequests, fillCart } from './court_flow';
 import { closeRootPrompts, openDemoDrawBoard, signInDemo, signInFromHome } from './demo_account';
+import { expectOnePageMore, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land in the same task, before React draws again, on the
 // place page, the court booking, the booking's own page and the draw's
 // pages: each opens (or closes) one page, sheet or dialog.
 test.use({ viewport: { width: 360, height: 740 } });
 
-async function routes(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
-}
-
-async function doubleTap(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
-
 /** Double taps `target` and expects the stack to be what it was with `opens` on top, once. */
 async function expectOneMore(page: Page, target: Locator, opens: string): Promise<void> {
   const before = await routes(page);
-  await doubleTap(target);
-  await expect(page.locator(`[data-route="${opens}"]`).first()).toBeAttached();
-  // A second page would come in the same frame as the first: give it a moment to show.
-  await page.waitForTimeout(500);
-  expect(await routes(page)).toEqual([...before, opens]);
+  await tapTwiceInOneTask(target);
+  await expectOnePageMore(page, before, opens);
 }
 
 async function openPlace(page: Page, code: string): Promise<Locator> {
@@ -63,7 +49,7 @@ test('the place page’s back arrow closes the place alone, not the event page u
   const place = page.locator('[data-route="court_detail_screen/1302"]');
   await expect(place.getByRole('heading', { level: 2 }).first()).toBeVisible();
   const before = await routes(page);
-  await doubleTap(place.getByRole('button', { name: '戻る' }).first());
+  await tapTwiceInOneTask(place.getByRole('button', { name: '戻る' }).first());
   await expect(place).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await routes(page)).toEqual(before.slice(0, -1));
@@ -94,7 +80,7 @@ test.describe('the booking’s own page', () => {
   test('a slot’s cancel button opens one cancellation', async ({ page }) => {
     const detail = await openBooking(page);
     const before = await routes(page);
-    await doubleTap(detail.getByRole('button', { name: 'このコートをキャンセルする' }).first());
+    await tapTwiceInOneTask(detail.getByRole('button', { name: 'このコートをキャンセルする' }).first());
     await expect(page.locator('[data-route^="court_cancel_screen/"]').first()).toBeAttached();
     await page.waitForTimeout(500);
     const after = await routes(page);
@@ -111,7 +97,7 @@ test('the finished booking’s event button opens one event-kind sheet', async (
   await preview.getByRole('button', { name: '予約する' }).click();
   const done = page.getByRole('dialog', { name: '予約が完了しました' });
   await expect(done).toBeVisible();
-  await doubleTap(done.getByRole('button', { name: 'このコートでイベントを作る' }));
+  await tapTwiceInOneTask(done.getByRole('button', { name: 'このコートでイベントを作る' }));
   const sheet = page.getByRole('dialog', { name: 'どちらのイベントを作成しますか？' });
   await expect(sheet.first()).toBeVisible();
   await page.waitForTimeout(500);
@@ -122,7 +108,7 @@ test('the finished booking’s event button opens one event-kind sheet', async (
 async function expectOneDialogMore(page: Page, target: Locator): Promise<void> {
   const pages = await routes(page);
   const dialogs = await page.getByRole('dialog').count();
-  await doubleTap(target);
+  await tapTwiceInOneTask(target);
   await expect(page.getByRole('dialog')).toHaveCount(dialogs + 1);
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(dialogs + 1);
@@ -193,7 +179,7 @@ test.describe('the league ranks of the team cup', () => {
   test('順位を確定する sends the order once', async ({ page }) => {
     const ranks = await openRanks(page);
     const sends = await countRequests(page, /^PUT .*\/league-ranking$/, 'rankSends');
-    await doubleTap(ranks.getByRole('button', { name: '順位を確定する' }));
+    await tapTwiceInOneTask(ranks.getByRole('button', { name: '順位を確定する' }));
     await expect(ranks).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(await sends()).toBe(1);

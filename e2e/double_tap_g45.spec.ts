@@ -1,37 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { joinFromSettings } from './ambassador_flow';
-import { closeRootPrompts, openDemoCircle, openNewPublicEventForm, signInFromHome } from './demo_account';
+import { openDemoCircle, openNewPublicEventForm } from './demo_account';
 import { answerRequests } from './fail_requests';
+import { dialogs, openFromAddress, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps on a control of the payment, ambassador and circle pages that land
 // in the same task, before React draws again, open one page, sheet or dialog,
 // or close one page (two stacked, or the page below closed too, before).
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function routes(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
-}
-
-async function dialogs(page: Page): Promise<number> {
-  return page.locator('[role=dialog], [role=alertdialog]').count();
-}
-
-async function twoTaps(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
-
-async function openAddress(page: Page, route: string): Promise<Locator> {
-  await signInFromHome(page);
-  await page.goto(`/#/${route}`);
-  const screen = page.locator(`[data-route="${route}"]`);
-  await expect(screen).toHaveCount(1);
-  await closeRootPrompts(page);
-  return screen;
-}
 
 /** The payout page as an organizer reaches it: the card switch of a new event, its account answered as not yet usable. */
 async function openPayout(page: Page): Promise<Locator> {
@@ -63,7 +39,7 @@ async function openOrganizer(page: Page): Promise<Locator> {
 }
 
 async function openWizard(page: Page): Promise<Locator> {
-  const screen = await openAddress(page, 'circle_register_screen');
+  const screen = await openFromAddress(page, 'circle_register_screen');
   await expect(screen.getByRole('heading', { name: 'サークルを作成' })).toBeVisible();
   return screen;
 }
@@ -79,19 +55,19 @@ interface OpenCase {
 const OPENS: readonly OpenCase[] = [
   {
     name: 'the programme page’s free court',
-    open: (page) => openAddress(page, 'ambassador_about_screen'),
+    open: (page) => openFromAddress(page, 'ambassador_about_screen'),
     control: (s) => s.locator('button[data-free="true"]').first(),
     opens: 'ambassador_payment_screen',
   },
   {
     name: 'the programme page’s held court',
-    open: (page) => openAddress(page, 'ambassador_about_screen'),
+    open: (page) => openFromAddress(page, 'ambassador_about_screen'),
     control: (s) => s.locator('button[data-free="false"]').first(),
     opens: null,
   },
   {
     name: 'the payment history’s すべて見る',
-    open: (page) => openAddress(page, 'credit_payment_history_screen'),
+    open: (page) => openFromAddress(page, 'credit_payment_history_screen'),
     control: (s) => s.getByRole('button', { name: 'すべて見る' }).first(),
     opens: 'credit_payment_history_list_screen',
   },
@@ -165,7 +141,7 @@ for (const { name, open, control, opens } of OPENS) {
     await expect(target).toBeVisible();
     const before = await routes(page);
     const shown = await dialogs(page);
-    await twoTaps(target);
+    await tapTwiceInOneTask(target);
     if (opens !== null) await expect(page.locator(`[data-route="${opens}"]`).first()).toBeAttached();
     else await expect.poll(() => dialogs(page)).toBeGreaterThan(shown);
     // A second page or dialog would come in the same frame as the first: give it a moment to show.
@@ -215,7 +191,7 @@ for (const { name, open, control } of CLOSES) {
   test(`a double tap on ${name} closes that page alone`, async ({ page }) => {
     const screen = await open(page);
     const before = await routes(page);
-    await twoTaps(control(screen));
+    await tapTwiceInOneTask(control(screen));
     await expect(screen).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(await routes(page)).toEqual(before.slice(0, -1));
@@ -237,7 +213,7 @@ for (const [opener, route, put] of [
     page.on('request', (r) => {
       if (r.method() === 'PUT' && r.url().endsWith(put)) sent.push(r.url());
     });
-    await twoTaps(screen.getByRole('button', { name: '決定' }));
+    await tapTwiceInOneTask(screen.getByRole('button', { name: '決定' }));
     const thanks = page.getByRole('dialog', { name: /変更しました/ });
     await expect(thanks.first()).toBeVisible();
     await page.waitForTimeout(500);
@@ -267,7 +243,7 @@ test('a double tap on the new circle’s チャットを開く opens one chat ro
   await wizard.getByRole('button', { name: 'サークルを作成する' }).click();
   const chat = page.getByRole('dialog').getByRole('button', { name: 'チャットを開く' });
   await expect(chat).toBeVisible();
-  await twoTaps(chat);
+  await tapTwiceInOneTask(chat);
   const rooms = page.locator('[data-route^="message_room_screen/"]');
   await expect(rooms.first()).toBeAttached();
   await page.waitForTimeout(500);

@@ -1,31 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, openDemoHome, openRootTab, signInFromHome } from './demo_account';
+import { expect, test } from '@playwright/test';
+import { openDemoHome, openRootTab } from './demo_account';
+import { openFromAddress, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps on a control of the chat, racket or diary pages that land in the
 // same task, before React draws again, open one page or dialog (two stacked
 // before), and a back arrow closes its own page alone.
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function routes(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
-}
-
-async function openFromAddress(page: Page, route: string): Promise<Locator> {
-  await signInFromHome(page);
-  await page.goto(`/#/${route}`);
-  const screen = page.locator(`[data-route="${route}"]`);
-  await expect(screen).toHaveCount(1);
-  await closeRootPrompts(page);
-  return screen;
-}
-
-async function twice(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
 
 const PAGES: readonly { from: string; control: string | RegExp; opens: string }[] = [
   { from: 'message_room_screen/3', control: 'ルームの情報', opens: 'message_room_info_screen/3' },
@@ -45,7 +25,7 @@ for (const { from, control, opens } of PAGES) {
     const target = screen.getByRole('button', { name: control, exact: true }).first();
     await expect(target).toBeVisible();
     const before = await routes(page);
-    await twice(target);
+    await tapTwiceInOneTask(target);
     await expect(page.locator(`[data-route="${opens}"]`).first()).toBeAttached();
     // A second page would come in the same frame as the first: give it a moment to show.
     await page.waitForTimeout(500);
@@ -64,7 +44,7 @@ for (const { from, control } of DIALOGS) {
     const screen = await openFromAddress(page, from);
     const target = screen.getByRole('button', { name: control }).first();
     await expect(target).toBeVisible();
-    await twice(target);
+    await tapTwiceInOneTask(target);
     await expect(page.getByRole('dialog').first()).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -79,7 +59,7 @@ test('a double tap on a racket page’s back arrow closes that page alone', asyn
   const second = page.locator('[data-route="racket_detail_screen/101"]').last();
   await expect(page.locator('[data-route="racket_detail_screen/101"]')).toHaveCount(2);
   const before = await routes(page);
-  await twice(second.getByRole('button', { name: '戻る' }).first());
+  await tapTwiceInOneTask(second.getByRole('button', { name: '戻る' }).first());
   await expect(page.locator('[data-route="racket_detail_screen/101"]')).toHaveCount(1);
   await page.waitForTimeout(500);
   expect(await routes(page)).toEqual(before.slice(0, -1));
@@ -91,7 +71,7 @@ test('the diary tab: a double tap on a post’s picture opens one picture, on it
   const list = page.getByLabel('日記一覧');
   const picture = list.getByRole('button', { name: /さんの日記の写真$/ }).first();
   await expect(picture).toBeVisible();
-  await twice(picture);
+  await tapTwiceInOneTask(picture);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -99,7 +79,7 @@ test('the diary tab: a double tap on a post’s picture opens one picture, on it
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const before = await routes(page);
-  await twice(list.getByRole('article').first().getByRole('button', { name: /コメント/ }).first());
+  await tapTwiceInOneTask(list.getByRole('article').first().getByRole('button', { name: /コメント/ }).first());
   await expect(page.locator('[data-route^="diary_thread_screen/"]')).toHaveCount(1);
   await page.waitForTimeout(500);
   expect(await routes(page)).toHaveLength(before.length + 1);

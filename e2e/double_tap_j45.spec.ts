@@ -1,21 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDemoHome } from './demo_account';
+import { routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps on an event card that land in the same task, before React draws
 // again, open one event page (two stacked ones before).
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function routes(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
-}
-
-async function tapTwiceInOneTask(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
 
 const CARD_CASES: readonly { where: string; card: (page: Page) => Promise<Locator> }[] = [
   {

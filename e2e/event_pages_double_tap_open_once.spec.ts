@@ -1,23 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeRootPrompts, signInFromHome } from './demo_account';
+import { expect, test } from '@playwright/test';
+import { openFromAddress, routes } from './double_tap';
 
 // Two taps on a control of the event, management, team or match-table pages
 // that land in the same task, before React draws again, open one page (two
 // stacked pages before).
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function routes(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
-}
-
-async function openFromAddress(page: Page, route: string) {
-  await signInFromHome(page);
-  await page.goto(`/#/${route}`);
-  const screen = page.locator(`[data-route="${route}"]`);
-  await expect(screen).toHaveCount(1);
-  await closeRootPrompts(page);
-  return screen;
-}
 
 const CASES: readonly { from: string; control: string; opens: string }[] = [
   { from: 'event_detail_screen/106', control: '江東ベイサイドテニスクラブ', opens: 'court_detail_screen/1302' },

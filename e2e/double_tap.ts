@@ -1,0 +1,42 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { closeRootPrompts, signInFromHome } from './demo_account';
+
+// Two taps that land before React draws again: both clicks dispatched in one
+// task, so the second finds the screen as the first left it.
+
+/** The stacked pages' route names, bottom first. */
+export async function routes(page: Page): Promise<string[]> {
+  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}
+
+/** Dialogs and sheets standing. */
+export async function dialogs(page: Page): Promise<number> {
+  return page.locator('[role=dialog], [role=alertdialog]').count();
+}
+
+/** Two clicks in one task; scrolled into view first unless told not to. */
+export async function tapTwiceInOneTask(target: Locator, scroll = true): Promise<void> {
+  if (scroll) await target.scrollIntoViewIfNeeded();
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+/** The stack is `before` with one page of `opens` on top, once a second page would have come. */
+export async function expectOnePageMore(page: Page, before: readonly string[], opens: string): Promise<void> {
+  await expect(page.locator(`[data-route="${opens}"]`).first()).toBeAttached();
+  // A second page would come in the same frame as the first: give it a moment to show.
+  await page.waitForTimeout(500);
+  expect(await routes(page)).toEqual([...before, opens]);
+}
+
+/** A page opened by its address, signed in from the home, the root's prompts under it closed. */
+export async function openFromAddress(page: Page, route: string): Promise<Locator> {
+  await signInFromHome(page);
+  await page.goto(`/#/${route}`);
+  const screen = page.locator(`[data-route="${route}"]`);
+  await expect(screen).toHaveCount(1);
+  await closeRootPrompts(page);
+  return screen;
+}
