@@ -34,6 +34,7 @@ import { LoadFailedNotice } from '../../molecules/info/load_failed_notice';
 import { ReserveSupport } from '../../molecules/reserve/reserve_display';
 import { useProvider } from '../../provider_hooks';
 import { useGrowingCount } from '../../quarks/use_growing_count';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { CourtTags } from './court_sections';
 import styles from './court_detail_parts.module.css';
 
@@ -287,6 +288,8 @@ export const ReserveAvailability = memo(function ReserveAvailability({ availabil
   // Any booking site the service sent counts here, the empty text too; only its button looks at the text.
   else if (!place.pembrovaleReserveFlg && place.reserveUrl !== null && place.haveAvailablePlace) explanation = t('court.detail.reserve_availability.not_found');
   const blog = place.blogPost;
+  // One trip to the article for two taps that land together.
+  const outside = useOneTapAtATime();
   return (
     <section className={styles.area} data-section="reserve-availability">
       {explanation === null ? null : <p className={styles.description}>{explanation}</p>}
@@ -306,7 +309,7 @@ export const ReserveAvailability = memo(function ReserveAvailability({ availabil
       {blog === null ? null : (
         <div className={styles.blog} data-part="blog">
           <div>{blog.summary}</div>
-          <button type="button" className={styles.blogLink} onClick={() => void launchUrl(`${settings.webSiteUrl}/blog/${blog.id}`)}>
+          <button type="button" className={styles.blogLink} onClick={() => outside(() => launchUrl(`${settings.webSiteUrl}/blog/${blog.id}`))}>
             {t('court.detail.blog')}
           </button>
         </div>
@@ -372,12 +375,16 @@ export function CourtDetailBottomToolbar({ place }: { readonly place: Place }) {
   const { t } = useTranslation();
   const url = place.reserveUrl ?? '';
   const usable = url.trim() !== '';
+  // One trip to the booking site, logged once, for two taps that land together.
+  const outside = useOneTapAtATime();
   const onTap = (): void => {
     if (!usable) return;
-    void Analytics()
-      .eventPushPublicReserve()
-      .catch(() => {});
-    void launchUrl(url);
+    outside(() => {
+      void Analytics()
+        .eventPushPublicReserve()
+        .catch(() => {});
+      return launchUrl(url);
+    });
   };
   return (
     <div className={styles.toolbar}>

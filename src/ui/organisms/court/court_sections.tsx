@@ -85,9 +85,11 @@ function TextRow({ label, text }: { readonly label: string; readonly text: strin
 
 export function BasicInfo({ place }: { readonly place: Place }) {
   const { t } = useTranslation();
+  // One call or one web page for two taps that land together.
+  const outside = useOneTapAtATime();
   const onCall = (): void => {
     const number = dialableNumber(place.phone);
-    if (number !== '') void locator.get(CallsAndMessagesService).call(number);
+    if (number !== '') outside(() => locator.get(CallsAndMessagesService).call(number));
   };
   const onCopy = (): void => {
     void copyClipBoard(place.address).then(
@@ -101,7 +103,7 @@ export function BasicInfo({ place }: { readonly place: Place }) {
       <CourtSubTitle text={t('basic_info')} />
       {place.placeUrl === '' ? null : (
         <CourtTableListItem label={t('court.homepage')}>
-          <button type="button" className={styles.link} onClick={() => void launchUrl(place.placeUrl)}>
+          <button type="button" className={styles.link} onClick={() => outside(() => launchUrl(place.placeUrl))}>
             {place.placeUrl}
           </button>
         </CourtTableListItem>

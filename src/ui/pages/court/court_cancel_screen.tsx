@@ -20,6 +20,7 @@ import { useNavigator, useRoute } from '../../navigator_host';
 import { useProvider } from '../../provider_hooks';
 import { BaseDialog } from '../../quarks/base_dialog';
 import { showModalDialog, useCloseModal } from '../../quarks/modal';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './court_after_booking.module.css';
 
 export interface CourtCancelScreenProps {
@@ -145,6 +146,8 @@ export function CourtCancelScreen({ placeId, placeName, phone, reserveDetailId, 
 function PhoneDialog({ phone }: { readonly phone: string }) {
   const { t } = useTranslation();
   const close = useCloseModal<void>();
+  // One call for two taps that land together.
+  const outside = useOneTapAtATime();
   return (
     <BaseDialog
       height={260}
@@ -154,7 +157,7 @@ function PhoneDialog({ phone }: { readonly phone: string }) {
           <h2>{t('reserve.confirm_cancel_reserve')}</h2>
           <p>{t('reserve.confirm_phone_cancel_helper')}</p>
           <p>{`${t('phone_number')} : ${phone}`}</p>
-          <button type="button" className={styles.link} onClick={() => void locator.get(CallsAndMessagesService).call(dialableNumber(phone))}>
+          <button type="button" className={styles.link} onClick={() => outside(() => locator.get(CallsAndMessagesService).call(dialableNumber(phone)))}>
             {t('reserve.call')}
           </button>
           <button type="button" className={styles.outline} onClick={() => close()}>

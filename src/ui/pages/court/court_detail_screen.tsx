@@ -258,7 +258,8 @@ function CourtDetail({ controller, place, availablePlaceId }: CourtDetailProps) 
       const action = reserveTapAction(registry.read(authProvider).isNeedPhoneNumberCertificateForReserve, state.config, url);
       if (action === 'certify') return navigator.push(routeTo(phoneNumberCertificateRoute, {}));
       if (action === 'book' && state.cartDate !== null) return navigator.push(routeTo(courtBookingRoute, { code: place.code, cart: state.reserveCart, place: state.place ?? place, date: ymdOf(state.cartDate), cartDate: state.cartDate }));
-      if (action === 'web') void launchUrl(url);
+      // Held until the site is handed over, as a page is until it closes.
+      if (action === 'web') return launchUrl(url);
       return undefined;
     });
 

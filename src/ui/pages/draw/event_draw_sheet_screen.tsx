@@ -86,8 +86,10 @@ function EventDrawSheetBody(props: EventDrawSheetRouteProps) {
     await controller.init(eventId, isTeamMatchDraw(read.eventType));
   };
 
+  // One trip to the FAQ for two taps that land together.
+  const outside = useOneTapAtATime();
   const faq = target ? (
-    <button key="faq" type="button" className={styles.faq} onClick={() => void launchUrl(`${settings.webSiteUrl}/faq/${target.userType === 'organizer' ? 18 : 19}`)}>
+    <button key="faq" type="button" className={styles.faq} onClick={() => outside(() => launchUrl(`${settings.webSiteUrl}/faq/${target.userType === 'organizer' ? 18 : 19}`))}>
       {t('FAQ')}
     </button>
   ) : null;

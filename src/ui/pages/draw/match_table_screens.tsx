@@ -222,12 +222,15 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
       const next = await navigator.push(routeTo(matchTableSettingRoute, { eventId: event.id, event, courtMode, table }));
       if (next) controller.setRandomOrderResp(next);
     });
-  // A new table drops the one shown with its results: asked first.
-  const shuffle = async () => {
-    if (controller.running) return;
-    const chosen = await showCancelableModalPopup(t('event.detail.match_table.shuffle_match_table'), t('event.detail.match_table.confirm_match_table'), { cancelText: t('cancel'), navigator });
-    if (chosen) await withLoadingDialog(() => controller.shuffleRandomOrderList(table));
-  };
+  // A new table drops the one shown with its results: asked first, once for
+  // two taps that land before the bar is drawn again.
+  const shuffles = useOneTapAtATime();
+  const shuffle = () =>
+    shuffles(async () => {
+      if (controller.running) return;
+      const chosen = await showCancelableModalPopup(t('event.detail.match_table.shuffle_match_table'), t('event.detail.match_table.confirm_match_table'), { cancelText: t('cancel'), navigator });
+      if (chosen) await withLoadingDialog(() => controller.shuffleRandomOrderList(table));
+    });
   const outlined = (text: string, onPressed: () => void) => <OutlineTextButton text={text} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} borderColor={ColorThemes.pomuWhite} radius={6} height={34} padding={EdgeInsets.symmetric({ horizontal: 12 })} onPressed={onPressed} />;
   return (
     <header className={styles.bar} data-app-bar-height={strip ? 106 : 56}>
@@ -248,7 +251,7 @@ function MatchTableAppBar({ event, table, tab, organizer, controller, onTab }: M
           {outlined(`${table.courtNumber}面`, () => openSetting(true))}
           {outlined(`${table.peopleNumber}人`, () => openSetting(false))}
           <span className={styles.gap} />
-          <RoundFlatButton text={t('event.detail.match_table.shuffle')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={6} height={34} padding={EdgeInsets.symmetric({ horizontal: 16 })} onPressed={() => void shuffle()} />
+          <RoundFlatButton text={t('event.detail.match_table.shuffle')} color={ACCENT} textStyle={{ ...BUTTON_TEXT, color: ColorThemes.pomuWhite }} radius={6} height={34} padding={EdgeInsets.symmetric({ horizontal: 16 })} onPressed={shuffle} />
         </div>
       ) : null}
     </header>

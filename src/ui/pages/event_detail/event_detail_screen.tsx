@@ -218,17 +218,20 @@ function EventDetailContent({ event, controller }: { readonly event: Event; read
     [controller],
   );
 
+  // The bar's action runs once for two taps that land before the bar is drawn
+  // again: its question, sheet or page is held until it has closed.
+  const bar = useOneTapAtATime();
   const bottomActions: BottomBarActions = useMemo(
     () => ({
-      apply: () => void actions.apply(context()),
-      cancel: () => void actions.cancel(context()),
-      teamCancel: () => void actions.teamCancel(context()),
-      cannotCancel: () => void actions.cannotCancel(context()),
-      teamApply: () => void actions.teamApply(context()),
-      joinWaitingList: () => void actions.joinWaitingList(context()),
-      leaveWaitingList: () => void actions.leaveWaitingList(context()),
+      apply: () => bar(() => actions.apply(context())),
+      cancel: () => bar(() => actions.cancel(context())),
+      teamCancel: () => bar(() => actions.teamCancel(context())),
+      cannotCancel: () => bar(() => actions.cannotCancel(context())),
+      teamApply: () => bar(() => actions.teamApply(context())),
+      joinWaitingList: () => bar(() => actions.joinWaitingList(context())),
+      leaveWaitingList: () => bar(() => actions.leaveWaitingList(context())),
     }),
-    [actions, context],
+    [actions, context, bar],
   );
 
   return (
