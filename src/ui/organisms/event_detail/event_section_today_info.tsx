@@ -18,6 +18,7 @@ import { Body1Text, Subtitle2Text } from '../../atoms/theme_text';
 import { UserImage } from '../../molecules/image/user_image';
 import { MapWithPin } from '../../molecules/map/map_with_pin';
 import { SectionTitleWithBgColor } from '../../molecules/title/titles';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import { isWebAddress, noteLinks } from './event_section_rules';
 import styles from './event_section_today_info.module.css';
 
@@ -25,8 +26,10 @@ const DARK_GREY = new Color(0xff444444);
 const EMPTY_GREY = new Color(0xffaeaeae);
 const BAND_HEIGHT = 32;
 
-function open(address: string): void {
-  launchUrl(address).catch(() => {});
+/** Opens an address outside the app, once for two taps that land together. */
+function useOpenOutside(): (address: string) => void {
+  const once = useOneTapAtATime();
+  return (address) => once(() => launchUrl(address));
 }
 
 export interface EventTodayInfoProps {
@@ -79,6 +82,7 @@ export function EventTodayInfo({ event, hideEmptyStatus }: EventTodayInfoProps) 
 }
 
 function Notes({ text, alone }: { readonly text: string; readonly alone: boolean }) {
+  const open = useOpenOutside();
   return (
     <p className={[styles.notes, alone ? styles.notesAlone : ''].join(' ')} style={{ fontSize: '14px', fontWeight: 300, color: DARK_GREY.css }} data-part="notes">
       {noteLinks(text).map((piece, i) => {
@@ -104,6 +108,7 @@ export interface EventSectionFileProps {
 
 export function EventSectionFile({ files, eventType }: EventSectionFileProps) {
   const { t } = useTranslation();
+  const open = useOpenOutside();
   if (files.length === 0) return null;
   const title = eventType === EventType.normal ? t('event.detail.section_title.event_file') : t('event.detail.section_title.tournament_file');
   return (

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -200,6 +200,30 @@ describe('the files', () => {
     await userEvent.click(screen.getByRole('button', { name: '申込書.pdf' }));
     await userEvent.click(screen.getByRole('button', { name: '要項.pdf' }));
     await vi.waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['https://files.example.jp/guide.pdf']));
+  });
+});
+
+describe('a link of the event-day notes or the files', () => {
+  it.each<[string, () => ReactNode, () => HTMLElement, string]>([
+    ['a note’s link', () => <EventTodayInfo event={anEvent({ otherInformation: '駐車場 https://parking.example.jp' })} hideEmptyStatus={false} />, () => screen.getByRole('link'), 'https://parking.example.jp/'],
+    [
+      'a file',
+      () => <EventSectionFile files={Event.fromJson(minimalEventJson({ eventFileList: [{ displayOrder: 1, name: '要項.pdf', fileUrl: 'https://files.example.jp/guide.pdf' }] })).eventFileList} eventType="TOURNAMENT" />,
+      () => screen.getByRole('button', { name: '要項.pdf' }),
+      'https://files.example.jp/guide.pdf',
+    ],
+  ])('%s opens once for two taps that land together', async (_name, ui, target, url) => {
+    const launcher = new FakeUrlLauncher();
+    setPlatform({ urlLauncher: launcher });
+    mount(ui);
+    const link = target();
+    act(() => {
+      link.click();
+      link.click();
+    });
+    await vi.waitFor(() => expect(launcher.launched).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(launcher.launched.map((l) => l.url)).toEqual([url]);
   });
 });
 
