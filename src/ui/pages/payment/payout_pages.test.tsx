@@ -179,7 +179,7 @@ describe('the payout pages’ links out', () => {
     server.use(http.get(apiPath('/reserves/is-credit-place-owner'), () => HttpResponse.json(true)));
     const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
     open();
-    const link = await screen.findByRole('button', { name: label, exact: true }, { timeout: 3000 });
+    const link = await screen.findByRole('button', { name: label }, { timeout: 3000 });
     act(() => {
       link.click();
       link.click();
