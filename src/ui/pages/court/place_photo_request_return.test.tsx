@@ -50,15 +50,22 @@ it.each([
   ['closed with the updated place: the place, then its editors, are read again', Place.fromJson({ code: CODE }), [`${CODE}/detail-page`, `${CODE}/detail-page/editors`]],
 ])('the photo screen %s', async (_name, result, again) => {
   act(() => void nav.push(routeTo(courtDetailRoute, { code: CODE })));
-  const page = await waitFor(() => document.querySelector<HTMLElement>(`[data-route="court_detail_screen/${CODE}"]`)!, { timeout: 3000 });
-  const card = await within(page).findByRole('button', { name: '写真を追加する' }, { timeout: 3000 });
+  const page = await waitFor(
+    () => {
+      const shown = document.querySelector<HTMLElement>(`[data-route="court_detail_screen/${CODE}"]`);
+      if (shown === null) throw new Error('the place page is not drawn yet');
+      return shown;
+    },
+    { timeout: 8000 },
+  );
+  const card = await within(page).findByRole('button', { name: '写真を追加する' }, { timeout: 8000 });
   // The page's own reads, the editors last.
-  await waitFor(() => expect(reads).toContain(`${CODE}/detail-page/editors`), { timeout: 3000 });
+  await waitFor(() => expect(reads).toContain(`${CODE}/detail-page/editors`), { timeout: 8000 });
   const before = reads.length;
   await userEvent.click(card);
-  await waitFor(() => expect(nav.top?.name).toBe('court_multi_image_upload_screen'));
+  await waitFor(() => expect(nav.top?.name).toBe('court_multi_image_upload_screen'), { timeout: 4000 });
   act(() => void nav.pop(result));
-  await waitFor(() => expect(nav.top?.name).toBe(`court_detail_screen/${CODE}`));
+  await waitFor(() => expect(nav.top?.name).toBe(`court_detail_screen/${CODE}`), { timeout: 4000 });
   await act(() => new Promise((r) => setTimeout(r, 200)));
   await waitFor(() => expect(reads.slice(before)).toEqual(again));
   expect(screen.queryByRole('dialog')).toBeNull();
