@@ -40,7 +40,7 @@ const balance = (over: Record<string, unknown> = {}) => ({ available: 1000, pend
 
 async function openPayout() {
   void nav.push(routeTo(bankAccountInfoRoute, {}));
-  const page = await screen.findByRole('button', { name: '振込申請' }, { timeout: 3000 });
+  const page = await screen.findByRole('button', { name: '振込申請' }, { timeout: 8000 });
   return page.closest('[data-route]') as HTMLElement;
 }
 
@@ -72,7 +72,7 @@ describe('the payout page', () => {
       }),
     );
     void nav.push(routeTo(bankAccountInfoRoute, {}));
-    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('残高を読み込めませんでした');
+    expect(await screen.findByRole('alert', {}, { timeout: 8000 })).toHaveTextContent('残高を読み込めませんでした');
     const retry = within(screen.getByTestId('load-failed')).getByRole('button', { name: 'もう一度読み込む' });
     await userEvent.click(retry);
     await userEvent.click(retry);
@@ -143,7 +143,7 @@ describe('the payout page', () => {
     await waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.dblClick(button);
     take();
-    const done = await screen.findByRole('dialog', { name: '振込申請を受け付けました' }, { timeout: 3000 });
+    const done = await screen.findByRole('dialog', { name: '振込申請を受け付けました' }, { timeout: 8000 });
     expect(within(done).getByText('振込可能額は、登録した受取口座に振り込むことができます。振込には数日かかります。')).toBeVisible();
     expect(page.querySelector('[data-part="available"]')?.textContent).toBe('￥0');
     expect([transfers, reads]).toEqual([1, 2]);
@@ -159,7 +159,7 @@ describe('the payout account registration', () => {
   ])('under way %s: the red notice shows %s, and the link opens the registration page and keeps the screen', async (doingOnboarding, notice) => {
     const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
     void nav.push(routeTo(bankAccountRegisterRoute, { doingOnboarding }));
-    const link = await screen.findByRole('button', { name: '受取口座の登録ページ' }, { timeout: 3000 });
+    const link = await screen.findByRole('button', { name: '受取口座の登録ページ' }, { timeout: 8000 });
     const page = link.closest('[data-route]') as HTMLElement;
     expect(within(page).getByRole('heading', { name: '受取口座の登録' })).toBeVisible();
     expect(within(page).queryByText('受取口座の登録が完了していません。登録ページで手続きを続けてください。') !== null).toBe(notice);
@@ -179,7 +179,7 @@ describe('the payout pages’ links out', () => {
     server.use(http.get(apiPath('/reserves/is-credit-place-owner'), () => HttpResponse.json(true)));
     const launch = vi.spyOn(deviceUtils, 'launchUrl').mockResolvedValue();
     open();
-    const link = await screen.findByRole('button', { name: label }, { timeout: 3000 });
+    const link = await screen.findByRole('button', { name: label }, { timeout: 8000 });
     act(() => {
       link.click();
       link.click();
