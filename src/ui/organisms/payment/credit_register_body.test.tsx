@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -90,7 +90,7 @@ describe('a card typed, then the rows switched', () => {
   });
 });
 
-describe('what is paid and where the agreement link leads, by payment', () => {
+describe('what is paid and where the agreement link leads (once for a double tap), by payment', () => {
   afterEach(() => vi.restoreAllMocks());
   it.each([
     ['a court booking', 'court', 5500, 'お支払い合計￥5,500', 'rgb(0, 184, 107)', 'credit_agreement_screen'],
@@ -105,7 +105,11 @@ describe('what is paid and where the agreement link leads, by payment', () => {
     expect(getComputedStyle(figure).color).toBe(colour);
     const link = screen.getByRole('button', { name: 'クレジットカード決済' });
     expect(getComputedStyle(link).color).toBe(colour);
-    await userEvent.click(link);
+    // Two taps of one frame open it once.
+    act(() => {
+      link.click();
+      link.click();
+    });
     const opened = push.mock.calls.map(([route]) => route.name).concat(launch.mock.calls.map(([url]) => url));
     expect(opened).toEqual([target]);
     expect(screen.getByRole('checkbox')).not.toBeChecked();

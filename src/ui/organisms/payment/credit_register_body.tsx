@@ -14,6 +14,7 @@ import { addCommaToNum, launchUrl } from '../../../utils/device_utils';
 import { SimpleCheckBox } from '../../atoms/shapes';
 import { RadioListItem } from '../../molecules/list/selectable_rows';
 import { useNavigator } from '../../navigator_host';
+import { useOneTapAtATime } from '../../quarks/use_one_tap';
 import styles from './credit_register_body.module.css';
 
 const GREEN = '#00b86b';
@@ -94,10 +95,10 @@ export function CreditRegisterBody({
   const navigator = useNavigator();
   const total = amount ?? 0;
   const shown = <span className={styles.amount} style={{ color: accentColor }} data-part="amount">{`￥${addCommaToNum(total)}`}</span>;
-  const onAgreementLink = (): void => {
-    if (creditRegisterType === 'ambassador') void launchUrl(t('url.terms_of_service'));
-    else void navigator.push(routeTo(creditAgreementRoute, { creditRegisterType }));
-  };
+  // One agreement page or trip outside for two taps of the same frame, until it closes or is handed over.
+  const once = useOneTapAtATime();
+  const onAgreementLink = (): void =>
+    once(() => (creditRegisterType === 'ambassador' ? launchUrl(t('url.terms_of_service')) : navigator.push(routeTo(creditAgreementRoute, { creditRegisterType }))));
   return (
     <div className={styles.body} data-part="credit-register-body">
       {creditRegisterType === 'ambassador' ? (
