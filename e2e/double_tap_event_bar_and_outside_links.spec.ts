@@ -1,27 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeRootPrompts, openDemoDrawBoard, openDemoEvent, signInDemo, signInFromHome } from './demo_account';
+import { dialogs, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land in the same task, before React draws again, on the event
 // page's bottom bar and links, the match table, the draw board and the place
 // and booking pages: each asks one question, opens one page, or goes outside
 // the app once.
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function routes(page: Page): Promise<string[]> {
-  return page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
-}
-
-async function dialogs(page: Page): Promise<number> {
-  return page.locator('[role=dialog], [role=alertdialog]').count();
-}
-
-async function tapTwiceInOneTask(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-}
 
 /** Double taps `target`: one question with `title` comes, and no page. */
 async function expectOneQuestion(page: Page, target: Locator, title: string): Promise<void> {
