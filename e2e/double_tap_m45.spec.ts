@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { joinFromSettings } from './ambassador_flow';
 import { closeRootPrompts, closeShownPrompts, openRootTab, openSignedIn, signInDemo } from './demo_account';
 import { expectOnePageMore, routes, tapTwiceInOneTask } from './double_tap';
 
@@ -41,6 +42,15 @@ for (const { route, control, article } of FAQ_LINKS) {
     expect(await opened(page)).toEqual([expect.stringMatching(new RegExp(`${article}$`))]);
   });
 }
+
+test('ambassador member page: a double tap on the membership plan opens its page outside once', async ({ page }) => {
+  await recordOutsidePages(page);
+  const admin = await joinFromSettings(page);
+  await tapTwiceInOneTask(admin.locator('[data-part="plan"]'));
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  await page.waitForTimeout(500);
+  expect(await opened(page)).toEqual([expect.stringMatching(/\/my-page\/ambassador$/)]);
+});
 
 /** The own profile (the my page tab), its sections drawn. */
 async function openOwnProfile(page: Page): Promise<Locator> {

@@ -324,15 +324,16 @@ export function AmbassadorAdminScreen({ isAfterRegistered = false }: { readonly 
   );
 }
 
-function openMembershipPage(): void {
-  void launchUrl(`${settings.webSiteUrl}/my-page/ambassador`);
+function openMembershipPage(): Promise<void> {
+  return launchUrl(`${settings.webSiteUrl}/my-page/ambassador`);
 }
 
 function MemberBody({ controller, member }: { readonly controller: AmbassadorAdminController; readonly member: UserForAmbassador }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const court = member.ambassadorCourt;
-  // One change screen, though a second tap lands before the page is drawn again; held until the page has reloaded.
+  // One change screen, though a second tap lands before the page is drawn again; held until the page has reloaded
+  // (the membership plan's page outside, until its link is handed over).
   const once = useOneTapAtATime();
   const change = (route: typeof ambassadorChangeBackgroundRoute): void =>
     once(async () => {
@@ -377,7 +378,7 @@ function MemberBody({ controller, member }: { readonly controller: AmbassadorAdm
             <span>{`${member.ambassadorRegistrationDateForDisplay}〜`}</span>
             {member.automaticallyRenewFlg ? null : <small>{t('ambassador.admin.member_ship_plan.automatic_renewal_canceled')}</small>}
           </>,
-          openMembershipPage,
+          () => once(openMembershipPage),
           'plan',
         )}
       </div>
