@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, signInFromHome } from './demo_account';
+import { closeRootPrompts, closeShownPrompts, openRootTab, signInDemo, signInFromHome } from './demo_account';
 
 // Two taps that land before React draws again: both clicks dispatched in one
 // task, so the second finds the screen as the first left it.
@@ -39,4 +39,28 @@ export async function openFromAddress(page: Page, route: string): Promise<Locato
   await expect(screen).toHaveCount(1);
   await closeRootPrompts(page);
   return screen;
+}
+
+/** A place's page by its address, its title drawn. */
+export async function openPlace(page: Page, code: string): Promise<Locator> {
+  await signInFromHome(page);
+  await page.goto(`/#/court_detail_screen/${code}`);
+  await closeRootPrompts(page);
+  const place = page.locator(`[data-route="court_detail_screen/${code}"]`);
+  await expect(place.getByRole('heading', { level: 2 }).first()).toBeVisible();
+  return place;
+}
+
+/** The own profile (the my page tab), its sections drawn. */
+export async function openOwnProfile(page: Page): Promise<Locator> {
+  await signInDemo(page);
+  await closeRootPrompts(page);
+  const tutorial = page.getByTestId('tutorial-overlay');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: '閉じる' }).click();
+  await openRootTab(page, 'マイページ');
+  await closeShownPrompts(page);
+  const root = page.locator('[data-route="root_screen"]');
+  await expect(root.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
+  return root;
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, closeShownPrompts, openRootTab, openSettings, openSignedIn, signInDemo, signUpByMail } from './demo_account';
+import { openSettings, openSignedIn, signUpByMail } from './demo_account';
 import { heldCount, holdRequests, releaseHeld } from './hold_requests';
-import { tapTwiceInOneTask } from './double_tap';
+import { openOwnProfile, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land before the screen is drawn again (both clicks in one
 // task) open one page or sheet, and a close closes its own page only.
@@ -29,19 +29,6 @@ async function expectOneDialog(page: Page): Promise<Locator> {
 async function leave(page: Page, shown: Locator): Promise<void> {
   await shown.getByRole('button', { name: /^(戻る|閉じる)$/ }).first().click();
   await expect(shown).toHaveCount(0);
-}
-
-/** The own profile (the my page tab), its sections drawn. */
-async function openOwnProfile(page: Page): Promise<Locator> {
-  await signInDemo(page);
-  await closeRootPrompts(page);
-  const tutorial = page.getByTestId('tutorial-overlay');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: '閉じる' }).click();
-  await openRootTab(page, 'マイページ');
-  await closeShownPrompts(page);
-  await expect(page.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
-  return page.locator('[data-route="root_screen"]');
 }
 
 test('settings: each row opens one page, logout and withdrawal ask once', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeRootPrompts, openDemoDrawBoard, openDemoEvent, signInDemo, signInFromHome } from './demo_account';
-import { dialogs, routes, tapTwiceInOneTask } from './double_tap';
+import { closeRootPrompts, openDemoDrawBoard, openDemoEvent, signInDemo } from './demo_account';
+import { dialogs, openPlace, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land in the same task, before React draws again, on the event
 // page's bottom bar and links, the match table, the draw board and the place
@@ -114,15 +114,6 @@ test.describe('a link outside the app opens once', () => {
     const board = await openDemoDrawBoard(page, 107);
     await expectOutsideOnce(page, board.getByRole('button', { name: 'FAQ' }), /\/faq\/\d+$/);
   });
-
-  async function openPlace(page: Page, code: string): Promise<Locator> {
-    await signInFromHome(page);
-    await page.goto(`/#/court_detail_screen/${code}`);
-    await closeRootPrompts(page);
-    const place = page.locator(`[data-route="court_detail_screen/${code}"]`);
-    await expect(place.getByRole('heading', { level: 2 }).first()).toBeVisible();
-    return place;
-  }
 
   test('a place’s phone number', async ({ page }) => {
     const place = await openPlace(page, '1302');

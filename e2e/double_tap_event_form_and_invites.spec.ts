@@ -8,14 +8,19 @@ import { dialogs, expectOnePageMore, routes, tapTwiceInOneTask } from './double_
 // before), and a control that closes its page closes that page alone.
 test.use({ viewport: { width: 360, height: 740 } });
 
-/** The organizer's invitation start page of event 106, from its management menu. */
-async function openInviteGroups(page: Page): Promise<Locator> {
+/** Event 106's page by its address, its organizer's menu opened. */
+async function openManagementMenu(page: Page): Promise<void> {
   await signInFromHome(page);
   await page.goto('/#/event_detail_screen/106');
   const detail = page.locator('[data-route="event_detail_screen/106"]');
   await expect(detail.getByRole('heading').first()).toBeVisible();
   await closeRootPrompts(page);
   await detail.getByRole('button', { name: '管理メニュー' }).click();
+}
+
+/** The organizer's invitation start page of event 106, from its management menu. */
+async function openInviteGroups(page: Page): Promise<Locator> {
+  await openManagementMenu(page);
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '招待する' }).click();
   const groups = page.locator('[data-route="event_invite_group_screen/106"]');
   await expect(groups.locator('[data-group-item="group-1"]')).toBeVisible();
@@ -132,12 +137,7 @@ test('court search: a double tap on リストにないコートを追加する o
 });
 
 test('management page: a double tap on its back arrow closes the page alone', async ({ page }) => {
-  await signInFromHome(page);
-  await page.goto('/#/event_detail_screen/106');
-  const detail = page.locator('[data-route="event_detail_screen/106"]');
-  await expect(detail.getByRole('heading').first()).toBeVisible();
-  await closeRootPrompts(page);
-  await detail.getByRole('button', { name: '管理メニュー' }).click();
+  await openManagementMenu(page);
   await page.getByRole('dialog', { name: '管理メニュー' }).getByRole('button', { name: '参加者を確認' }).click();
   const management = page.locator('[data-route="event_management_screen/106"]');
   await expect(management.getByRole('button', { name: '管理メニュー' })).toBeVisible();

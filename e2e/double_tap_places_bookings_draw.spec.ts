@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseCourtsAndSend, countRequests, fillCart } from './court_flow';
 import { closeRootPrompts, openDemoDrawBoard, signInDemo, signInFromHome } from './demo_account';
-import { expectOnePageMore, routes, tapTwiceInOneTask } from './double_tap';
+import { expectOnePageMore, openPlace, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land in the same task, before React draws again, on the
 // place page, the court booking, the booking's own page and the draw's
@@ -13,15 +13,6 @@ async function expectOneMore(page: Page, target: Locator, opens: string): Promis
   const before = await routes(page);
   await tapTwiceInOneTask(target);
   await expectOnePageMore(page, before, opens);
-}
-
-async function openPlace(page: Page, code: string): Promise<Locator> {
-  await signInFromHome(page);
-  await page.goto(`/#/court_detail_screen/${code}`);
-  await closeRootPrompts(page);
-  const place = page.locator(`[data-route="court_detail_screen/${code}"]`);
-  await expect(place.getByRole('heading', { level: 2 }).first()).toBeVisible();
-  return place;
 }
 
 test('the place page’s reserve button opens one booking form', async ({ page }) => {

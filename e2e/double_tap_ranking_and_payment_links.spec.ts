@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { joinFromSettings } from './ambassador_flow';
-import { closeRootPrompts, closeShownPrompts, openRootTab, openSignedIn, signInDemo } from './demo_account';
-import { expectOnePageMore, routes, tapTwiceInOneTask } from './double_tap';
+import { openSignedIn } from './demo_account';
+import { expectOnePageMore, openOwnProfile, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land in the same task, before React draws again: a link out
 // opens the outside page once, and a profile's section opens one page.
@@ -51,20 +51,6 @@ test('ambassador member page: a double tap on the membership plan opens its page
   await page.waitForTimeout(500);
   expect(await opened(page)).toEqual([expect.stringMatching(/\/my-page\/ambassador$/)]);
 });
-
-/** The own profile (the my page tab), its sections drawn. */
-async function openOwnProfile(page: Page): Promise<Locator> {
-  await signInDemo(page);
-  await closeRootPrompts(page);
-  const tutorial = page.getByTestId('tutorial-overlay');
-  await expect(tutorial).toBeVisible();
-  await tutorial.getByRole('button', { name: '閉じる' }).click();
-  await openRootTab(page, 'マイページ');
-  await closeShownPrompts(page);
-  const root = page.locator('[data-route="root_screen"]');
-  await expect(root.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
-  return root;
-}
 
 const showAllOf = (profile: Locator, title: string) =>
   profile.getByRole('heading', { name: title, exact: true }).locator('xpath=ancestor::div[1]').getByRole('button', { name: 'すべて見る' });
