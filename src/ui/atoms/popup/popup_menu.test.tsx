@@ -61,6 +61,9 @@ describe('PopupMenu', () => {
     });
     expect(onItemClick).toHaveBeenCalledTimes(1);
     expect(menu()).not.toBeInTheDocument();
+    // Its owner's own call still reports, shown or not.
+    popup.itemClicked(popup.items[0]);
+    expect(onItemClick).toHaveBeenLastCalledWith(popup.items[0]);
   });
 
   it('keeps one menu in sight when a second one is asked for before the first is drawn', () => {

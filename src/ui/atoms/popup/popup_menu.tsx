@@ -128,8 +128,6 @@ export class PopupMenu<T = number> {
   }
 
   itemClicked(entry: MenuItemProvider<T>): void {
-    // A second tap that lands before the menu is drawn away reports nothing.
-    if (!this.#isShowing) return;
     this.onItemClick?.(entry);
     this.dismiss();
   }
@@ -227,7 +225,10 @@ function PopupMenuLayout<T>({ menu, anchor, position, size, columns, returnFocus
                   role="menuitem"
                   className={styles.entry}
                   style={textStyleCss(entry.menuTextStyle)}
-                  onClick={() => menu.itemClicked(entry)}
+                  // A second tap that lands before the menu is drawn away reports nothing.
+                  onClick={() => {
+                    if (menu.isShowing) menu.itemClicked(entry);
+                  }}
                 >
                   {entry.title}
                 </button>
