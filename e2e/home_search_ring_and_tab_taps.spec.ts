@@ -29,21 +29,3 @@ test('a home search tried again while its failure’s toast shows: the search’
   await releaseHeld(page);
   await expect(overlay).toHaveCount(0, { timeout: 5000 });
 });
-
-test('two taps on a home tab in one task send its search once and show its list', async ({ page }) => {
-  await openDemoHome(page);
-  const searches: string[] = [];
-  page.on('request', (request) => {
-    if (/\/api\/v3\/available-places\/search$/.test(request.url())) searches.push(request.method());
-  });
-  const tab = page.getByRole('button', { name: 'コート予約', exact: true });
-  await tab.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
-  await expect(tab).toHaveAttribute('aria-current', 'true');
-  await expect(page.getByRole('list', { name: '検索結果の一覧' }).getByRole('listitem').first()).toBeVisible();
-  // A second search would have been sent in the same task as the first.
-  await page.waitForTimeout(500);
-  expect(searches).toEqual(['PUT']);
-});

@@ -846,40 +846,6 @@ describe('tab changes', () => {
     expect(plain.get('homeTabIndex')).toBe(1);
   });
 
-  it.each<[HomeTabType, HomeTabType, string, string]>([
-    [HomeTabType.circle, HomeTabType.event, 'events/search/for-app', 'events/search/for-web/count-all'],
-    [HomeTabType.event, HomeTabType.court, 'available-places/search', 'available-places/count-all'],
-    [HomeTabType.event, HomeTabType.circle, 'circles/search', 'circles/search'],
-    [HomeTabType.event, HomeTabType.tournament, 'events/search/tournaments', 'events/search/tournaments/for-web/count-all'],
-  ])('from %s, two taps on %s before its list has come send its search once, and its answer shows', async (from, tab, list, last) => {
-    const sent = serve({
-      'events/search/for-app': () => [eventJson(1, P1)],
-      'available-places/search': () => [slotJson(1, 'P1')],
-      'circles/search': () => [{ id: 1, name: 'サークル' }],
-      'events/search/tournaments': () => [eventJson(2, P1)],
-    });
-    const { home, listContent, plain } = setup();
-    await home.changeTab(from);
-    await home.search(AREA);
-    const before = sent.length;
-    await Promise.all([home.changeTab(tab), home.changeTab(tab)]);
-    const asked = (path: string) => sent.slice(before).filter((s) => s.path === path);
-    expect(asked(list)).toHaveLength(1);
-    expect(asked(last)).toHaveLength(1);
-    const held = new Map<HomeTabType, readonly unknown[] | null>([
-      [HomeTabType.event, listContent.state.eventLists],
-      [HomeTabType.court, listContent.state.availablePlaces],
-      [HomeTabType.circle, listContent.state.circles],
-      [HomeTabType.tournament, listContent.state.tournaments],
-    ]).get(tab);
-    expect(held).toHaveLength(1);
-    expect(plain.get('homeTabIndex')).toBe(tab.index);
-    // Loaded once for the condition: shown again, it asks nothing.
-    const after = sent.length;
-    await home.changeTab(tab);
-    expect(sent.length).toBe(after);
-  });
-
   it('labels the area search with the counts of the tab shown, also when it comes back without a search', async () => {
     serve({
       'events/search/for-app': () => [eventJson(1, P1), eventJson(2, P2), eventJson(3, P1), eventJson(4, P2)],

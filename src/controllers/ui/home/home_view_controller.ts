@@ -314,8 +314,6 @@ export class HomeViewController extends StateController<HomeState> {
   #eventListsCondition = -1;
   /** The first page of the pick-up list that is out, and the condition it was asked for under. */
   #firstPageOut: { readonly condition: number; readonly done: Promise<void> } | null = null;
-  /** Each tab's search that a tab change started and that is still out, with the condition it searches. */
-  readonly #tabSearchesOut = new Map<HomeTabType, { readonly condition: number; readonly done: Promise<void> }>();
   /** Each tab's last search, run again by the failed list's retry. */
   readonly #lastSearch = new Map<HomeTabType, () => Promise<void>>();
   // The camera move a search asked for before the map existed, made when the
@@ -814,34 +812,24 @@ export class HomeViewController extends StateController<HomeState> {
       return;
     }
     const condition = this.#condition;
-    // A second tap on the tab (or a swipe to it) before its list has come
-    // waits for the same search instead of asking the service again.
-    const out = this.#tabSearchesOut.get(tab);
-    if (out?.condition === condition) return out.done;
-    const entry = { condition, done: this.#searchTab(tab) };
-    this.#tabSearchesOut.set(tab, entry);
-    try {
-      await entry.done;
-    } finally {
-      if (this.#tabSearchesOut.get(tab) === entry) this.#tabSearchesOut.delete(tab);
+    switch (tab) {
+      case HomeTabType.event:
+        await (this.state.isSearched === true ? this.searchEvents() : this.searchEventsPaging());
+        break;
+      case HomeTabType.court:
+        await this.searchAvailableCourts();
+        break;
+      case HomeTabType.circle:
+        await this.searchCircles();
+        break;
+      case HomeTabType.tournament:
+        await this.searchTournaments();
+        break;
+      default:
+        break;
     }
     // Searched for a condition that has since been replaced: not loaded for the new one.
     if (condition === this.#condition && !this.#fetchedTabs.includes(tab)) this.#fetchedTabs.push(tab);
-  }
-
-  async #searchTab(tab: HomeTabType): Promise<void> {
-    switch (tab) {
-      case HomeTabType.event:
-        return this.state.isSearched === true ? this.searchEvents() : this.searchEventsPaging();
-      case HomeTabType.court:
-        return this.searchAvailableCourts();
-      case HomeTabType.circle:
-        return this.searchCircles();
-      case HomeTabType.tournament:
-        return this.searchTournaments();
-      default:
-        return;
-    }
   }
 
   /** The tab of a pager page; an index outside 0 to 4 selects the event tab. */
