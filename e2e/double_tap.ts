@@ -64,3 +64,36 @@ export async function openOwnProfile(page: Page): Promise<Locator> {
   await expect(root.getByRole('button', { name: 'プロフィールを編集' })).toBeVisible();
   return root;
 }
+
+declare global {
+  interface Window {
+    outside?: string[];
+  }
+}
+
+/** What leaves the app is recorded instead: web pages the browser would open, and phone links. */
+export async function recordOutside(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.outside = [];
+    window.open = (url?: string | URL) => {
+      window.outside!.push(String(url));
+      return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) window.outside!.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+/** What left the app since `recordOutside`. */
+export const outsideOpened = (page: Page): Promise<string[]> => page.evaluate(() => window.outside ?? []);
+
+/** Double taps `target`: one page or phone call, matching `to`, leaves the app. */
+export async function expectOutsideOnce(page: Page, target: Locator, to: RegExp): Promise<void> {
+  await tapTwiceInOneTask(target);
+  await expect.poll(() => outsideOpened(page)).toHaveLength(1);
+  await page.waitForTimeout(500);
+  expect(await outsideOpened(page)).toEqual([expect.stringMatching(to)]);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeRootPrompts, openDemoDrawBoard, openDemoEvent, signInDemo } from './demo_account';
-import { dialogs, openPlace, routes, tapTwiceInOneTask } from './double_tap';
+import { dialogs, expectOutsideOnce, openPlace, recordOutside, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land in the same task, before React draws again, on the event
 // page's bottom bar and links, the match table, the draw board and the place
@@ -68,40 +68,8 @@ test.describe('the event page’s bottom bar asks once', () => {
 
 // ---------------------------------------------------------------- outside the app
 
-declare global {
-  interface Window {
-    outside?: string[];
-  }
-}
-
-/** Counts what leaves the app: web pages the browser would open, and phone links. */
-async function countOutside(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.outside = [];
-    window.open = (url?: string | URL) => {
-      window.outside!.push(String(url));
-      return null;
-    };
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) window.outside!.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-
-const outside = (page: Page): Promise<string[]> => page.evaluate(() => window.outside ?? []);
-
-/** Double taps `target`: one page or phone call goes out. */
-async function expectOutsideOnce(page: Page, target: Locator, to: RegExp): Promise<void> {
-  await tapTwiceInOneTask(target);
-  await expect.poll(() => outside(page)).toHaveLength(1);
-  await page.waitForTimeout(500);
-  expect(await outside(page)).toEqual([expect.stringMatching(to)]);
-}
-
 test.describe('a link outside the app opens once', () => {
-  test.beforeEach(({ page }) => countOutside(page));
+  test.beforeEach(({ page }) => recordOutside(page));
 
   for (const id of [101, 102]) {
     test(`event ${id}: 地図アプリで確認する`, async ({ page }) => {

@@ -1,30 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { joinFromSettings } from './ambassador_flow';
 import { openSignedIn } from './demo_account';
-import { expectOnePageMore, openOwnProfile, routes, tapTwiceInOneTask } from './double_tap';
+import { expectOnePageMore, expectOutsideOnce, openOwnProfile, recordOutside, routes, tapTwiceInOneTask } from './double_tap';
 
 // Two taps that land in the same task, before React draws again: a link out
 // opens the outside page once, and a profile's section opens one page.
 test.use({ viewport: { width: 360, height: 740 } });
-
-declare global {
-  interface Window {
-    opened?: string[];
-  }
-}
-
-/** Outside pages the app opens are recorded instead of opened. */
-async function recordOutsidePages(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.opened = [];
-    window.open = (url?: string | URL) => {
-      window.opened!.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => window.opened ?? []);
 
 const FAQ_LINKS: readonly { route: string; control: (screen: Locator) => Locator; article: string }[] = [
   { route: 'ranking_tournament_list_screen', control: (s) => s.getByRole('button', { name: 'ランキング大会のよくある質問を見る' }), article: '/faq/post/1596' },
@@ -34,22 +15,16 @@ const FAQ_LINKS: readonly { route: string; control: (screen: Locator) => Locator
 
 for (const { route, control, article } of FAQ_LINKS) {
   test(`${route}: a double tap on the FAQ link opens the article once`, async ({ page }) => {
-    await recordOutsidePages(page);
+    await recordOutside(page);
     const screen = await openSignedIn(page, route);
-    await tapTwiceInOneTask(control(screen));
-    await expect.poll(() => opened(page)).toHaveLength(1);
-    await page.waitForTimeout(500);
-    expect(await opened(page)).toEqual([expect.stringMatching(new RegExp(`${article}$`))]);
+    await expectOutsideOnce(page, control(screen), new RegExp(`${article}$`));
   });
 }
 
 test('ambassador member page: a double tap on the membership plan opens its page outside once', async ({ page }) => {
-  await recordOutsidePages(page);
+  await recordOutside(page);
   const admin = await joinFromSettings(page);
-  await tapTwiceInOneTask(admin.locator('[data-part="plan"]'));
-  await expect.poll(() => opened(page)).toHaveLength(1);
-  await page.waitForTimeout(500);
-  expect(await opened(page)).toEqual([expect.stringMatching(/\/my-page\/ambassador$/)]);
+  await expectOutsideOnce(page, admin.locator('[data-part="plan"]'), /\/my-page\/ambassador$/);
 });
 
 const showAllOf = (profile: Locator, title: string) =>
